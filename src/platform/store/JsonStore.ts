@@ -85,9 +85,9 @@ export class JsonStore implements KeyValueStore {
   }
 
   private async saveLoop(): Promise<void> {
-    // Yield once so that writes made in the same turn end up in one save.
-    await Promise.resolve();
     while (this.dirty) {
+      // Let the current burst of writes finish first, so that it ends up in one save.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       this.dirty = false;
       try {
         await this.backend.save(this.toJson());

@@ -1,0 +1,4 @@
+/** Registers a route's controller with the registry; runs each time its route is created. */
+export interface Binding {
+  registerDependencies(): void;
+}

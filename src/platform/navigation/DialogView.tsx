@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import type { Navigator } from './Navigator';
+import type { RouteInstance } from './RouteEntry';
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+interface Props {
+  dialog: RouteInstance;
+  navigator: Navigator;
+  isTop: boolean;
+}
+
+/** A dialog route: a barrier over the screen and the dialog's content; focus goes in and comes back. */
+export function DialogView({ dialog, navigator, isTop }: Props) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const box = ref.current;
+    const first = box?.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? box)?.focus({ preventScroll: true });
+    return () => previous?.focus({ preventScroll: true });
+  }, []);
+
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      navigator.dismiss(dialog);
+    }
+    if (event.key === 'Tab') keepFocusInside(event, ref.current);
+  };
+
+  return (
+    <div
+      className="dialog-barrier"
+      data-testid="dialog-barrier"
+      inert={!isTop}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) navigator.dismiss(dialog);
+      }}
+      onKeyDown={onKeyDown}
+    >
+      <div ref={ref} className="dialog" role="dialog" aria-modal="true" tabIndex={-1}>
+        {dialog.element}
+      </div>
+    </div>
+  );
+}
+
+function keepFocusInside(event: React.KeyboardEvent, box: HTMLElement | null): void {
+  const items = box ? [...box.querySelectorAll<HTMLElement>(FOCUSABLE)] : [];
+  if (items.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}

@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from './Controller';
+import { Navigator } from './Navigator';
+import { Registry } from './Registry';
+import type { RoutePage } from './RouteEntry';
+
+const events: string[] = [];
+
+class AtOnceController extends Controller {
+  override onCreate(): void {
+    events.push('at-once create');
+  }
+  override onDispose(): void {
+    super.onDispose();
+    events.push('at-once dispose');
+  }
+}
+
+class LazyController extends Controller {
+  override onCreate(): void {
+    events.push('lazy create');
+  }
+  override onDispose(): void {
+    events.push('lazy dispose');
+  }
+}
+
+class NeverController extends Controller {}
+
+let registry: Registry;
+let nav: Navigator;
+
+beforeEach(() => {
+  events.length = 0;
+  registry = new Registry();
+  nav = new Navigator(registry);
+  nav.transitionMs = 0;
+  const pages: RoutePage[] = [
+    { name: '/home', page: () => null, binding: { registerDependencies: () => {} } },
+    {
+      name: '/at-once',
+      page: () => null,
+      binding: { registerDependencies: () => registry.put(new AtOnceController()) },
+    },
+    {
+      name: '/lazy',
+      page: () => null,
+      binding: { registerDependencies: () => registry.lazyPut(LazyController, () => new LazyController()) },
+    },
+    {
+      name: '/never',
+      page: () => null,
+      binding: { registerDependencies: () => registry.lazyPut(NeverController, () => new NeverController()) },
+    },
+  ];
+  nav.start(pages, '/home');
+});
+
+const names = () => nav.stack.map((r) => r.name);
+
+describe('route stack', () => {
+  it('starts with the initial route alone, and back there does nothing', () => {
+    nav.back();
+    expect(names()).toEqual(['/home']);
+    expect(nav.canGoBack).toBe(false);
+  });
+
+  it('opens, closes and replaces routes', () => {
+    nav.open('/lazy');
+    nav.open('/at-once');
+    expect(names()).toEqual(['/home', '/lazy', '/at-once']);
+    nav.back();
+    nav.replace('/never');
+    expect(names()).toEqual(['/home', '/never']);
+  });
+
+  it('closes an open drawer before any route, also with one route', () => {
+    nav.top!.frame.setDrawerOpen(true);
+    expect(nav.canGoBack).toBe(true);
+    nav.back();
+    expect(nav.top!.frame.drawerOpen).toBe(false);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('keeps the drawer of a covered route open while another route lies above it', () => {
+    nav.top!.frame.setDrawerOpen(true);
+    nav.open('/lazy');
+    nav.back();
+    expect(names()).toEqual(['/home']);
+    expect(nav.top!.frame.drawerOpen).toBe(true);
+  });
+
+  it('opens dialogs over the screen and resolves when they close', async () => {
+    const closed = nav.openDialog(() => null, { dismissible: false });
+    const dialog = nav.top!;
+    nav.dismiss(dialog);
+    expect(nav.top).toBe(dialog);
+    nav.back();
+    await closed;
+    expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('controllers and their routes', () => {
+  it('constructs an at-once controller with its route and disposes it once when the route leaves', () => {
+    nav.open('/at-once');
+    const first = registry.find(AtOnceController);
+    nav.back();
+    expect(registry.isRegistered(AtOnceController)).toBe(false);
+    nav.open('/at-once');
+    expect(registry.find(AtOnceController)).not.toBe(first);
+    expect(events).toEqual(['at-once create', 'at-once dispose', 'at-once create']);
+  });
+
+  it('constructs a lazy controller only at its first lookup, owned by its route', () => {
+    nav.open('/lazy');
+    expect(registry.isBuilt(LazyController)).toBe(false);
+    const route = nav.top!;
+    const controller = registry.find(LazyController, route.id);
+    expect(registry.find(LazyController, route.id)).toBe(controller);
+    nav.replace('/home');
+    expect(registry.isRegistered(LazyController)).toBe(false);
+    expect(events).toEqual(['lazy create', 'lazy dispose']);
+  });
+
+  it('keeps a lazy registration that was never used when its route closes', () => {
+    nav.open('/never');
+    nav.back();
+    nav.open('/never');
+    nav.back();
+    expect(registry.isRegistered(NeverController)).toBe(true);
+    expect(registry.isBuilt(NeverController)).toBe(false);
+  });
+});
+
+describe('snack-bar messages', () => {
+  it('replaces the shown message with the newest one', () => {
+    nav.showSnackbar('A', 'first');
+    nav.showSnackbar('B', 'second');
+    expect(nav.snackbar).toMatchObject({ title: 'B', message: 'second' });
+  });
+});

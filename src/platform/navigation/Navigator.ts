@@ -1,0 +1,162 @@
+import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { FrameKey } from './FrameKey';
+import type { Registry } from './Registry';
+import type { RouteInstance, RoutePage } from './RouteEntry';
+import type { SnackbarMessage } from './SnackbarMessage';
+
+export const TRANSITION_MS = 280;
+export const SNACKBAR_MS = 3000;
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog (or Escape) closes it; true unless said otherwise. */
+  dismissible?: boolean;
+}
+
+/**
+ * The route stack: named pages and dialogs, their bindings and the controllers they own.
+ * React-free, so tests drive navigation without rendering.
+ */
+export class Navigator {
+  stack: RouteInstance[] = [];
+  /** Routes that just left the stack and are still animating out. */
+  leaving: RouteInstance[] = [];
+  snackbar: SnackbarMessage | undefined = undefined;
+  transitionMs = TRANSITION_MS;
+
+  private readonly pages = new Map<string, RoutePage>();
+  private nextId = 1;
+  private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly registry: Registry) {
+    makeObservable<Navigator, 'push' | 'pop' | 'clearSnackbar'>(this, {
+      stack: observableShallow,
+      leaving: observableShallow,
+      snackbar: observableRef,
+      top: computed,
+      canGoBack: computed,
+      start: action,
+      open: action,
+      replace: action,
+      back: action,
+      openDialog: action,
+      showSnackbar: action,
+      push: action,
+      pop: action,
+      clearSnackbar: action,
+    });
+  }
+
+  /** Registers the route table and opens the navigator with the initial route alone on its stack. */
+  start(pages: readonly RoutePage[], initialRoute: string): void {
+    if (this.stack.length > 0) return;
+    for (const page of pages) this.pages.set(page.name, page);
+    this.push(this.createRoute(initialRoute));
+  }
+
+  get top(): RouteInstance | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether the back action has something to close: an open drawer, or a route above another. */
+  get canGoBack(): boolean {
+    const top = this.top;
+    return (top?.frame.drawerOpen ?? false) || this.stack.length > 1;
+  }
+
+  /** Pushes the named route above the current one. */
+  open(name: string): void {
+    this.push(this.createRoute(name));
+  }
+
+  /** Pops the current route and pushes the named one in its place. */
+  replace(name: string): void {
+    this.pop();
+    this.push(this.createRoute(name));
+  }
+
+  /** Closes an open drawer first; otherwise pops the top route or dialog when one lies beneath it. */
+  back(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.frame.drawerOpen) {
+      top.frame.setDrawerOpen(false);
+      return;
+    }
+    if (this.stack.length > 1) this.pop();
+  }
+
+  /** Pushes a dialog over the current screen; resolves when it has been closed. */
+  openDialog(render: () => ReactNode, options: DialogOptions = {}): Promise<void> {
+    return new Promise((resolve) => {
+      const dialog: RouteInstance = {
+        id: this.nextId++,
+        kind: 'dialog',
+        name: 'dialog',
+        frame: new FrameKey(),
+        element: undefined,
+        dismissible: options.dismissible ?? true,
+        onClosed: resolve,
+      };
+      dialog.element = render();
+      this.push(dialog);
+    });
+  }
+
+  /** Closes the given dialog if it is the top route (a tap outside it). */
+  dismiss(route: RouteInstance): void {
+    if (route === this.top && route.kind === 'dialog' && route.dismissible) this.back();
+  }
+
+  /** Shows a message at the top of the screen for three seconds, replacing any shown one. */
+  showSnackbar(title: string, message: string): void {
+    clearTimeout(this.snackbarTimer);
+    this.snackbar = { id: this.nextId++, title, message };
+    this.snackbarTimer = setTimeout(() => this.clearSnackbar(), SNACKBAR_MS);
+  }
+
+  private clearSnackbar(): void {
+    this.snackbar = undefined;
+  }
+
+  private createRoute(name: string): RouteInstance {
+    const page = this.pages.get(name);
+    if (!page) throw new Error(`Unknown route ${name}`);
+    const route: RouteInstance = {
+      id: this.nextId++,
+      kind: 'page',
+      name,
+      frame: new FrameKey(),
+      element: undefined,
+      dismissible: false,
+    };
+    // Controllers constructed while the binding runs belong to this route.
+    this.registry.creatingRoute = route.id;
+    try {
+      page.binding.registerDependencies();
+    } finally {
+      this.registry.creatingRoute = undefined;
+    }
+    route.element = page.page(route);
+    return route;
+  }
+
+  private push(route: RouteInstance): void {
+    this.stack.push(route);
+  }
+
+  private pop(): void {
+    const route = this.stack.pop();
+    if (!route) return;
+    this.registry.deleteOwnedBy(route.id);
+    route.onClosed?.();
+    if (this.transitionMs <= 0) return;
+    this.leaving.push(route);
+    setTimeout(
+      action(() => {
+        this.leaving = this.leaving.filter((r) => r !== route);
+      }),
+      this.transitionMs,
+    );
+  }
+}

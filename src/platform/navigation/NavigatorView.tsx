@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { DialogView } from './DialogView';
+import type { Navigator } from './Navigator';
+import type { RouteInstance } from './RouteEntry';
+import { RouteContext } from './RouteContext';
+import { SnackbarView } from './SnackbarView';
+import './navigation.css';
+
+interface PageViewProps {
+  route: RouteInstance;
+  covered: boolean;
+  leaving: boolean;
+  animate: boolean;
+}
+
+function RoutePageView({ route, covered, leaving, animate }: PageViewProps) {
+  const ref = useRef<HTMLElement>(null);
+  // A newly opened screen takes the focus, so keyboard and screen-reader users start on it.
+  useEffect(() => {
+    if (animate) ref.current?.focus({ preventScroll: true });
+  }, [animate]);
+  const className = ['route', animate && 'route--enter', covered && 'route--covered', leaving && 'route--leaving']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <section
+      ref={ref}
+      className={className}
+      data-route={route.name}
+      tabIndex={-1}
+      aria-hidden={covered || leaving || undefined}
+      inert={covered || leaving}
+    >
+      <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+    </section>
+  );
+}
+
+/** Renders the stack: every page stays mounted, only the top one is visible and reachable. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const { stack, leaving } = navigator;
+  const firstId = stack[0]?.id;
+  const topPageIndex = stack.findLastIndex((r) => r.kind === 'page');
+  const dialogOnTop = navigator.top?.kind === 'dialog';
+  const leavingPages = leaving.filter((r) => r.kind === 'page');
+  const all = [...stack.filter((r) => r.kind === 'page'), ...leavingPages].sort((a, b) => a.id - b.id);
+  return (
+    <div className="navigator">
+      {all.map((route) => {
+        const index = stack.indexOf(route);
+        const isLeaving = index < 0;
+        return (
+          <RoutePageView
+            key={route.id}
+            route={route}
+            covered={!isLeaving && (index < topPageIndex || dialogOnTop)}
+            leaving={isLeaving}
+            animate={route.id !== firstId}
+          />
+        );
+      })}
+      {stack
+        .filter((r) => r.kind === 'dialog')
+        .map((dialog) => (
+          <DialogView key={dialog.id} dialog={dialog} navigator={navigator} isTop={dialog === navigator.top} />
+        ))}
+      <SnackbarView navigator={navigator} />
+    </div>
+  );
+});

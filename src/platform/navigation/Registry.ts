@@ -1,0 +1,61 @@
+import type { Controller } from './Controller';
+
+/** A controller class, used as its registry key; its constructor parameters do not matter here. */
+export type ControllerClass<T extends Controller> = abstract new (...args: never[]) => T;
+
+interface Registration {
+  instance?: Controller;
+  factory?: () => Controller;
+  /** Id of the route the controller belongs to; undefined while a lazy factory was never used. */
+  owner?: number;
+}
+
+/** Controllers keyed by their class, each owned by the route that was being created when it was made. */
+export class Registry {
+  private readonly entries = new Map<ControllerClass<Controller>, Registration>();
+  /** The route whose binding is running; set by the navigator around `registerDependencies`. */
+  creatingRoute: number | undefined;
+
+  /** Registers an instance at once and runs its `onCreate` now. */
+  put<T extends Controller>(instance: T): T {
+    const key = instance.constructor as ControllerClass<Controller>;
+    this.entries.set(key, { instance, owner: this.creatingRoute });
+    instance.onCreate();
+    return instance;
+  }
+
+  /** Registers a factory; the controller is made at its first lookup. An existing registration stays as it is. */
+  lazyPut<T extends Controller>(type: ControllerClass<T>, factory: () => T): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { factory });
+  }
+
+  /** The registered controller; a lazy one is constructed now and belongs to `routeId`. */
+  find<T extends Controller>(type: ControllerClass<T>, routeId?: number): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`No controller registered for ${type.name}`);
+    if (!entry.instance) {
+      entry.instance = entry.factory!();
+      entry.owner = routeId ?? this.creatingRoute;
+      entry.instance.onCreate();
+    }
+    return entry.instance as T;
+  }
+
+  isRegistered(type: ControllerClass<Controller>): boolean {
+    return this.entries.has(type);
+  }
+
+  isBuilt(type: ControllerClass<Controller>): boolean {
+    return this.entries.get(type)?.instance !== undefined;
+  }
+
+  /** Deletes every controller the route owns, registration and factory included, running `onDispose`. */
+  deleteOwnedBy(routeId: number): void {
+    for (const [type, entry] of this.entries) {
+      if (entry.owner !== routeId) continue;
+      this.entries.delete(type);
+      entry.instance?.onDispose();
+    }
+  }
+}

@@ -1,0 +1,5 @@
+export interface SnackbarMessage {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+}
