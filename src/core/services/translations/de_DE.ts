@@ -1,0 +1,57 @@
+import type { TranslationTable } from './TranslationTable';
+
+/** German (Germany). */
+export const de_DE: TranslationTable = Object.freeze({
+  // "Skip" as in skipping the introduction, the button's verb.
+  skip: 'Überspringen',
+  title01: 'Hashtags generieren',
+  description01: 'Erstellen Sie Tags einfach und schnell automatisch. Kopieren Sie sie mit einem Klick.',
+  title02: '+Sichtweite ',
+  description02:
+    'Erhöhen Sie Ihr Bewusstsein für Inhalte / Geschäfte. Ziehen Sie Menschen an, die sich für Ihr Thema interessieren, und schaffen Sie Wert für Ihr soziales Netzwerk.',
+  title03: 'Etikettenstatistik ',
+  description03:
+    'Analysieren Sie die am häufigsten verwendeten Hashtags auf Instagram, skizzieren Sie Pläne und Strategien zur Erweiterung der Abdeckung.',
+  banList: 'Hashtags verbieten',
+  totalLocation: 'Standorte gefunden',
+  total: 'Insgesamt gefunden',
+  messageActionBlock: 'Für die Sicherheit der Anwendung kann diese Aktion nicht deaktiviert werden!',
+  actionBlock: 'Aktion nicht erlaubt',
+  misogynie: 'Misogynie',
+  racism: 'Rassismus',
+  porn: 'Porno',
+  sex: 'Sex',
+  ban: 'Ignorieren Sie die darin enthaltenen Hashtags',
+  lang: 'Wähle eine Sprache',
+  question:
+    'Fügen Sie bis zu 10 Hashtags ein und trennen Sie diese nur durch ein Komma. Wir finden die besten Tags für Sie 💛',
+  title: 'Fügen Sie einen Hashtag ein',
+  hintText: 'Zum Beispiel: Fotos, Instagram, Kuchen.',
+  buttonCopy: 'Kopieren Sie den Hashtag',
+  Generate: 'Erstellen Sie einen Hashtag',
+  Mylist: 'List mich',
+  statistics: 'Statistische Daten',
+  about: 'Mehr wissen',
+  settings: 'Die Einstellungen',
+  evaluate: 'Bitte bewerten Sie unsere App! \n🙏',
+  copyHashtags: 'Kopierte Hashtags',
+  copyMessage: 'Sie haben die Hashtags kopiert und verwenden sie jetzt in Ihren Netzwerken.',
+  titleAbout: 'Warum Hashtags auf Instagram verwenden?',
+  contentAbout: [
+    ' Mit Instagram-Hashtags können andere Personen, die Ihnen nicht folgen, Ihre Beiträge finden.',
+    '',
+    'Sie ziehen nicht nur Abonnenten an, sondern erhöhen auch die Sichtbarkeit Ihrer Inhalte und ziehen Personen an, die an Ihrem Thema interessiert sind, dh an Ihrer Zielgruppe.',
+    '',
+    'Benutzer können Hashtags abonnieren,',
+    'Dies kann das Engagement für Posts, die die richtigen Hashtags verwenden, drastisch erhöhen und für bestimmte Arten von Inhalten nahezu "indirekte Follower" erreichen.',
+    '',
+    'Hashtags können auch zum Erstellen von Kampagnen oder zum Verknüpfen mit einem bestimmten Thema wie #Oscar verwendet werden.',
+    'Durch die Verwendung des Zeichens # in einem Beitrag kann die Suchmaschine für soziale Netzwerke verstehen, dass der Inhalt mit einem bestimmten Thema, Ereignis, einer bestimmten Kampagne oder Diskussion zusammenhängt, und die markierte Nachricht kann an alle Personen gesendet werden, die nach einem Hashtag suchen.',
+    '',
+    'Außerdem haben wir einen Instagram-Exploit,',
+    'ein Ort im Such-Werbenetzwerk,',
+    'Dies ist weit verbreitet für diejenigen, die neue Inhalte erkunden und eine Affinität zu ihrem Profil haben möchten.',
+    '',
+    'Bei der Erkundung werden Inhaltsvorschläge basierend auf Hashtags angezeigt, die dem Profil eines Benutzers zugeordnet sind. Auf diese Weise können Sie Ihre Beiträge noch besser sichtbar machen.',
+  ].join('\n'),
+});
