@@ -1,0 +1,46 @@
+import { settings } from '@/core/constants/settings';
+import type { AdvertisingService, BannerAdOptions, InterstitialAdOptions } from './AdvertisingService';
+import type { BannerAd } from './BannerAd';
+import type { InterstitialAd } from './InterstitialAd';
+import type { TestAdPlan } from './TestAdLifecycle';
+import { TestBannerAd } from './TestBannerAd';
+import { TestBannerContent } from './TestBannerContent';
+import { TestInterstitialAd } from './TestInterstitialAd';
+
+export interface TestAdsOptions {
+  /** How long each ad takes to load after the service is ready. */
+  delayMs?: number;
+  /** "nofill" makes every ad fail to load. */
+  mode?: 'fill' | 'nofill';
+}
+
+/** The advertising service of the web build: self-made test ads, nothing fetched. */
+export class TestAdsService implements AdvertisingService {
+  readonly BannerContent = TestBannerContent;
+  private readonly delayMs: number;
+  private readonly fill: boolean;
+  private ready: Promise<void> | undefined;
+
+  constructor({ delayMs = settings.testAdsDelayMs, mode = settings.testAds }: TestAdsOptions = {}) {
+    this.delayMs = delayMs;
+    this.fill = mode === 'fill';
+  }
+
+  initialize(): Promise<void> {
+    // An ad asked for before anyone initialised starts the initialisation itself and waits for it.
+    this.ready ??= new Promise((resolve) => setTimeout(resolve, 0));
+    return this.ready;
+  }
+
+  loadBannerAd(options: BannerAdOptions): BannerAd {
+    return new TestBannerAd(options, this.plan());
+  }
+
+  loadInterstitialAd(options: InterstitialAdOptions): InterstitialAd {
+    return new TestInterstitialAd(options, this.plan());
+  }
+
+  private plan(): TestAdPlan {
+    return { ready: this.initialize(), delayMs: this.delayMs, fill: this.fill };
+  }
+}

@@ -1,0 +1,60 @@
+import { settings } from '@/core/constants/settings';
+import type { AdListener } from './AdListener';
+import type { AdRequest } from './AdRequest';
+import type { InterstitialAdOptions } from './AdvertisingService';
+import type { InterstitialAd } from './InterstitialAd';
+import { openTestInterstitialLayer } from './openTestInterstitialLayer';
+import { TestAdLifecycle, type TestAdPlan } from './TestAdLifecycle';
+import { testAdsCounters } from './testAdsCounters';
+
+export class TestInterstitialAd implements InterstitialAd {
+  readonly unit: string;
+  readonly request: AdRequest;
+  private readonly lifecycle = new TestAdLifecycle();
+  private readonly listener: AdListener<InterstitialAd>;
+  private shown = false;
+  private removeLayer: (() => void) | undefined;
+
+  constructor(options: InterstitialAdOptions, plan: TestAdPlan) {
+    this.unit = options.unit;
+    this.request = options.request;
+    this.listener = options.listener;
+    testAdsCounters.liveInterstitials += 1;
+    this.lifecycle.start(plan, {
+      loaded: () => this.listener.onAdLoaded?.(this),
+      failed: (error) => this.listener.onAdFailedToLoad?.(this, error),
+    });
+  }
+
+  async isLoaded(): Promise<boolean> {
+    return this.lifecycle.state === 'loaded';
+  }
+
+  show(): void {
+    // An interstitial is shown at most once, like a native one.
+    if (this.lifecycle.state !== 'loaded' || this.shown) return;
+    this.shown = true;
+    this.removeLayer = openTestInterstitialLayer({
+      linkUrl: this.request.contentUrl ?? settings.adContentUrl,
+      onLinkFollowed: () => this.listener.onApplicationExit?.(this),
+      onCloseRequested: () => this.close(),
+    });
+    // Events arrive after the call that caused them, as a native service delivers them.
+    queueMicrotask(() => {
+      if (this.removeLayer) this.listener.onAdOpened?.(this);
+    });
+  }
+
+  dispose(): void {
+    if (this.lifecycle.dispose()) testAdsCounters.liveInterstitials -= 1;
+    this.removeLayer?.();
+    this.removeLayer = undefined;
+  }
+
+  private close(): void {
+    if (!this.removeLayer) return;
+    this.removeLayer();
+    this.removeLayer = undefined;
+    this.listener.onAdClosed?.(this);
+  }
+}

@@ -1,0 +1,20 @@
+export interface TestAdsCounters {
+  /** Test banners created and not yet disposed. */
+  liveBanners: number;
+  /** Test interstitials created and not yet disposed. */
+  liveInterstitials: number;
+}
+
+declare global {
+  interface Window {
+    __quilloryAds?: TestAdsCounters;
+  }
+}
+
+/**
+ * Live test ads of this page. Published as `window.__quilloryAds` so browser tests and benchmarks can
+ * check that screens release their ads; only the test-ads service counts, a native service does not.
+ */
+export const testAdsCounters: TestAdsCounters = { liveBanners: 0, liveInterstitials: 0 };
+
+if (typeof window !== 'undefined') window.__quilloryAds = testAdsCounters;
