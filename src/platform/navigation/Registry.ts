@@ -50,6 +50,11 @@ export class Registry {
     return this.entries.get(type)?.instance !== undefined;
   }
 
+  /** The controllers built for a route (tests and diagnostics). */
+  ownedBy(routeId: number): Controller[] {
+    return [...this.entries.values()].filter((e) => e.owner === routeId && e.instance).map((e) => e.instance!);
+  }
+
   /** Deletes every controller the route owns, registration and factory included, running `onDispose`. */
   deleteOwnedBy(routeId: number): void {
     for (const [type, entry] of this.entries) {

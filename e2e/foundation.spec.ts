@@ -1,0 +1,112 @@
+import { expect, test } from '@playwright/test';
+import { expectOnRoute, stackNames } from './support/app';
+import { type QuilloryWindow, readFiles, readStore, seedFiles, seedStore } from './support/storage';
+
+test.describe('start-up', () => {
+  test('a first start opens the introduction', async ({ page }) => {
+    await page.goto('/');
+    await expectOnRoute(page, '/introduction');
+    expect(await stackNames(page)).toEqual(['/introduction']);
+  });
+
+  test('a start after the introduction was seen opens home alone, whatever the stored value', async ({
+    page,
+  }) => {
+    await seedStore(page, { saw_the_introduction: false });
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+    expect(await stackNames(page)).toEqual(['/home']);
+  });
+
+  test('a damaged store lets the app start and is kept aside', async ({ page }) => {
+    await seedFiles(page, [{ key: 'store.json', value: '{"MyList": [oops' }]);
+    await page.goto('/');
+    await expectOnRoute(page, '/introduction');
+    const files = await readFiles(page);
+    const damaged = Object.entries(files).filter(([key]) => key.startsWith('store.json.damaged-'));
+    expect(damaged.map(([, text]) => text)).toEqual(['{"MyList": [oops']);
+    expect(JSON.parse(files['store.json'])).toEqual({});
+  });
+
+  test('values written survive a reload', async ({ page }) => {
+    await seedStore(page, { saw_the_introduction: true });
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+    await page.evaluate(() =>
+      (window as unknown as QuilloryWindow).__quillory.store.write('BanList', ' #ünïcødé #猫 💛'),
+    );
+    expect(await readStore(page)).toEqual({ saw_the_introduction: true, BanList: ' #ünïcødé #猫 💛' });
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+    const json = await page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.store.toJson());
+    expect(JSON.parse(json).BanList).toBe(' #ünïcødé #猫 💛');
+  });
+});
+
+test.describe('routes and their controllers', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStore(page, { saw_the_introduction: true });
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+  });
+
+  test('browser back closes the route and disposes its controller once; reopening builds a new one', async ({
+    page,
+  }) => {
+    const url = page.url();
+    await page.evaluate(() => {
+      const q = (window as unknown as QuilloryWindow).__quillory;
+      q.nav.open('/statistics');
+      const top = q.nav.stack[q.nav.stack.length - 1];
+      const [controller] = q.registry.ownedBy(top.id);
+      const dispose = controller.onDispose.bind(controller);
+      Object.assign(window, { firstController: controller, disposals: 0 });
+      controller.onDispose = () => {
+        Object.assign(window, { disposals: (window as unknown as { disposals: number }).disposals + 1 });
+        dispose();
+      };
+    });
+    await expectOnRoute(page, '/statistics');
+    await page.goBack();
+    await expectOnRoute(page, '/home');
+    expect(page.url()).toBe(url);
+    expect(await stackNames(page)).toEqual(['/home']);
+
+    const outcome = await page.evaluate(() => {
+      const q = (window as unknown as QuilloryWindow).__quillory;
+      q.nav.open('/statistics');
+      const top = q.nav.stack[q.nav.stack.length - 1];
+      const w = window as unknown as { firstController: unknown; disposals: number };
+      return { fresh: q.registry.ownedBy(top.id)[0] !== w.firstController, disposals: w.disposals };
+    });
+    expect(outcome).toEqual({ fresh: true, disposals: 1 });
+  });
+
+  test('a lazily bound route builds its controller at its first render, not when bound', async ({ page }) => {
+    const builtAtOpen = await page.evaluate(() => {
+      const q = (window as unknown as QuilloryWindow).__quillory;
+      q.nav.open('/settings');
+      return q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id).length;
+    });
+    expect(builtAtOpen).toBe(0);
+    await expectOnRoute(page, '/settings');
+    const builtAfterRender = await page.evaluate(() => {
+      const q = (window as unknown as QuilloryWindow).__quillory;
+      return q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id).length;
+    });
+    expect(builtAfterRender).toBe(1);
+  });
+
+  test('back on home with nothing to close leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await seedStore(page, { saw_the_introduction: true });
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+    await page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.nav.open('/about'));
+    await expectOnRoute(page, '/about');
+    await page.goBack();
+    await expectOnRoute(page, '/home');
+    await page.goBack();
+    await expect(page).not.toHaveURL(/127\.0\.0\.1:4180\/$/);
+  });
+});

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+// A same-origin document that does not start the app, to reach its IndexedDB before or after a run.
+const QUIET_PAGE = '/lib/assets/images/logo.png';
+
+interface Entry {
+  key: string;
+  value: string;
+}
+
+async function onQuietPage<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  await page.goto(QUIET_PAGE);
+  return run();
+}
+
+/** Writes raw files into the app's IndexedDB (database "quillory", store "files") before it starts. */
+export async function seedFiles(page: Page, entries: Entry[]): Promise<void> {
+  await onQuietPage(page, () =>
+    page.evaluate(async (items) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('quillory', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('files');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('files', 'readwrite');
+        for (const item of items) tx.objectStore('files').put(item.value, item.key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    }, entries),
+  );
+}
+
+/** Seeds the store with a JSON object, as a user's earlier runs would have left it. */
+export function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  return seedFiles(page, [{ key: 'store.json', value: JSON.stringify(values) }]);
+}
+
+/** Every file in the app's IndexedDB, read from a quiet page (the app must have flushed). */
+export function readFiles(page: Page): Promise<Record<string, string>> {
+  return onQuietPage(page, () =>
+    page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('quillory', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('files');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const store = db.transaction('files').objectStore('files');
+      const keys = await new Promise<IDBValidKey[]>((resolve) => {
+        const r = store.getAllKeys();
+        r.onsuccess = () => resolve(r.result);
+      });
+      const values = await new Promise<string[]>((resolve) => {
+        const r = store.getAll();
+        r.onsuccess = () => resolve(r.result);
+      });
+      db.close();
+      return Object.fromEntries(keys.map((k, i) => [String(k), values[i]]));
+    }),
+  );
+}
+
+/** The stored JSON object after the app flushed its store. */
+export async function readStore(page: Page): Promise<Record<string, unknown>> {
+  await flushApp(page);
+  const files = await readFiles(page);
+  return JSON.parse(files['store.json'] ?? '{}');
+}
+
+/** Waits until the running app has saved everything written so far. */
+export async function flushApp(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.store.flush());
+}
+
+export interface QuilloryWindow {
+  __quillory: {
+    store: { flush(): Promise<void>; toJson(): string; write(key: string, value: unknown): Promise<void> };
+    nav: {
+      stack: { id: number; name: string; kind: string }[];
+      open(name: string): void;
+      back(): void;
+    };
+    registry: { ownedBy(routeId: number): { onDispose(): void }[] };
+  };
+}

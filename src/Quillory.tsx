@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { Routes } from '@/core/routes/Routes';
+import { TranslationService } from '@/core/services/TranslationService';
+import { nav } from '@/platform/navigation/appNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { translator } from '@/platform/locale/Translator';
+
+interface Props {
+  initialRoute: string;
+}
+
+/** The root: configures translations and the route table once, then shows the navigator. */
+export function Quillory({ initialRoute }: Props) {
+  useState(() => {
+    translator.configure({
+      catalogue: new TranslationService().catalogue,
+      locale: TranslationService.locale,
+      fallbackLocale: TranslationService.fallbackLocale,
+    });
+    nav.start(Routes.pages, initialRoute);
+    return true;
+  });
+  return (
+    <div className="app">
+      <NavigatorView navigator={nav} />
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '@/platform/navigation/Binding';
+import { registry } from '@/platform/navigation/appNavigator';
+import { AboutController } from '@/presentation/pages/about/AboutController';
+
+export const AboutBinding: Binding = {
+  registerDependencies() {
+    registry.lazyPut(AboutController, () => new AboutController());
+  },
+};

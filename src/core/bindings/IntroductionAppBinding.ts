@@ -1,0 +1,9 @@
+import type { Binding } from '@/platform/navigation/Binding';
+import { registry } from '@/platform/navigation/appNavigator';
+import { IntroductionAppController } from '@/presentation/pages/introduction/IntroductionAppController';
+
+export const IntroductionAppBinding: Binding = {
+  registerDependencies() {
+    registry.lazyPut(IntroductionAppController, () => new IntroductionAppController());
+  },
+};

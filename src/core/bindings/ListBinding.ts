@@ -1,0 +1,9 @@
+import type { Binding } from '@/platform/navigation/Binding';
+import { registry } from '@/platform/navigation/appNavigator';
+import { ListController } from '@/presentation/pages/list/ListController';
+
+export const ListBinding: Binding = {
+  registerDependencies() {
+    registry.lazyPut(ListController, () => new ListController());
+  },
+};

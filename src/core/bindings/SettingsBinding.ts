@@ -1,0 +1,9 @@
+import type { Binding } from '@/platform/navigation/Binding';
+import { registry } from '@/platform/navigation/appNavigator';
+import { SettingsController } from '@/presentation/pages/settings/SettingsController';
+
+export const SettingsBinding: Binding = {
+  registerDependencies() {
+    registry.lazyPut(SettingsController, () => new SettingsController());
+  },
+};

@@ -1,0 +1,9 @@
+import type { Binding } from '@/platform/navigation/Binding';
+import { registry } from '@/platform/navigation/appNavigator';
+import { StatisticsController } from '@/presentation/pages/statistics/StatisticsController';
+
+export const StatisticsBinding: Binding = {
+  registerDependencies() {
+    registry.put(new StatisticsController());
+  },
+};

@@ -1,0 +1,15 @@
+import { appStore } from '@/platform/store/appStore';
+
+export const RoutesConsts = {
+  home: '/home',
+  introduction: '/introduction',
+  list: '/list',
+  statistics: '/statistics',
+  settings: '/settings',
+  about: '/about',
+
+  /** "/home" once the introduction has been seen (any stored value counts), else "/introduction". */
+  get initialRoute(): Promise<string> {
+    return Promise.resolve(appStore().hasData('saw_the_introduction') ? this.home : this.introduction);
+  },
+} as const;

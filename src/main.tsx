@@ -1,0 +1,29 @@
+import { RoutesConsts } from '@/core/constants/RoutesConsts';
+import { adService } from '@/platform/ads/adService';
+import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
+import { nav, registry } from '@/platform/navigation/appNavigator';
+import { bindSystemBack } from '@/platform/navigation/webSystemBack';
+import { openAppStore } from '@/platform/store/openAppStore';
+import { createAppRoot } from '@/platform/ui/createAppRoot';
+import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
+import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
+import { Quillory } from '@/Quillory';
+
+async function main(): Promise<void> {
+  // 1. Bind the toolkit to the page before any platform service is used.
+  const root = createAppRoot();
+  if (prefersReducedMotion()) nav.transitionMs = 0;
+  // 2. Advertising starts in the background; nothing waits for it or looks at its outcome.
+  void adService().initialize();
+  // 3. The store, loaded before anything reads it.
+  const store = await openAppStore();
+  // 4. The first route.
+  const initialRoute = await RoutesConsts.initialRoute;
+  // 5. Hand the root over.
+  root.render(<Quillory initialRoute={initialRoute} />);
+  bindSystemBack(nav);
+  bindDocumentLocale();
+  exposeTestHandle({ nav, registry, store });
+}
+
+void main();

@@ -1,0 +1,3 @@
+export function AboutPage() {
+  return <h1 className="placeholder-route">/about</h1>;
+}

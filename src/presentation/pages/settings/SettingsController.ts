@@ -1,0 +1,3 @@
+import { Controller } from '@/platform/navigation/Controller';
+
+export class SettingsController extends Controller {}
