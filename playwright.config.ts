@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/findChromium.mjs';
 
-export const SITE_PORT = 8790;
-export const APP_PORT = 4180;
+// The stand-in site's port is baked into the e2e build (.env.e2e). Developers running several suites
+// at once give each its own build folder and app port (E2E_DIST, E2E_APP_PORT).
+const SITE_PORT = 8790;
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,10 +31,11 @@ export default defineConfig({
       command: `node site/server.mjs`,
       env: { PORT: String(SITE_PORT) },
       url: `http://127.0.0.1:${SITE_PORT}/pt-br/stats/?country=us`,
-      reuseExistingServer: false,
+      // The site is stateless, so a copy already running for another suite serves this one too.
+      reuseExistingServer: true,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${DIST} --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
     },
