@@ -1,0 +1,70 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { type Locale, localeTag } from './Locale';
+
+/** Texts by locale tag ("pt_BR") and then by key. */
+export type Catalogue = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+/** The parts the root hands over at its first render. */
+export interface TranslatorSetup {
+  catalogue: Catalogue;
+  locale: Locale | undefined;
+  fallbackLocale: Locale;
+}
+
+function textIn(catalogue: Catalogue, tag: string, key: string): string | undefined {
+  // Own properties only: a key such as "constructor" must not reach Object.prototype.
+  if (!Object.hasOwn(catalogue, tag)) return undefined;
+  const table = catalogue[tag];
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+function textFor(catalogue: Catalogue, locale: Locale, key: string): string | undefined {
+  return textIn(catalogue, localeTag(locale), key) ?? textIn(catalogue, locale.languageCode, key);
+}
+
+/** Holds the current locale and looks keys up; observers that call `tr` re-render when it changes. */
+export class Translator {
+  locale: Locale | undefined = undefined;
+  fallbackLocale: Locale | undefined = undefined;
+  catalogue: Catalogue = {};
+
+  constructor() {
+    makeObservable(this, {
+      locale: observableRef,
+      fallbackLocale: observableRef,
+      catalogue: observableRef,
+      configure: action,
+      setLocale: action,
+    });
+  }
+
+  /** Registers the catalogue and both locales; called once, at the root's first render. */
+  configure(setup: TranslatorSetup): void {
+    this.catalogue = setup.catalogue;
+    this.locale = setup.locale;
+    this.fallbackLocale = setup.fallbackLocale;
+  }
+
+  /** Switches the language of every observing screen at once. */
+  setLocale(locale: Locale): void {
+    this.locale = locale;
+  }
+
+  /** The text of `key` in the current locale, else in the fallback locale, else the key itself. */
+  tr(key: string): string {
+    return this.lookup(this.catalogue, key);
+  }
+
+  /** The same rule as `tr` over another catalogue (accessible names, for one). */
+  lookup(catalogue: Catalogue, key: string): string {
+    const locale = this.locale;
+    if (!locale) return key;
+    const text = textFor(catalogue, locale, key);
+    if (text !== undefined) return text;
+    const fallback = this.fallbackLocale;
+    return (fallback && textFor(catalogue, fallback, key)) ?? key;
+  }
+}
+
+/** The process-wide translator. */
+export const translator = new Translator();

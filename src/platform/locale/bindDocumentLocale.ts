@@ -1,0 +1,20 @@
+import { reaction } from 'mobx';
+import { isRightToLeft } from './Locale';
+import { type Translator, translator } from './Translator';
+
+/** Keeps the page's `lang` and `dir` in step with the current locale; returns the disposer. */
+export function bindDocumentLocale(
+  source: Translator = translator,
+  root: HTMLElement = document.documentElement,
+): () => void {
+  return reaction(
+    () => source.locale,
+    (locale) => {
+      if (!locale) return;
+      // The attribute wants a BCP 47 tag ("pt-BR"), not the catalogue's "pt_BR".
+      root.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+      root.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+    },
+    { fireImmediately: true },
+  );
+}
