@@ -1,0 +1,43 @@
+import { deviceLocale } from '@/platform/locale/appDeviceLocale';
+import type { Locale } from '@/platform/locale/Locale';
+import type { Catalogue } from '@/platform/locale/Translator';
+import { appStore } from '@/platform/store/appStore';
+import type { JsonValue } from '@/platform/store/JsonValue';
+import { de_DE } from './translations/de_DE';
+import { en_US } from './translations/en_US';
+import { es_ES } from './translations/es_ES';
+import { fr_FR } from './translations/fr_FR';
+import { pt_BR } from './translations/pt_BR';
+import { ru_RU } from './translations/ru_RU';
+import { zh_CN } from './translations/zh_CN';
+
+function storedLocale(value: JsonValue | undefined): Locale | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { code, codeLang } = value;
+  if (typeof code !== 'string' || typeof codeLang !== 'string' || code === '' || codeLang === '') {
+    return undefined;
+  }
+  return { languageCode: codeLang, countryCode: code };
+}
+
+/** The app's catalogue and the locales it starts in. */
+export class TranslationService {
+  private static fallback: Locale | undefined;
+
+  /** A fresh outer table on each read, over the same seven constant tables. */
+  get catalogue(): Catalogue {
+    return { en_US, pt_BR, es_ES, fr_FR, ru_RU, zh_CN, de_DE };
+  }
+
+  /** The language chosen earlier, else the device's locale as reported. */
+  static get locale(): Locale {
+    // A malformed record is never written by the app; it is ignored rather than trusted.
+    return storedLocale(appStore().read('Defaultlang')) ?? deviceLocale().current();
+  }
+
+  /** US English, for keys the current locale has no text for. */
+  static get fallbackLocale(): Locale {
+    TranslationService.fallback ??= Object.freeze({ languageCode: 'en', countryCode: 'US' });
+    return TranslationService.fallback;
+  }
+}

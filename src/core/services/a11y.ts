@@ -1,0 +1,7 @@
+import { translator } from '@/platform/locale/Translator';
+import { type AccessibleName, accessibilityLabels } from './accessibilityLabels';
+
+/** The accessible name of an icon-only control in the current locale; observers re-render on a change. */
+export function a11y(name: AccessibleName): string {
+  return translator.lookup(accessibilityLabels, name);
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { TranslationService } from './TranslationService';
+
+const catalogue = new TranslationService().catalogue;
+const tags = ['en_US', 'pt_BR', 'es_ES', 'fr_FR', 'ru_RU', 'zh_CN', 'de_DE'];
+
+describe('the catalogue', () => {
+  it('holds the seven tables in order, each with the same 32 keys in the same order', () => {
+    expect(Object.keys(catalogue)).toEqual(tags);
+    const keys = Object.keys(catalogue.en_US);
+    expect(keys).toHaveLength(32);
+    for (const tag of tags) expect(Object.keys(catalogue[tag]), tag).toEqual(keys);
+  });
+
+  it('builds a new outer table on each read, over the same constant tables', () => {
+    const again = new TranslationService().catalogue;
+    expect(again).not.toBe(catalogue);
+    for (const tag of tags) expect(again[tag]).toBe(catalogue[tag]);
+    expect(Object.isFrozen(catalogue.pt_BR)).toBe(true);
+  });
+
+  it.each([
+    ['en_US', 'copyHashtags', 'Copied hashtags '],
+    ['fr_FR', 'title02', '+Visibilité  '],
+    [
+      'en_US',
+      'question',
+      'Insert up to 10 hashtags, separating them only with a comma. We will find the best tags for you 💛',
+    ],
+    ['es_ES', 'statistics', 'Datos estadísticos '],
+    ['ru_RU', 'misogynie', 'Женоненавистничество '],
+    ['de_DE', 'settings', 'Die Einstellungen'],
+    ['pt_BR', 'skip', 'Pular'],
+    ['es_ES', 'skip', 'Omitir'],
+    ['fr_FR', 'skip', 'Passer'],
+    ['de_DE', 'skip', 'Überspringen'],
+    ['zh_CN', 'skip', '跳过'],
+  ])('%s "%s" is exactly %j', (tag, key, text) => {
+    expect(catalogue[tag][key]).toBe(text);
+  });
+
+  it.each(tags)('%s "evaluate" has 🙏 alone on its second line', (tag) => {
+    const lines = catalogue[tag].evaluate.split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0].endsWith('! ') || lines[0].endsWith('！ ')).toBe(true);
+    expect(lines[1]).toBe('🙏');
+  });
+
+  it.each([
+    ['en_US', 16, [2, 4, 8, 14]],
+    ['pt_BR', 13, [2, 4, 6, 8, 10, 12]],
+    ['es_ES', 18, [2, 4, 8, 15]],
+    ['fr_FR', 19, [2, 4, 8, 16]],
+    ['ru_RU', 14, [2, 4, 7, 10, 13]],
+    ['zh_CN', 19, [2, 4, 8, 16]],
+    ['de_DE', 15, [2, 4, 7, 10, 14]],
+  ])('%s "contentAbout" has %i lines, empty at %j', (tag, count, empty) => {
+    const lines = catalogue[tag].contentAbout.split('\n');
+    expect(lines).toHaveLength(count);
+    expect(lines.flatMap((line, i) => (line === '' ? [i + 1] : []))).toEqual(empty);
+  });
+
+  it.each([
+    ['en_US', 6, 'near "indirect followers" for'],
+    ['pt_BR', 4, 'quase que “seguidores indiretos” para'],
+    ['de_DE', 0, ' Mit Instagram-Hashtags'],
+  ])('%s "contentAbout" keeps its quotes and spaces (line %i)', (tag, index, fragment) => {
+    const line = catalogue[tag].contentAbout.split('\n')[index];
+    expect(line).toContain(fragment);
+  });
+});
