@@ -1,0 +1,45 @@
+import type { Argb } from './cssColor';
+
+export type TextStyleName =
+  | 'styleH1'
+  | 'styleH2'
+  | 'styleH3'
+  | 'styleH4'
+  | 'styleH5'
+  | 'styleH6'
+  | 'styleBody1'
+  | 'styleBody2'
+  | 'styleButton';
+
+export interface TextStyle {
+  /** Font families in order of preference, as CSS family names. */
+  readonly fontFamily: readonly string[];
+  readonly color: Argb;
+  /** Logical pixels. */
+  readonly fontSize: number;
+  /** Absent where the style leaves the weight to the default. */
+  readonly fontWeight?: 400 | 500 | 700;
+}
+
+export interface AppTheme {
+  readonly primaryColor: Argb;
+  readonly backgroundColor: Argb;
+  readonly primaryColorDark: Argb;
+  readonly accentColor: Argb;
+  readonly cardColor: Argb;
+  readonly errorColor: Argb;
+  readonly secondaryHeaderColor: Argb;
+  readonly textTheme: Readonly<Record<TextStyleName, TextStyle>>;
+}
+
+export const textStyleNames: readonly TextStyleName[] = [
+  'styleH1',
+  'styleH2',
+  'styleH3',
+  'styleH4',
+  'styleH5',
+  'styleH6',
+  'styleBody1',
+  'styleBody2',
+  'styleButton',
+];

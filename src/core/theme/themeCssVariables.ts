@@ -1,0 +1,43 @@
+import type { AppTheme, TextStyleName } from './AppTheme';
+import { textStyleNames } from './AppTheme';
+import { appFrameMaxWidth } from './appFrameMaxWidth';
+import { cssColor } from './cssColor';
+
+/** Custom-property prefix of a text style: styleH1 → "--style-h1", styleBody2 → "--style-body2". */
+export function textStyleVariablePrefix(name: TextStyleName): string {
+  return `--style-${name.slice('style'.length).toLowerCase()}`;
+}
+
+/** CSS class that sets a text style from the custom properties: styleH5 → "text-styleH5". */
+export function textStyleClass(name: TextStyleName): string {
+  return `text-${name}`;
+}
+
+function quoteFamily(family: string): string {
+  return /^[a-z-]+$/.test(family) ? family : `"${family}"`;
+}
+
+/** The theme as CSS custom properties, the one place the stylesheet learns colours and text styles from. */
+export function themeCssVariables(theme: AppTheme): Record<string, string> {
+  const variables: Record<string, string> = {
+    '--color-primary': cssColor(theme.primaryColor),
+    '--color-background': cssColor(theme.backgroundColor),
+    '--color-dark-primary': cssColor(theme.primaryColorDark),
+    '--color-accent': cssColor(theme.accentColor),
+    '--color-card': cssColor(theme.cardColor),
+    '--color-error': cssColor(theme.errorColor),
+    '--color-secondary-header': cssColor(theme.secondaryHeaderColor),
+    '--font-family': theme.textTheme.styleBody1.fontFamily.map(quoteFamily).join(', '),
+    '--app-max-width': `${appFrameMaxWidth}px`,
+  };
+  for (const name of textStyleNames) {
+    const style = theme.textTheme[name];
+    const prefix = textStyleVariablePrefix(name);
+    variables[`${prefix}-family`] = style.fontFamily.map(quoteFamily).join(', ');
+    variables[`${prefix}-color`] = cssColor(style.color);
+    variables[`${prefix}-size`] = `${style.fontSize}px`;
+    // An unset weight falls back to the body's regular weight, not to the bold that h1–h6 get by default.
+    variables[`${prefix}-weight`] = String(style.fontWeight ?? 400);
+  }
+  return variables;
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { ThemeApp } from '@/core/theme/ThemeApp';
+import { applyThemeToDocument } from './applyThemeToDocument';
+
+describe('applyThemeToDocument', () => {
+  const root = document.createElement('div');
+  applyThemeToDocument(ThemeApp.theme(), root);
+
+  it.each([
+    ['--color-primary', '#1E1E1E'],
+    ['--color-dark-primary', '#141414'],
+    ['--color-accent', '#494949'],
+    ['--color-card', '#707070'],
+    ['--color-error', '#FB4646'],
+    ['--color-secondary-header', '#DEB600'],
+    ['--style-h1-size', '40px'],
+    ['--style-h1-weight', '400'],
+    ['--style-h3-weight', '700'],
+    ['--style-body2-color', '#707070'],
+    ['--style-button-size', '22px'],
+    ['--app-max-width', '600px'],
+  ])('%s is %s', (name, value) => {
+    expect(root.style.getPropertyValue(name)).toBe(value);
+  });
+
+  it('writes the font stack with Biennale first', () => {
+    expect(root.style.getPropertyValue('--style-h5-family')).toMatch(/^"?Biennale"?, "?Montserrat"?, /);
+  });
+
+  it('writes to the document root by default', () => {
+    applyThemeToDocument(ThemeApp.theme());
+    expect(document.documentElement.style.getPropertyValue('--color-background')).toBe('#1E1E1E');
+  });
+});

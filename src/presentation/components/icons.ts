@@ -1,0 +1,45 @@
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import {
+  faBan,
+  faBars,
+  faCalendarWeek,
+  faChartLine,
+  faChevronLeft,
+  faChevronRight,
+  faCopy,
+  faGear,
+  faHashtag,
+  faHeart,
+  faList,
+  faMagnifyingGlass,
+  faPlus,
+  faQuestion,
+  faSliders,
+  faTag,
+  faTrash,
+} from '@fortawesome/free-solid-svg-icons';
+
+/** Every glyph the app draws, by the name screens use; named imports keep the rest out of the bundle. */
+export const icons = {
+  bars: faBars,
+  question: faQuestion,
+  search: faMagnifyingGlass,
+  sliders: faSliders,
+  hashtag: faHashtag,
+  list: faList,
+  chartLine: faChartLine,
+  tag: faTag,
+  cog: faGear,
+  heart: faHeart,
+  trash: faTrash,
+  copy: faCopy,
+  calendar: faCalendarWeek,
+  plus: faPlus,
+  ban: faBan,
+  /** Forward button of the introduction. */
+  next: faChevronRight,
+  /** iOS-style back arrow of the app bars. */
+  back: faChevronLeft,
+} as const satisfies Record<string, IconDefinition>;
+
+export type IconName = keyof typeof icons;
