@@ -1,0 +1,116 @@
+import { screen } from '@testing-library/react';
+import { autorun, makeObservable, observableRef } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAdService } from '@/platform/ads/adService';
+import { FakeAdsService, type FakeInterstitialAd } from '@/platform/ads/FakeAdsService';
+import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
+import { TestAdsService } from '@/platform/ads/TestAdsService';
+import { buildInterstitialAd } from './buildInterstitialAd';
+import { offerInterstitial } from './offerInterstitial';
+
+vi.mock('@/platform/log', () => ({ log: () => {} }));
+
+describe('offerInterstitial with a hand-driven service', () => {
+  let service: FakeAdsService;
+  let holder: { interstitialAd: InterstitialAd };
+  let first: FakeInterstitialAd;
+
+  beforeEach(() => {
+    service = new FakeAdsService();
+    installAdService(service);
+    holder = { interstitialAd: buildInterstitialAd() };
+    first = service.interstitials[0];
+  });
+
+  it('shows a loaded interstitial and keeps it', async () => {
+    first.load();
+    await offerInterstitial(holder);
+    expect(first.shows).toBe(1);
+    expect(holder.interstitialAd).toBe(first);
+    expect(service.interstitials).toHaveLength(1);
+  });
+
+  it('replaces one that has not loaded, shows nothing and releases the old one', async () => {
+    await offerInterstitial(holder);
+    expect(first.shows).toBe(0);
+    expect(first.disposed).toBe(true);
+    expect(service.interstitials).toHaveLength(2);
+    expect(holder.interstitialAd).toBe(service.interstitials[1]);
+  });
+
+  it.each([
+    ['closed', (ad: FakeInterstitialAd) => ad.close()],
+    ['failed to load', (ad: FakeInterstitialAd) => ad.fail()],
+  ])('after the held one %s: the next offer replaces it, the following shows the new one', async (_, end) => {
+    first.load();
+    end(first);
+    await offerInterstitial(holder);
+    const second = service.interstitials[1];
+    expect(holder.interstitialAd).toBe(second);
+    expect(first.shows).toBe(0);
+
+    second.load();
+    await offerInterstitial(holder);
+    expect(second.shows).toBe(1);
+    expect(service.interstitials).toHaveLength(2);
+  });
+
+  it('replaces only once when two offers overlap', async () => {
+    await Promise.all([offerInterstitial(holder), offerInterstitial(holder)]);
+    expect(service.interstitials).toHaveLength(2);
+    expect(holder.interstitialAd).toBe(service.interstitials[1]);
+    expect(service.interstitials[1].disposed).toBe(false);
+  });
+
+  it('assigns through an observable holder field inside an action', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const observed = makeObservable(
+      { interstitialAd: holder.interstitialAd },
+      { interstitialAd: observableRef },
+    );
+    const seen: InterstitialAd[] = [];
+    const stop = autorun(() => seen.push(observed.interstitialAd));
+    await offerInterstitial(observed);
+    stop();
+    expect(seen).toEqual([first, service.interstitials[1]]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('never rejects, even when the service does', async () => {
+    holder.interstitialAd = {
+      unit: first.unit,
+      request: first.request,
+      isLoaded: () => Promise.reject(new Error('service gone')),
+      show: () => {},
+      dispose: () => {},
+    };
+    await expect(offerInterstitial(holder)).resolves.toBeUndefined();
+  });
+});
+
+describe('offerInterstitial with test ads', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installAdService(new TestAdsService({ delayMs: 1000, mode: 'fill' }));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows, and once closed the next offer replaces and the following shows the new one', async () => {
+    const holder = { interstitialAd: buildInterstitialAd() };
+    const first = holder.interstitialAd;
+    await vi.runAllTimersAsync();
+
+    await offerInterstitial(holder);
+    screen.getByRole('button', { name: 'Close advertisement' }).click();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await offerInterstitial(holder);
+    expect(holder.interstitialAd).not.toBe(first);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await vi.runAllTimersAsync();
+    await offerInterstitial(holder);
+    expect(screen.getByRole('dialog', { name: 'Advertisement' })).toBeTruthy();
+    holder.interstitialAd.dispose();
+  });
+});
