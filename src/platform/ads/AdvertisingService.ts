@@ -5,6 +5,7 @@ import type { AdSize } from './AdSize';
 import type { BannerAd } from './BannerAd';
 import type { InterstitialAd } from './InterstitialAd';
 
+/** What a banner is made of: its unit, size, request and event handlers. */
 export interface BannerAdOptions {
   unit: string;
   size: AdSize;
@@ -12,6 +13,7 @@ export interface BannerAdOptions {
   listener: AdListener<BannerAd>;
 }
 
+/** What an interstitial is made of: its unit, request and event handlers. */
 export interface InterstitialAdOptions {
   unit: string;
   request: AdRequest;

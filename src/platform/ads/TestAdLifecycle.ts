@@ -9,6 +9,7 @@ export interface TestAdPlan {
   fill: boolean;
 }
 
+/** Where a test ad's load outcome goes. */
 export interface TestAdLoadEvents {
   loaded(): void;
   failed(error: LoadAdError): void;
@@ -24,6 +25,7 @@ export class TestAdLifecycle {
     return this.current;
   }
 
+  /** Loads once the service is ready and the delay has passed, then reports through `events`. */
   start(plan: TestAdPlan, events: TestAdLoadEvents): void {
     void plan.ready.then(() => {
       if (this.current !== 'loading') return;
@@ -51,6 +53,7 @@ export class TestAdLifecycle {
     return true;
   }
 
+  /** Calls `watcher` on every change of state; returns the unsubscribe function. */
   subscribe = (watcher: () => void): (() => void) => {
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);

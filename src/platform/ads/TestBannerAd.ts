@@ -6,6 +6,7 @@ import type { BannerAd } from './BannerAd';
 import { TestAdLifecycle, type TestAdPlan } from './TestAdLifecycle';
 import { testAdsCounters } from './testAdsCounters';
 
+/** A test banner: loads on its own after the service's delay; `TestBannerContent` draws it. */
 export class TestBannerAd implements BannerAd {
   readonly unit: string;
   readonly size: AdSize;

@@ -7,6 +7,7 @@ import { openTestInterstitialLayer } from './openTestInterstitialLayer';
 import { TestAdLifecycle, type TestAdPlan } from './TestAdLifecycle';
 import { testAdsCounters } from './testAdsCounters';
 
+/** A test interstitial: loads on its own after the service's delay and shows as a full-screen layer. */
 export class TestInterstitialAd implements InterstitialAd {
   readonly unit: string;
   readonly request: AdRequest;
