@@ -107,6 +107,6 @@ test.describe('routes and their controllers', () => {
     await page.goBack();
     await expectOnRoute(page, '/home');
     await page.goBack();
-    await expect(page).not.toHaveURL(/127\.0\.0\.1:4180\/$/);
+    await expect(page).toHaveURL(/logo\.png$/);
   });
 });

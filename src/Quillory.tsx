@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Routes } from '@/core/routes/Routes';
 import { TranslationService } from '@/core/services/TranslationService';
+import { ThemeApp } from '@/core/theme/ThemeApp';
+import { translator } from '@/platform/locale/Translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { translator } from '@/platform/locale/Translator';
+import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 
 interface Props {
   initialRoute: string;
@@ -20,6 +22,8 @@ export function Quillory({ initialRoute }: Props) {
     nav.start(Routes.pages, initialRoute);
     return true;
   });
+  // Rebuilt at every render of the root, which also applies the status-bar style again.
+  applyThemeToDocument(ThemeApp.theme());
   return (
     <div className="app">
       <NavigatorView navigator={nav} />

@@ -8,6 +8,7 @@ import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { Quillory } from '@/Quillory';
+import '@/presentation/styles/global.css';
 
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.

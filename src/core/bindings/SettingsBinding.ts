@@ -1,5 +1,5 @@
-import type { Binding } from '@/platform/navigation/Binding';
 import { registry } from '@/platform/navigation/appNavigator';
+import type { Binding } from '@/platform/navigation/Binding';
 import { SettingsController } from '@/presentation/pages/settings/SettingsController';
 
 export const SettingsBinding: Binding = {

@@ -24,7 +24,11 @@ export const Routes = {
       { name: RoutesConsts.list, page: () => <ListPage />, binding: ListBinding },
       { name: RoutesConsts.statistics, page: () => <StatisticsPage />, binding: StatisticsBinding },
       { name: RoutesConsts.about, page: () => <AboutPage />, binding: AboutBinding },
-      { name: RoutesConsts.introduction, page: () => <IntroductionAppPage />, binding: IntroductionAppBinding },
+      {
+        name: RoutesConsts.introduction,
+        page: () => <IntroductionAppPage />,
+        binding: IntroductionAppBinding,
+      },
     ];
     return pages;
   },

@@ -31,6 +31,8 @@ export function DialogView({ dialog, navigator, isTop }: Props) {
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the barrier is a pointer shortcut; keyboards close with Escape
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape on the dialog is the keyboard path
     <div
       className="dialog-barrier"
       data-testid="dialog-barrier"
@@ -38,9 +40,8 @@ export function DialogView({ dialog, navigator, isTop }: Props) {
       onClick={(event) => {
         if (event.target === event.currentTarget) navigator.dismiss(dialog);
       }}
-      onKeyDown={onKeyDown}
     >
-      <div ref={ref} className="dialog" role="dialog" aria-modal="true" tabIndex={-1}>
+      <div ref={ref} className="dialog" role="dialog" aria-modal="true" tabIndex={-1} onKeyDown={onKeyDown}>
         {dialog.element}
       </div>
     </div>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DialogView } from './DialogView';
 import type { Navigator } from './Navigator';
-import type { RouteInstance } from './RouteEntry';
 import { RouteContext } from './RouteContext';
+import type { RouteInstance } from './RouteEntry';
 import { SnackbarView } from './SnackbarView';
 import './navigation.css';
 
@@ -20,7 +20,12 @@ function RoutePageView({ route, covered, leaving, animate }: PageViewProps) {
   useEffect(() => {
     if (animate) ref.current?.focus({ preventScroll: true });
   }, [animate]);
-  const className = ['route', animate && 'route--enter', covered && 'route--covered', leaving && 'route--leaving']
+  const className = [
+    'route',
+    animate && 'route--enter',
+    covered && 'route--covered',
+    leaving && 'route--leaving',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
@@ -63,7 +68,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       {stack
         .filter((r) => r.kind === 'dialog')
         .map((dialog) => (
-          <DialogView key={dialog.id} dialog={dialog} navigator={navigator} isTop={dialog === navigator.top} />
+          <DialogView
+            key={dialog.id}
+            dialog={dialog}
+            navigator={navigator}
+            isTop={dialog === navigator.top}
+          />
         ))}
       <SnackbarView navigator={navigator} />
     </div>

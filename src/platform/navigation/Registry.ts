@@ -52,7 +52,9 @@ export class Registry {
 
   /** The controllers built for a route (tests and diagnostics). */
   ownedBy(routeId: number): Controller[] {
-    return [...this.entries.values()].filter((e) => e.owner === routeId && e.instance).map((e) => e.instance!);
+    return [...this.entries.values()]
+      .filter((e) => e.owner === routeId && e.instance)
+      .map((e) => e.instance!);
   }
 
   /** Deletes every controller the route owns, registration and factory included, running `onDispose`. */

@@ -37,7 +37,12 @@ describe('JsonStore over a real file', () => {
     await store.flush();
 
     const text = await readFile(path, 'utf8');
-    expect(Object.keys(JSON.parse(text))).toEqual(['saw_the_introduction', 'MyList', 'BanList', 'Defaultlang']);
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'saw_the_introduction',
+      'MyList',
+      'BanList',
+      'Defaultlang',
+    ]);
     expect(text).not.toMatch(/\n/);
 
     const again = await reopen();
