@@ -1,0 +1,79 @@
+import { StatisticsModel } from '@/data/models/StatisticsModel';
+import { ServerError } from '@/domain/errors/ServerError';
+import { log } from '@/platform/log';
+import type { ScrapedPage } from '@/platform/scraper/ScrapedPage';
+import type { Scraper } from '@/platform/scraper/Scraper';
+import type { ScrapingDatasource } from './ScrapingDatasource';
+
+const HASHTAGS_FIXED_KEYS = '&limit=30&country=br&fs=off&fp=off&fg=off&custom=&type=live';
+
+// Seeds are encoded as query values so that "#", "&" or "=" typed in a seed cannot cut or rekey the query.
+function hashtagsRoute(seeds: string[]): string {
+  return `/pt-br/ajax/?hashtag=${seeds.map(encodeURIComponent).join(',')}${HASHTAGS_FIXED_KEYS}`;
+}
+
+function statisticsRoute(code: string): string {
+  return `/pt-br/stats/?country=${encodeURIComponent(code)}`;
+}
+
+// An Error with an empty message prints as its name alone: "Exception".
+function noPageError(): Error {
+  const error = new Error();
+  error.name = 'Exception';
+  return error;
+}
+
+async function load(scraper: Scraper, route: string): Promise<ScrapedPage> {
+  const page = await scraper.loadPage(route);
+  if (page === false) throw noPageError();
+  return page;
+}
+
+function textAt(page: ScrapedPage, selector: string, index: number): string {
+  const matches = page.queryElements(selector, []);
+  if (index >= matches.length) {
+    throw new RangeError(`index ${index} is out of range for ${matches.length} matches of "${selector}"`);
+  }
+  return matches[index].title;
+}
+
+/** Reads the hashtag website's two pages through the scraper. */
+export class WebScraperDatasource implements ScrapingDatasource {
+  constructor(readonly scraper: Scraper) {}
+
+  async searchHashtags(seeds: string[]): Promise<string> {
+    log('-- EXEC SEARCH HASHTAGS --');
+    try {
+      const page = await load(this.scraper, hashtagsRoute(seeds));
+      return this.getHashtagsParse(page);
+    } catch (error) {
+      log(`-- ERROR ON SEARCH HASHTAGS: TYPE ${String(error)} --`);
+      throw new ServerError();
+    }
+  }
+
+  async searchStatistics(code: string): Promise<StatisticsModel> {
+    log('-- EXEC SEARCH STATISTICS --');
+    try {
+      const page = await load(this.scraper, statisticsRoute(code));
+      const hashtags = this.getHashtagsParse(page);
+      const total = this.getTotal(page, 0);
+      const totalLocation = this.getTotal(page, 1);
+      log(`-- RESULT DATA STATISTICS -- ${hashtags}, ${total}, ${totalLocation}`);
+      return new StatisticsModel({ total, hashtags, totalLocation });
+    } catch (error) {
+      log(`-- ERROR ON SEARCH STATISTICS: TYPE ${String(error)} --`);
+      throw new ServerError();
+    }
+  }
+
+  /** Text of the first "#hashtagy" element of `page`; throws a RangeError when there is none. */
+  getHashtagsParse(page: ScrapedPage): string {
+    return textAt(page, '#hashtagy', 0);
+  }
+
+  /** Text of the ".h1" element at `index` (from 0) of `page`; throws a RangeError when there are too few. */
+  getTotal(page: ScrapedPage, index: number): string {
+    return textAt(page, '.h1', index);
+  }
+}
