@@ -1,6 +1,6 @@
 // happy-dom's fetch enforces CORS and preflights even simple GETs, which a browser would not.
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ScrapedElement } from './ScrapedElement';
 import type { ScrapedPage } from './ScrapedPage';
 import { answer, type FixtureServer, refusedOrigin, serveFixtures } from './testing/serveFixtures';
@@ -20,17 +20,11 @@ function texts(page: ScrapedPage | false, selector: string): string[] {
   return query(page, selector).map((element) => element.title);
 }
 
-// happy-dom reports failed and non-2xx requests on console.error.
-function quietNetworkErrors(): void {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-}
-
 describe('WebScraper', () => {
   let server: FixtureServer | undefined;
   afterEach(() => server?.close());
 
   it('GETs the base URL joined with the route and parses the body whatever the status', async () => {
-    quietNetworkErrors();
     server = await serveFixtures((_request, response) =>
       answer(response, '<div id="x">server down, but here</div>', 'text/html', 500),
     );
@@ -89,7 +83,6 @@ describe('WebScraper', () => {
   });
 
   it('rejects when the connection is refused', async () => {
-    quietNetworkErrors();
     await expect(new WebScraper(await refusedOrigin()).loadPage('/')).rejects.toThrow();
   });
 
