@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { a11y } from '@/core/services/a11y';
+import { nav } from '@/platform/navigation/appNavigator';
+import { FaIcon } from './FaIcon';
+import { icons } from './icons';
+import './PageAppBar.css';
+
+export interface PageAppBarProps {
+  /** Already translated. */
+  title: string;
+}
+
+/** The app bar of the screens opened from the drawer: a back arrow and the centred title. */
+export const PageAppBar = observer(function PageAppBar({ title }: PageAppBarProps) {
+  return (
+    <header className="page-app-bar">
+      <button
+        type="button"
+        className="page-app-bar__back"
+        aria-label={a11y('back')}
+        onClick={() => nav.back()}
+      >
+        <FaIcon icon={icons.back} size={24} color="var(--color-accent)" />
+      </button>
+      <h1 className="text-styleH5 page-app-bar__title">{title}</h1>
+    </header>
+  );
+});
