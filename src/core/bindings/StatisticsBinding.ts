@@ -1,9 +1,12 @@
+import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
+import { buildStatistics } from '@/factories/build_bindings/buildStatistics';
 import { registry } from '@/platform/navigation/appNavigator';
 import type { Binding } from '@/platform/navigation/Binding';
 import { StatisticsController } from '@/presentation/pages/statistics/StatisticsController';
 
 export const StatisticsBinding: Binding = {
   registerDependencies() {
-    registry.put(new StatisticsController());
+    // At once, not lazily: the fetch is under way before the screen is first drawn.
+    registry.put(new StatisticsController(buildStatistics(), buildInterstitialAd()));
   },
 };

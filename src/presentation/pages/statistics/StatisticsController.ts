@@ -1,3 +1,79 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { Failure } from '@/core/errors/Failure';
+import type { Usecase } from '@/core/usecases/Usecase';
+import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
+import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
+import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
+import { deviceLocale } from '@/platform/locale/appDeviceLocale';
+import { log } from '@/platform/log';
 import { Controller } from '@/platform/navigation/Controller';
+import { appStore } from '@/platform/store/appStore';
+import type { JsonValue } from '@/platform/store/JsonValue';
+import { mapText } from './mapText';
 
-export class StatisticsController extends Controller {}
+const DEFAULT_COUNTRY = 'br';
+
+type StoredLanguage = { [key: string]: JsonValue } & { code: string };
+
+function isStoredLanguage(value: JsonValue | undefined): value is StoredLanguage {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    typeof (value as { code?: unknown }).code === 'string'
+  );
+}
+
+/** One country's statistics, fetched once per visit; the screen follows `loading` only. */
+export class StatisticsController extends Controller {
+  readonly searchStatisticsUsecase: Usecase<StatisticsEntity, string>;
+  loading = false;
+  /** Plain: read at the re-render that `loading` going false causes. */
+  failure: Failure | undefined = undefined;
+  /** Plain, like `failure`. */
+  statistics: StatisticsEntity | undefined = undefined;
+  interstitialAd: InterstitialAd;
+
+  constructor(searchStatisticsUsecase: Usecase<StatisticsEntity, string>, interstitialAd: InterstitialAd) {
+    super();
+    this.searchStatisticsUsecase = searchStatisticsUsecase;
+    this.interstitialAd = interstitialAd;
+    makeObservable(this, { loading: observable });
+  }
+
+  override onCreate(): void {
+    // Not awaited: the screen's first render already sees `loading` true.
+    void this.searchStatistics(this.countryCode());
+    super.onCreate();
+  }
+
+  async searchStatistics(code: string): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+    });
+    const result = await this.searchStatisticsUsecase.call(code);
+    result.fold(
+      (failure) => {
+        this.failure = failure;
+      },
+      (statistics) => {
+        log("Instance of 'StatisticsModel'");
+        this.statistics = statistics;
+      },
+    );
+    runInAction(() => {
+      this.loading = false;
+    });
+    await offerInterstitial(this);
+  }
+
+  // A stored language wins over the device; its code goes on in the case it was stored in.
+  private countryCode(): string {
+    const stored = appStore().read('Defaultlang');
+    if (isStoredLanguage(stored)) {
+      log(mapText(stored));
+      return stored.code;
+    }
+    return deviceLocale().current().countryCode || DEFAULT_COUNTRY;
+  }
+}
