@@ -1,3 +1,152 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
+import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
+import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
+import { AdSize } from '@/platform/ads/AdSize';
+import type { BannerAd } from '@/platform/ads/BannerAd';
+import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
+import { appClipboard } from '@/platform/clipboard/appClipboard';
+import { translator } from '@/platform/locale/Translator';
+import { log } from '@/platform/log';
+import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
+import { appStore } from '@/platform/store/appStore';
+import type { StoreSchema } from '@/platform/store/StoreSchema';
+import { countHashtags } from '@/utils/countHashtags';
 
-export class ListController extends Controller {}
+/** "MyList" as it is written: saved-set maps in the order they were saved. */
+export type StoredSets = StoreSchema['MyList'];
+
+function listText(list: readonly unknown[]): string {
+  return JSON.stringify(list);
+}
+
+/** The saved-lists screen: loads "MyList", deletes sets by guid, copies a set, holds the screen's ads. */
+export class ListController extends Controller {
+  savedSets: HashtagsModel[] = [];
+  isLoading = false;
+  /** Never shown itself: its size sizes the screen's ad slots. */
+  readonly bannerAd: BannerAd = buildBannerAd({ size: AdSize.largeBanner });
+  interstitialAd: InterstitialAd = buildInterstitialAd();
+  // Deletes run one after another: each reads "MyList" only once the previous one has written it.
+  private deletes: Promise<void> = Promise.resolve();
+  private queuedDeletes = 0;
+
+  constructor() {
+    super();
+    makeObservable<ListController, 'replaceSavedSets' | 'dropSavedSets'>(this, {
+      savedSets: observableShallow,
+      isLoading: observable,
+      interstitialAd: observableRef,
+      openLoad: action,
+      closeLoad: action,
+      replaceSavedSets: action,
+      dropSavedSets: action,
+    });
+  }
+
+  override onCreate(): void {
+    super.onCreate();
+    void this.getHashtags();
+  }
+
+  override onDispose(): void {
+    super.onDispose();
+    this.bannerAd.dispose();
+  }
+
+  openLoad(): void {
+    this.isLoading = true;
+  }
+
+  closeLoad(): void {
+    this.isLoading = false;
+  }
+
+  /** The card's badge: hashtags between runs of white space, so doubled blanks add nothing. */
+  totalHashtags(text: string): number {
+    return countHashtags(text);
+  }
+
+  /** The stored sets; entries of another form are skipped, and a "MyList" that is not a list reads as empty. */
+  myListInLocal(): StoredSets {
+    const store = appStore();
+    if (!store.hasData('MyList')) return [];
+    const value = store.read('MyList');
+    if (!Array.isArray(value)) return [];
+    const list = value.filter(
+      (entry): entry is StoredSets[number] => HashtagsModel.fromMap(entry) !== undefined,
+    );
+    log(`-- READ IN STORAGE DATE: ${listText(list)}`);
+    return list;
+  }
+
+  async getHashtags(): Promise<void> {
+    this.openLoad();
+    try {
+      const list = this.myListInLocal();
+      if (list.length > 0) this.replaceSavedSets(list);
+    } finally {
+      this.closeLoad();
+    }
+  }
+
+  async saveStorage(list: StoredSets): Promise<void> {
+    log(`-- SAVE IN STORAGE DATE: ${listText(list)}`);
+    await appStore().write('MyList', list);
+  }
+
+  /** Removes every set carrying `guid`; a delete asked for while another runs starts when that one ends. */
+  removeHashtagsStorage(guid: string): Promise<void> {
+    // Loading shows at once, and stays on until the last queued delete has written.
+    this.openLoad();
+    this.queuedDeletes += 1;
+    const run = this.deletes
+      .then(() => this.deleteNow(guid))
+      .finally(() => {
+        this.queuedDeletes -= 1;
+        if (this.queuedDeletes === 0) this.closeLoad();
+      });
+    this.deletes = run.catch(() => {});
+    return run;
+  }
+
+  /** The offer step, then the trimmed text to the clipboard and a message; a refused write shows nothing. */
+  async copySet(set: HashtagsModel): Promise<void> {
+    await offerInterstitial(this);
+    try {
+      await appClipboard().writeText(set.hashtags.trim());
+    } catch (error) {
+      log(`-- COPY FAILED: ${error}`);
+      return;
+    }
+    nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  }
+
+  private async deleteNow(guid: string): Promise<void> {
+    this.openLoad();
+    const stored = this.myListInLocal();
+    log(`MINHA LISTA DO STORAGE ANTES ${listText(stored)}`);
+    const list = stored.filter((entry) => entry.guid !== guid);
+    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    this.dropSavedSets(guid);
+    log(`MINHA LISTA DO STORAGE DEPOIS ${listText(list)}`);
+    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    await offerInterstitial(this);
+    await this.saveStorage(list);
+  }
+
+  private replaceSavedSets(list: StoredSets): void {
+    // Every entry passed fromMap in myListInLocal.
+    this.savedSets = list.map((entry) => HashtagsModel.fromMap(entry)!);
+  }
+
+  private dropSavedSets(guid: string): void {
+    this.savedSets = this.savedSets.filter((set) => set.guid !== guid);
+  }
+
+  private savedSetsText(): string {
+    return listText(this.savedSets.map((set) => set.toMap()));
+  }
+}

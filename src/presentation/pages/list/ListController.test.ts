@@ -1,0 +1,216 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationService } from '@/core/services/TranslationService';
+import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { installAdService } from '@/platform/ads/adService';
+import { FakeAdsService } from '@/platform/ads/FakeAdsService';
+import { installClipboard } from '@/platform/clipboard/appClipboard';
+import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import { translator } from '@/platform/locale/Translator';
+import { nav } from '@/platform/navigation/appNavigator';
+import { installAppStore } from '@/platform/store/appStore';
+import { JsonStore } from '@/platform/store/JsonStore';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { ListController } from './ListController';
+
+const { lines } = vi.hoisted(() => ({ lines: [] as string[] }));
+vi.mock('@/platform/log', () => ({ log: (line: string) => lines.push(line) }));
+
+const a = { guid: 'a1', hashtags: '#sun #sea' };
+const b = { guid: 'b2', hashtags: '#cat' };
+const c = { guid: 'c3', hashtags: '#one  #two' };
+
+let backend: MemoryBackend;
+let store: JsonStore;
+let ads: FakeAdsService;
+
+async function openStore(values?: Record<string, unknown>): Promise<void> {
+  backend = new MemoryBackend(values && JSON.stringify(values));
+  store = await JsonStore.open(backend);
+  installAppStore(store);
+}
+
+/** A controller as its binding makes it: built, then `onCreate`. */
+async function openScreen(values?: Record<string, unknown>): Promise<ListController> {
+  await openStore(values);
+  const controller = new ListController();
+  controller.onCreate();
+  await Promise.resolve();
+  return controller;
+}
+
+async function savesAfter(run: () => Promise<void>): Promise<number> {
+  await store.flush();
+  const before = backend.saves;
+  await run();
+  await store.flush();
+  return backend.saves - before;
+}
+
+const guids = (controller: ListController) => controller.savedSets.map((set) => set.guid);
+
+beforeEach(() => {
+  lines.length = 0;
+  ads = new FakeAdsService();
+  installAdService(ads);
+});
+
+describe('opening the screen', () => {
+  it.each([
+    ['absent', undefined, []],
+    ['an empty list', [], []],
+    ['not a list', 'a1 #sun', []],
+    ['filled', [a, b], ['a1', 'b2']],
+    [
+      'holding entries of another form',
+      [null, a, 7, { guid: 'x' }, { guid: 1, hashtags: '#n' }, [], b],
+      ['a1', 'b2'],
+    ],
+  ])('with "MyList" %s loads the valid sets in stored order', async (_, myList, expected) => {
+    const controller = await openScreen(myList === undefined ? {} : { MyList: myList });
+    expect(guids(controller)).toEqual(expected);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('keeps the texts exactly as stored', async () => {
+    const controller = await openScreen({ MyList: [{ guid: 'u', hashtags: '  #猫 #💛\n' }] });
+    expect(controller.savedSets).toEqual([new HashtagsModel('u', '  #猫 #💛\n')]);
+  });
+
+  it('holds a large banner for sizing the slots and releases only it on dispose', async () => {
+    const controller = await openScreen({});
+    expect([controller.bannerAd.size.width, controller.bannerAd.size.height]).toEqual([320, 100]);
+    controller.onDispose();
+    expect(ads.banners[0].disposed).toBe(true);
+    expect(ads.interstitials[0].disposed).toBe(false);
+  });
+});
+
+describe('totalHashtags', () => {
+  it.each([
+    ['#sun #sea', 2],
+    ['  #sun #sea  ', 2],
+    ['#sun  #sea', 2],
+    ['#sun\n#sea #sky', 3],
+    ['#sun', 1],
+    ['', 0],
+    ['   ', 0],
+  ])('counts %j as %i', async (text, count) => {
+    const controller = await openScreen({});
+    expect(controller.totalHashtags(text)).toBe(count);
+  });
+});
+
+describe('deleting a set', () => {
+  it('of the only set leaves both lists empty and "MyList" present as []', async () => {
+    const controller = await openScreen({ MyList: [a] });
+    await controller.removeHashtagsStorage('a1');
+    expect(controller.savedSets).toEqual([]);
+    expect(store.read('MyList')).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('removes every entry with the guid and keeps the others in order', async () => {
+    const twin = { guid: 'a1', hashtags: '#other' };
+    const controller = await openScreen({ MyList: [a, b, twin, c] });
+    await controller.removeHashtagsStorage('a1');
+    expect(guids(controller)).toEqual(['b2', 'c3']);
+    expect(store.read('MyList')).toEqual([b, c]);
+  });
+
+  it('of a guid no longer stored changes nothing but still writes and still offers', async () => {
+    const controller = await openScreen({ MyList: [a, b] });
+    const saves = await savesAfter(() => controller.removeHashtagsStorage('gone'));
+    expect(saves).toBe(1);
+    expect(guids(controller)).toEqual(['a1', 'b2']);
+    expect(store.read('MyList')).toEqual([a, b]);
+    expect(ads.interstitials).toHaveLength(2);
+    expect(controller.interstitialAd).toBe(ads.interstitials[1]);
+  });
+
+  it('shows a loaded interstitial and still completes', async () => {
+    const controller = await openScreen({ MyList: [a, b] });
+    ads.interstitials[0].load();
+    await controller.removeHashtagsStorage('b2');
+    expect(ads.interstitials[0].shows).toBe(1);
+    expect(store.read('MyList')).toEqual([a]);
+  });
+
+  it('is loading until the store has been written', async () => {
+    const controller = await openScreen({ MyList: [a] });
+    const done = controller.removeHashtagsStorage('a1');
+    expect(controller.isLoading).toBe(true);
+    await done;
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('logs the lists before and after, in order', async () => {
+    const controller = await openScreen({ MyList: [a, b] });
+    lines.length = 0;
+    await controller.removeHashtagsStorage('a1');
+    const both = JSON.stringify([a, b]);
+    const rest = JSON.stringify([b]);
+    expect(lines).toEqual([
+      `-- READ IN STORAGE DATE: ${both}`,
+      `MINHA LISTA DO STORAGE ANTES ${both}`,
+      `MINHA LISTA DE HASHTAGMODEL DEPOIS ${both}`,
+      `MINHA LISTA DO STORAGE DEPOIS ${rest}`,
+      `MINHA LISTA DE HASHTAGMODEL DEPOIS ${rest}`,
+      `-- SAVE IN STORAGE DATE: ${rest}`,
+    ]);
+  });
+
+  it('asked for while another runs waits for it, so neither undoes the other', async () => {
+    const controller = await openScreen({ MyList: [a, b, c] });
+    const first = controller.removeHashtagsStorage('a1');
+    const second = controller.removeHashtagsStorage('b2');
+    await first;
+    expect(controller.isLoading).toBe(true);
+    await second;
+    expect(store.read('MyList')).toEqual([c]);
+    expect(guids(controller)).toEqual(['c3']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('drops entries of another form from the store when it writes', async () => {
+    const controller = await openScreen({ MyList: [a, 'junk', b] });
+    await controller.removeHashtagsStorage('b2');
+    expect(store.read('MyList')).toEqual([a]);
+  });
+});
+
+describe('copying a set', () => {
+  let clipboard: MemoryClipboard;
+
+  beforeEach(() => {
+    clipboard = new MemoryClipboard();
+    installClipboard(clipboard);
+    const service = new TranslationService();
+    translator.configure({
+      catalogue: service.catalogue,
+      locale: { languageCode: 'en', countryCode: 'US' },
+      fallbackLocale: TranslationService.fallbackLocale,
+    });
+  });
+
+  it('offers the interstitial, then puts the trimmed text on the clipboard and says so', async () => {
+    const controller = await openScreen({ MyList: [] });
+    ads.interstitials[0].load();
+    await controller.copySet(new HashtagsModel('a1', '  #sun #sea \n'));
+    expect(ads.interstitials[0].shows).toBe(1);
+    expect(clipboard.text).toBe('#sun #sea');
+    expect(nav.snackbar).toMatchObject({
+      title: 'Copied hashtags ',
+      message: 'You have copied the hashtags, now use them in your networks.',
+    });
+  });
+
+  it('shows no message when the clipboard refuses, and logs instead', async () => {
+    const controller = await openScreen({ MyList: [] });
+    const before = nav.snackbar;
+    clipboard.refuse = true;
+    await controller.copySet(new HashtagsModel('a1', '#sun'));
+    expect(nav.snackbar).toBe(before);
+    expect(lines.some((line) => line.startsWith('-- COPY FAILED: '))).toBe(true);
+    expect(ads.interstitials).toHaveLength(2);
+  });
+});
