@@ -1,12 +1,43 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  envPrefix: 'QUILLORY_',
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: false },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'QUILLORY_'), ...process.env };
+  const csp = contentSecurityPolicy(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL);
+  return {
+    plugins: [
+      react(),
+      serviceWorkerPlugin(),
+      {
+        name: 'quillory-csp',
+        apply: 'build',
+        // The policy travels with the page, so any static host serves it; the preview server sends it too.
+        transformIndexHtml: (html: string) =>
+          html.replace(
+            '<meta charset="UTF-8" />',
+            `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`,
+          ),
+      },
+    ],
+    envPrefix: 'QUILLORY_',
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2022', sourcemap: false },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      strictPort: true,
+      headers: {
+        'Content-Security-Policy': csp,
+        'X-Content-Type-Options': 'nosniff',
+        'Referrer-Policy': 'no-referrer',
+        'X-Frame-Options': 'DENY',
+      },
+    },
+  };
 });

@@ -6,6 +6,7 @@ import { translator } from '@/platform/locale/Translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
+import './Quillory.css';
 
 interface Props {
   initialRoute: string;

@@ -7,6 +7,7 @@ import { openAppStore } from '@/platform/store/openAppStore';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
+import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { Quillory } from '@/Quillory';
 import '@/presentation/styles/global.css';
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   bindSystemBack(nav);
   bindDocumentLocale();
   exposeTestHandle({ nav, registry, store });
+  registerServiceWorker();
 }
 
 void main();
