@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { TranslationService } from '@/core/services/TranslationService';
+import { translator } from '@/platform/locale/Translator';
+import { BoxCardHashtagsComponent, type BoxCardHashtagsComponentProps } from './BoxCardHashtagsComponent';
+
+beforeAll(() => {
+  translator.configure({
+    catalogue: new TranslationService().catalogue,
+    locale: { languageCode: 'en', countryCode: 'US' },
+    fallbackLocale: TranslationService.fallbackLocale,
+  });
+});
+
+const homeCard: BoxCardHashtagsComponentProps = {
+  title: '#cake, photos',
+  hashtags: '#cake #food',
+  onTapAction: () => {},
+  count: 2,
+  showTopRow: true,
+  hasError: false,
+  isSavedSet: false,
+  isLoading: false,
+  isFavorite: false,
+};
+
+function renderCard(props: Partial<BoxCardHashtagsComponentProps> = {}) {
+  return render(<BoxCardHashtagsComponent {...homeCard} {...props} />);
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+const stripState = (container: HTMLElement) => container.querySelector('.load-event')?.getAttribute('data-state');
+
+describe('BoxCardHashtagsComponent content', () => {
+  it('shows the title and the trimmed text, line breaks inside kept', () => {
+    const { container } = renderCard({ hashtags: '\n  #cake #food\n#sweet  \n' });
+    expect(screen.getByText('#cake, photos')).toBeTruthy();
+    expect(container.querySelector('.box-card__hashtags')?.textContent).toBe('#cake #food\n#sweet');
+  });
+
+  it('draws the text as text, never as markup', () => {
+    const { container } = renderCard({ hashtags: '<b>#bold</b>' });
+    expect(container.querySelector('b')).toBeNull();
+    expect(screen.getByText('<b>#bold</b>')).toBeTruthy();
+  });
+
+  it('shows the spinner and an animated strip while loading, even with an error held', () => {
+    const { container } = renderCard({ isLoading: true, hasError: true });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('OPS')).toBeNull();
+    expect(screen.queryByText('#cake #food')).toBeNull();
+    expect(stripState(container)).toBe('loading');
+  });
+
+  it('shows the error panel once loading ends, without the heart but with the badge', () => {
+    const { container } = renderCard({ hasError: true });
+    expect(screen.getByText('OPS')).toBeTruthy();
+    expect(screen.getByText("Aconteceu um erro ao tentar encontrar hashtag's")).toBeTruthy();
+    expect(stripState(container)).toBe('error');
+    expect(button('Save')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Hashtag count: 2' })).toBeTruthy();
+  });
+});
+
+describe('BoxCardHashtagsComponent top row', () => {
+  it('shows 0 in the badge when no count is given', () => {
+    renderCard({ count: undefined });
+    expect(screen.getByRole('img', { name: 'Hashtag count: 0' }).textContent).toBe('0');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+  ])('with %s text: badge and copy stay, trash and heart go', (_, hashtags) => {
+    renderCard({ hashtags, isSavedSet: true });
+    expect(screen.getByRole('img', { name: 'Hashtag count: 2' })).toBeTruthy();
+    expect(button('Copy')).toBeTruthy();
+    expect(button('Delete')).toBeNull();
+    expect(button('Save')).toBeNull();
+  });
+
+  it('hides the whole row when asked', () => {
+    renderCard({ showTopRow: false });
+    expect(screen.queryByRole('img', { name: /Hashtag count/ })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /Save|Copy|Delete/ })).toHaveLength(0);
+  });
+
+  it('switches the heart between its two looks at the next render', () => {
+    const { rerender } = renderCard();
+    const plain = button('Save');
+    expect(plain?.getAttribute('aria-pressed')).toBe('false');
+    expect(plain?.querySelector('svg')?.getAttribute('height')).toBe('24');
+
+    rerender(<BoxCardHashtagsComponent {...homeCard} isFavorite />);
+
+    const saved = button('Remove from saved');
+    expect(saved?.getAttribute('aria-pressed')).toBe('true');
+    expect(saved?.querySelector('svg')?.getAttribute('height')).toBe('30');
+    expect(button('Save')).toBeNull();
+  });
+
+  it('hands the heart tap to onTapAction', () => {
+    const onTapAction = vi.fn();
+    renderCard({ onTapAction });
+    fireEvent.click(button('Save')!);
+    expect(onTapAction).toHaveBeenCalledOnce();
+  });
+
+  it('in saved-set mode hands trash and copy taps to their actions', () => {
+    const onTapAction = vi.fn();
+    const onTapCopy = vi.fn();
+    renderCard({ isSavedSet: true, onTapAction, onTapCopy });
+    expect(button('Save')).toBeNull();
+    fireEvent.click(button('Copy')!);
+    expect(onTapCopy).toHaveBeenCalledOnce();
+    expect(onTapAction).not.toHaveBeenCalled();
+    fireEvent.click(button('Delete')!);
+    expect(onTapAction).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
+import { a11y } from '@/core/services/a11y';
+import { ThemeApp } from '@/core/theme/ThemeApp';
+import { buildBoxShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
+import { BoxCardSaveHashtagsComponent } from './BoxCardSaveHashtagsComponent';
+import { BoxDeleteHashtagsComponent } from './BoxDeleteHashtagsComponent';
+import { BoxHashtagCountComponent } from './BoxHashtagCountComponent';
+import { BoxHeartComponent } from './BoxHeartComponent';
+import { CircularProgress } from './CircularProgress';
+import { LoadEventComponent } from './LoadEventComponent';
+import './BoxCardHashtagsComponent.css';
+
+const opsShadow = toCssTextShadow([buildBoxShadow({ color: ThemeApp.colors.errorColor })]);
+
+export interface BoxCardHashtagsComponentProps {
+  title: string;
+  hashtags?: string;
+  /** The heart's action, or the trash's in saved-set mode. */
+  onTapAction: () => void;
+  onTapCopy?: () => void;
+  count?: number;
+  showTopRow: boolean;
+  hasError: boolean;
+  isSavedSet: boolean;
+  isLoading: boolean;
+  isFavorite: boolean;
+}
+
+/** One block of hashtags in a rounded box, with an optional row of badge and buttons above it. */
+export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsComponent({
+  title,
+  hashtags,
+  onTapAction,
+  onTapCopy,
+  count,
+  showTopRow,
+  hasError,
+  isSavedSet,
+  isLoading,
+  isFavorite,
+}: BoxCardHashtagsComponentProps) {
+  // Whether to offer saving is decided on the text as given; only its display is trimmed.
+  const showAction = !hasError && hashtags !== undefined && hashtags !== '';
+  const height = PercentSizeExtesion.percent(40);
+  return (
+    <div className="box-card">
+      {showTopRow && (
+        <div className="box-card__top-row">
+          <BoxHashtagCountComponent count={count ?? 0} />
+          <span className="box-card__gap" />
+          {showAction &&
+            (isSavedSet ? (
+              <button
+                type="button"
+                className="box-card__slot"
+                aria-label={a11y('delete')}
+                onClick={onTapAction}
+              >
+                <BoxDeleteHashtagsComponent />
+              </button>
+            ) : (
+              <button
+                type="button"
+                className="box-card__slot"
+                aria-label={a11y(isFavorite ? 'unsave' : 'save')}
+                aria-pressed={isFavorite}
+                onClick={onTapAction}
+              >
+                <BoxHeartComponent isFavorite={isFavorite} />
+              </button>
+            ))}
+          <span className="box-card__gap" />
+          {isSavedSet && (
+            <button type="button" className="box-card__slot" aria-label={a11y('copy')} onClick={onTapCopy}>
+              <BoxCardSaveHashtagsComponent />
+            </button>
+          )}
+        </div>
+      )}
+      <div className="box-card__box" style={{ height }} aria-busy={isLoading}>
+        <LoadEventComponent isLoading={isLoading} hasError={hasError} />
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a long text must be scrollable from the keyboard. */}
+        <div className="box-card__content" tabIndex={0}>
+          <BoxCardContent title={title} hashtags={hashtags} hasError={hasError} isLoading={isLoading} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+interface ContentProps {
+  title: string;
+  hashtags?: string;
+  hasError: boolean;
+  isLoading: boolean;
+}
+
+function BoxCardContent({ title, hashtags, hasError, isLoading }: ContentProps) {
+  if (isLoading) {
+    return (
+      <div className="box-card__panel">
+        <CircularProgress strokeWidth={4} trackColor="var(--color-primary)" />
+      </div>
+    );
+  }
+  if (hasError) {
+    return (
+      <div className="box-card__panel box-card__panel--error">
+        <p className="text-styleH1 box-card__ops" style={{ textShadow: opsShadow }}>
+          OPS
+        </p>
+        <p className="text-styleBody1 box-card__error-text">
+          Aconteceu um erro ao tentar encontrar hashtag's
+        </p>
+      </div>
+    );
+  }
+  return (
+    <div className="box-card__text">
+      <p className="text-styleH4 box-card__title">{title}</p>
+      <p className="text-styleBody1 box-card__hashtags">{hashtags?.trim() ?? ''}</p>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { CardTileComponent } from './CardTileComponent';
+import { FaIcon } from './FaIcon';
+import { icons } from './icons';
+
+/** The trash tile of a saved set. */
+export function BoxDeleteHashtagsComponent() {
+  return (
+    <CardTileComponent fill="primary">
+      <FaIcon icon={icons.trash} color="#000000" />
+    </CardTileComponent>
+  );
+}

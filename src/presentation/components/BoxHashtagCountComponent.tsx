@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { a11y } from '@/core/services/a11y';
+import { CardTileComponent } from './CardTileComponent';
+import { FaIcon } from './FaIcon';
+import { icons } from './icons';
+import './BoxHashtagCountComponent.css';
+
+export interface BoxHashtagCountComponentProps {
+  count: number;
+}
+
+/** The count badge: the hashtag glyph with the number on a gold label. */
+export const BoxHashtagCountComponent = observer(function BoxHashtagCountComponent({
+  count,
+}: BoxHashtagCountComponentProps) {
+  return (
+    <span className="box-hashtag-count" role="img" aria-label={`${a11y('hashtagCount')}: ${count}`}>
+      <CardTileComponent fill="darkPrimary">
+        <FaIcon icon={icons.hashtag} color="var(--color-accent)" />
+        <span className="text-styleBody2 box-hashtag-count__label">{count}</span>
+      </CardTileComponent>
+    </span>
+  );
+});

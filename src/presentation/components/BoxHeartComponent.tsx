@@ -1,0 +1,20 @@
+import { CardTileComponent } from './CardTileComponent';
+import { FaIcon } from './FaIcon';
+import { icons } from './icons';
+
+export interface BoxHeartComponentProps {
+  isFavorite: boolean;
+}
+
+/** The heart tile: gold, larger and shadowed when the set is saved, plain black otherwise. */
+export function BoxHeartComponent({ isFavorite }: BoxHeartComponentProps) {
+  return (
+    <CardTileComponent fill="primary">
+      {isFavorite ? (
+        <FaIcon icon={icons.heart} size={30} color="var(--color-secondary-header)" shadow />
+      ) : (
+        <FaIcon icon={icons.heart} color="#000000" />
+      )}
+    </CardTileComponent>
+  );
+}
