@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Routes } from '@/core/routes/Routes';
 import { TranslationService } from '@/core/services/TranslationService';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import { translator } from '@/platform/locale/Translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { markFirstScreen } from '@/platform/ui/markFirstScreen';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 import './Quillory.css';
 
@@ -23,6 +24,7 @@ export function Quillory({ initialRoute }: Props) {
     nav.start(Routes.pages, initialRoute);
     return true;
   });
+  useEffect(markFirstScreen, []);
   // Rebuilt at every render of the root, which also applies the status-bar style again.
   applyThemeToDocument(ThemeApp.theme());
   return (

@@ -18,6 +18,8 @@ export class JsonStore implements KeyValueStore {
   // A Map keeps members in first-written order, the order the file is written in.
   private readonly values = new Map<string, JsonValue>();
   private dirty = false;
+  /** How many saves reached the backend (diagnostics and benchmarks). */
+  saveCount = 0;
   private saving: Promise<void> | undefined;
 
   private constructor(private readonly backend: StoreBackend) {}
@@ -91,6 +93,7 @@ export class JsonStore implements KeyValueStore {
       this.dirty = false;
       try {
         await this.backend.save(this.toJson());
+        this.saveCount += 1;
       } catch (error) {
         // Keep the values in memory; the next write or flush tries again.
         log(`-- STORE SAVE FAILED: ${String(error)} --`);
