@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationService } from '@/core/services/TranslationService';
+import { translator } from '@/platform/locale/Translator';
+import { nav } from '@/platform/navigation/appNavigator';
+import { installAppStore } from '@/platform/store/appStore';
+import type { JsonValue } from '@/platform/store/JsonValue';
+import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
+import { countries } from '@/utils/countries';
+import { BoxSetLangComponent } from './BoxSetLangComponent';
+import { chooseLanguage } from './chooseLanguage';
+
+class FakeStore implements KeyValueStore {
+  readonly values = new Map<StoreKey, JsonValue>();
+  constructor(private readonly failWrites = false) {}
+  read(key: StoreKey): JsonValue | undefined {
+    return this.values.get(key);
+  }
+  hasData(key: StoreKey): boolean {
+    return this.values.has(key);
+  }
+  async write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
+    if (this.failWrites) throw new Error('disk full');
+    this.values.set(key, value);
+  }
+  async flush(): Promise<void> {}
+}
+
+const routeKinds = () => nav.stack.map((route) => route.kind);
+
+beforeAll(() => {
+  nav.transitionMs = 0;
+  nav.start([{ name: '/home', page: () => null, binding: { registerDependencies: () => {} } }], '/home');
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  translator.configure({
+    catalogue: new TranslationService().catalogue,
+    locale: { languageCode: 'pt', countryCode: 'BR' },
+    fallbackLocale: TranslationService.fallbackLocale,
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('choosing a language', () => {
+  it('shows the seven flags, each named in its own language', () => {
+    installAppStore(new FakeStore());
+    render(<BoxSetLangComponent />);
+    const names = screen.getAllByRole('button').map((flag) => flag.getAttribute('aria-label'));
+    expect(names).toEqual(countries.map((country) => country.languageName));
+    expect(names[0]).toBe('Português (Brasil)');
+  });
+
+  it('stores the choice, switches the screens at once and closes the waiting dialog a second later', async () => {
+    const store = new FakeStore();
+    installAppStore(store);
+    render(<BoxSetLangComponent />);
+    const heading = translator.tr('lang');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Deutsch' }));
+    expect(routeKinds()).toEqual(['page', 'dialog']);
+    nav.dismiss(nav.top!);
+    expect(routeKinds()).toEqual(['page', 'dialog']);
+
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const record = store.read('Defaultlang');
+    expect(record).toEqual({ code: 'DE', codeLang: 'de' });
+    expect(Object.keys(record as object)).toEqual(['code', 'codeLang']);
+    expect(translator.locale).toEqual({ languageCode: 'de', countryCode: 'DE' });
+    expect(screen.queryByText(heading)).toBeNull();
+    expect(screen.getByText(translator.tr('lang'))).toBeTruthy();
+
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(routeKinds()).toEqual(['page', 'dialog']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(routeKinds()).toEqual(['page']);
+  });
+
+  it('still applies the language and closes the dialog when the store refuses the write', async () => {
+    installAppStore(new FakeStore(true));
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+
+    const done = chooseLanguage(countries[countries.length - 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+
+    expect(translator.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(routeKinds()).toEqual(['page']);
+    expect(lines).toEqual(['-- SAVE DEFAULTLANG FAILED: Error: disk full --']);
+  });
+});
