@@ -1,9 +1,10 @@
+import { buildHome } from '@/factories/build_bindings/buildHome';
 import { registry } from '@/platform/navigation/appNavigator';
 import type { Binding } from '@/platform/navigation/Binding';
 import { HomeController } from '@/presentation/pages/home/HomeController';
 
 export const HomeBinding: Binding = {
   registerDependencies() {
-    registry.put(new HomeController());
+    registry.put(new HomeController(buildHome()));
   },
 };

@@ -1,3 +1,190 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { v1 } from 'uuid';
+import type { Failure } from '@/core/errors/Failure';
+import type { Usecase } from '@/core/usecases/Usecase';
+import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
+import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
+import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
+import type { BannerAd } from '@/platform/ads/BannerAd';
+import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
+import { appClipboard } from '@/platform/clipboard/appClipboard';
+import { translator } from '@/platform/locale/Translator';
+import { log } from '@/platform/log';
+import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
+import { appStore } from '@/platform/store/appStore';
+import type { StoreSchema } from '@/platform/store/StoreSchema';
+import { countHashtags } from '@/utils/countHashtags';
+import { savedSetsText } from './savedSetsText';
 
-export class HomeController extends Controller {}
+export const SEARCH_DEBOUNCE_MS = 2000;
+
+type SavedSets = StoreSchema['MyList'];
+
+/** The home screen's state: the seed input, the search and its result, the heart and the copy. */
+export class HomeController extends Controller {
+  readonly searchHashtagsUsecase: Usecase<string, string[]>;
+  hashtags = '';
+  inputText = '';
+  isLoading = false;
+  isFavorite = false;
+  totalHashtags = 0;
+  /** Plain on purpose: it changes together with `isLoading`, whose change re-renders the card. */
+  failure: Failure | undefined = undefined;
+  seedHashtags: string[] = [];
+  guid = '';
+  readonly bannerAd: BannerAd = buildBannerAd();
+  interstitialAd: InterstitialAd = buildInterstitialAd();
+
+  /** Bumped by every search that starts; an outcome carrying an older number is dropped. */
+  private latestSearch = 0;
+  /** Heart taps run their read-change-write of "MyList" one after another, in tap order. */
+  private heartQueue: Promise<void> = Promise.resolve();
+
+  constructor(searchHashtagsUsecase: Usecase<string, string[]>) {
+    super();
+    this.searchHashtagsUsecase = searchHashtagsUsecase;
+    makeObservable(this, {
+      hashtags: observable,
+      inputText: observable,
+      isLoading: observable,
+      isFavorite: observable,
+      totalHashtags: observable,
+      seedHashtags: observableRef,
+      guid: observable,
+      setInputText: action,
+      clearFailure: action,
+    });
+  }
+
+  override onCreate(): void {
+    super.onCreate();
+    // A restarted timer rather than the reaction's own `delay`, which fires 2 s after the first change
+    // of a burst instead of after the last one.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      () => this.inputText,
+      () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => void this.searchHashtags(this.inputText), SEARCH_DEBOUNCE_MS);
+      },
+    );
+    this.addDisposer(() => {
+      stop();
+      clearTimeout(timer);
+    });
+  }
+
+  override onDispose(): void {
+    this.bannerAd.dispose();
+    // A search still waiting for its answer records nothing once the screen is gone.
+    this.latestSearch += 1;
+    super.onDispose();
+  }
+
+  setInputText = (text: string): void => {
+    this.inputText = text;
+  };
+
+  /** Runs one search; resolves once its outcome is recorded (or dropped because a newer search started). */
+  async searchHashtags(text: string): Promise<void> {
+    if (text.length === 0) return;
+    const search = ++this.latestSearch;
+    const seeds = text.replaceAll(' ', '').split(',');
+    runInAction(() => {
+      this.guid = v1();
+      this.isFavorite = false;
+      this.hashtags = '';
+      this.isLoading = true;
+    });
+    const result = await this.searchHashtagsUsecase.call(seeds);
+    if (search !== this.latestSearch) return;
+    const found = runInAction(() => {
+      const value = result.fold(
+        (failure) => {
+          this.failure = failure;
+          return false;
+        },
+        (text) => {
+          this.totalHashtags = countHashtags(text);
+          this.hashtags = text;
+          this.seedHashtags = seeds;
+          this.clearFailure();
+          return true;
+        },
+      );
+      this.isLoading = false;
+      return value;
+    });
+    if (found) void offerInterstitial(this);
+  }
+
+  clearFailure(): void {
+    this.failure = undefined;
+  }
+
+  /** The heart: saves the current result to "MyList" or removes it again; taps queue behind each other. */
+  saveInLocalHashtags(): Promise<void> {
+    const saving = !this.isFavorite;
+    runInAction(() => {
+      this.isFavorite = saving;
+    });
+    // The result the heart was tapped on, even if a newer search starts before this tap's turn comes.
+    const { guid, hashtags } = this;
+    const job = async () => {
+      const list = this.myListInLocal();
+      if (saving) {
+        list.push(new HashtagsModel(guid, hashtags).toMap());
+      } else {
+        await this.removeHashtagsStorage(list, guid);
+      }
+      await this.saveStorage(list);
+    };
+    this.heartQueue = this.heartQueue.then(job).catch((error: unknown) => {
+      log(`-- SAVE IN STORAGE FAILED: ${String(error)}`);
+    });
+    return this.heartQueue;
+  }
+
+  /** The saved sets in "MyList"; a value of another form reads as empty, entries of another form are skipped. */
+  myListInLocal(): SavedSets {
+    const store = appStore();
+    if (!store.hasData('MyList')) return [];
+    const stored = store.read('MyList');
+    const list: SavedSets = [];
+    if (Array.isArray(stored)) {
+      for (const entry of stored) {
+        const model = HashtagsModel.fromMap(entry);
+        if (model) list.push(model.toMap());
+      }
+    }
+    log(`-- READ IN STORAGE DATE: ${savedSetsText(list)}`);
+    return list;
+  }
+
+  async saveStorage(list: SavedSets): Promise<void> {
+    await offerInterstitial(this);
+    log(`-- SAVE IN STORAGE DATE: ${savedSetsText(list)}`);
+    await appStore().write('MyList', list);
+  }
+
+  /** Removes, in place, every entry of `guid` (the current result's unless given); writes nothing. */
+  async removeHashtagsStorage(list: SavedSets, guid: string = this.guid): Promise<void> {
+    await offerInterstitial(this);
+    log(`-- REMOVE IN STORAGE DATE: ${savedSetsText(list)}`);
+    const kept = list.filter((entry) => entry.guid !== guid);
+    list.splice(0, list.length, ...kept);
+  }
+
+  /** Puts the trimmed result on the clipboard; only a write that succeeded is announced. */
+  async copyHashtags(): Promise<void> {
+    try {
+      await appClipboard().writeText(this.hashtags.trim());
+    } catch (error) {
+      log(`-- COPY HASHTAGS FAILED: ${String(error)}`);
+      return;
+    }
+    nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  }
+}

@@ -1,0 +1,372 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure } from '@/core/errors/Failure';
+import { Result } from '@/core/usecases/Result';
+import type { Usecase } from '@/core/usecases/Usecase';
+import { installAdService } from '@/platform/ads/adService';
+import { FakeAdsService } from '@/platform/ads/FakeAdsService';
+import { installClipboard } from '@/platform/clipboard/appClipboard';
+import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import { log } from '@/platform/log';
+import { nav } from '@/platform/navigation/appNavigator';
+import { appStore, installAppStore } from '@/platform/store/appStore';
+import { JsonStore } from '@/platform/store/JsonStore';
+import type { JsonValue } from '@/platform/store/JsonValue';
+import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
+import { HomeController, SEARCH_DEBOUNCE_MS } from './HomeController';
+
+vi.mock('@/platform/log', () => ({ log: vi.fn() }));
+
+class TestFailure extends Failure {}
+
+/** A search the test answers by hand, one call at a time. */
+class FakeSearch implements Usecase<string, string[]> {
+  readonly calls: { seeds: string[]; answer: (result: Result<string>) => void }[] = [];
+
+  call(seeds: string[]): Promise<Result<string>> {
+    return new Promise((answer) => this.calls.push({ seeds, answer }));
+  }
+
+  succeed(index: number, text: string): void {
+    this.calls[index].answer(Result.value(text));
+  }
+
+  fail(index: number, failure: Failure = new TestFailure()): void {
+    this.calls[index].answer(Result.failure(failure));
+  }
+}
+
+/** Records the order of reads and writes of "MyList" around a real store. */
+class RecordingStore implements KeyValueStore {
+  readonly operations: string[] = [];
+  constructor(private readonly inner: KeyValueStore) {}
+  read(key: StoreKey): JsonValue | undefined {
+    this.operations.push('read');
+    return this.inner.read(key);
+  }
+  hasData(key: StoreKey): boolean {
+    return this.inner.hasData(key);
+  }
+  write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
+    this.operations.push('write');
+    return this.inner.write(key, value);
+  }
+  flush(): Promise<void> {
+    return this.inner.flush();
+  }
+}
+
+const logged = () => vi.mocked(log).mock.calls.map(([line]) => line);
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+let ads: FakeAdsService;
+let search: FakeSearch;
+let controller: HomeController;
+
+async function openStore(contents?: Record<string, unknown>): Promise<void> {
+  installAppStore(await JsonStore.open(new MemoryBackend(contents && JSON.stringify(contents))));
+}
+
+/** Runs a search for `text` that the site answers with `answer`. */
+async function searchWith(text: string, answer: string): Promise<void> {
+  const running = controller.searchHashtags(text);
+  search.succeed(search.calls.length - 1, answer);
+  await running;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.mocked(log).mockClear();
+  ads = new FakeAdsService();
+  installAdService(ads);
+  await openStore();
+  search = new FakeSearch();
+  controller = new HomeController(search);
+  controller.onCreate();
+});
+
+afterEach(() => {
+  controller.onDispose();
+  vi.useRealTimers();
+});
+
+describe('the input debounce', () => {
+  it('searches once, 2 s after the last of several edits, with the last text', async () => {
+    for (const text of ['t', 'tr', 'tra']) {
+      controller.setInputText(text);
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 500);
+    }
+    expect(search.calls).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(search.calls.map((c) => c.seeds)).toEqual([['tra']]);
+    await vi.advanceTimersByTimeAsync(10 * SEARCH_DEBOUNCE_MS);
+    expect(search.calls).toHaveLength(1);
+  });
+
+  it('clearing the input starts nothing and keeps the previous result', async () => {
+    await searchWith('travel', '#a #b');
+    controller.setInputText('x');
+    controller.setInputText('');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(search.calls).toHaveLength(1);
+    expect(controller.hashtags).toBe('#a #b');
+  });
+
+  it('a pending search does not start after the screen is disposed', async () => {
+    controller.setInputText('travel');
+    controller.onDispose();
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(search.calls).toHaveLength(0);
+  });
+});
+
+describe('searchHashtags', () => {
+  it('does nothing for an empty text', async () => {
+    await controller.searchHashtags('');
+    expect(search.calls).toHaveLength(0);
+    expect([controller.guid, controller.isLoading, controller.hashtags]).toEqual(['', false, '']);
+  });
+
+  it.each([
+    [' travel , food ', ['travel', 'food']],
+    ['#a,,b,', ['#a', '', 'b', '']],
+    ['   ', ['']],
+    ['a\tb', ['a\tb']],
+    [Array.from({ length: 11 }, (_, i) => `s${i}`).join(', '), Array.from({ length: 11 }, (_, i) => `s${i}`)],
+  ])('sends the seeds of %j as %j', (text, seeds) => {
+    void controller.searchHashtags(text);
+    expect(search.calls[0].seeds).toEqual(seeds);
+  });
+
+  it('while searching: loading, empty text, heart off, a fresh time-based guid', async () => {
+    await searchWith('one', '#x');
+    await controller.saveInLocalHashtags();
+    const firstGuid = controller.guid;
+    void controller.searchHashtags('two');
+    expect(controller.isLoading).toBe(true);
+    expect(controller.hashtags).toBe('');
+    expect(controller.isFavorite).toBe(false);
+    expect(controller.guid).not.toBe(firstGuid);
+    expect(controller.guid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  });
+
+  it('a success records text, count and seeds, clears the failure and offers an interstitial', async () => {
+    const failing = controller.searchHashtags('old');
+    search.fail(0);
+    await failing;
+    expect(controller.failure).toBeInstanceOf(TestFailure);
+
+    await searchWith('travel, food', '#a #b #c\n');
+    expect(controller.hashtags).toBe('#a #b #c\n');
+    expect(controller.totalHashtags).toBe(3);
+    expect(controller.seedHashtags).toEqual(['travel', 'food']);
+    expect(controller.failure).toBeUndefined();
+    expect(controller.isLoading).toBe(false);
+    await settle();
+    // The one built with the controller was not loaded, so the offer replaced it.
+    expect(ads.interstitials).toHaveLength(2);
+  });
+
+  it.each([
+    ['', 0],
+    ['#a  #b', 2],
+    ['#a #b\n', 2],
+    ['  #a\t#b\n#c ', 3],
+  ])('counts %j as %i hashtags', async (text, count) => {
+    await searchWith('seed', text);
+    expect(controller.totalHashtags).toBe(count);
+    expect(controller.hashtags).toBe(text);
+  });
+
+  it('a failure after a success keeps the count and seeds, empties the text and offers nothing', async () => {
+    await searchWith('travel', '#a #b');
+    await settle();
+    const built = ads.interstitials.length;
+    const failing = controller.searchHashtags('food');
+    search.fail(1);
+    await failing;
+    await settle();
+    expect(controller.failure).toBeInstanceOf(TestFailure);
+    expect(controller.hashtags).toBe('');
+    expect(controller.totalHashtags).toBe(2);
+    expect(controller.seedHashtags).toEqual(['travel']);
+    expect(controller.isLoading).toBe(false);
+    expect(ads.interstitials).toHaveLength(built);
+  });
+});
+
+describe('overlapping searches', () => {
+  it('an older search that ends after the newer one changes nothing', async () => {
+    const older = controller.searchHashtags('old');
+    const newer = controller.searchHashtags('new');
+    search.succeed(1, '#new');
+    await newer;
+    search.succeed(0, '#old #older');
+    await older;
+    expect(controller.hashtags).toBe('#new');
+    expect(controller.seedHashtags).toEqual(['new']);
+    expect(controller.totalHashtags).toBe(1);
+  });
+
+  it('an older search that ends first leaves the screen searching until the newer one ends', async () => {
+    const older = controller.searchHashtags('old');
+    const newer = controller.searchHashtags('new');
+    search.fail(0);
+    await older;
+    expect(controller.isLoading).toBe(true);
+    expect(controller.failure).toBeUndefined();
+    search.succeed(1, '#new');
+    await newer;
+    expect(controller.isLoading).toBe(false);
+    expect(controller.hashtags).toBe('#new');
+  });
+});
+
+describe('the heart', () => {
+  const others = [
+    { guid: 'g-1', hashtags: '#one' },
+    { guid: 'g-2', hashtags: '#two' },
+  ];
+
+  it('on then off leaves "MyList" without the entry, the others in order, after three offers', async () => {
+    await openStore({ MyList: others });
+    await searchWith('travel', '#a #b\n');
+    await settle();
+    const built = ads.interstitials.length;
+
+    await controller.saveInLocalHashtags();
+    expect(controller.isFavorite).toBe(true);
+    expect(appStore().read('MyList')).toEqual([...others, { guid: controller.guid, hashtags: '#a #b\n' }]);
+
+    await controller.saveInLocalHashtags();
+    expect(controller.isFavorite).toBe(false);
+    expect(appStore().read('MyList')).toEqual(others);
+    expect(ads.interstitials).toHaveLength(built + 3);
+    expect(controller.hashtags).toBe('#a #b\n');
+    expect(controller.totalHashtags).toBe(2);
+  });
+
+  it('writes the debug lines with each entry', async () => {
+    await openStore({ MyList: others.slice(0, 1) });
+    await searchWith('travel', '#a');
+    const { guid } = controller;
+    await controller.saveInLocalHashtags();
+    await controller.saveInLocalHashtags();
+    const one = '{guid: g-1, hashtags: #one}';
+    const both = `[${one}, {guid: ${guid}, hashtags: #a}]`;
+    expect(logged()).toEqual([
+      `-- READ IN STORAGE DATE: [${one}]`,
+      `-- SAVE IN STORAGE DATE: ${both}`,
+      `-- READ IN STORAGE DATE: ${both}`,
+      `-- REMOVE IN STORAGE DATE: ${both}`,
+      `-- SAVE IN STORAGE DATE: [${one}]`,
+    ]);
+  });
+
+  it('un-save when "MyList" was never written writes an empty list', async () => {
+    await searchWith('travel', '#a');
+    runInAction(() => {
+      controller.isFavorite = true;
+    });
+    await controller.saveInLocalHashtags();
+    expect(appStore().hasData('MyList')).toBe(true);
+    expect(appStore().read('MyList')).toEqual([]);
+  });
+
+  it('taps made while a save runs wait for it, so no change works on a stale list', async () => {
+    await openStore({ MyList: [] });
+    const recording = new RecordingStore(appStore());
+    installAppStore(recording);
+    await searchWith('travel', '#a');
+    const taps = [1, 2, 3].map(() => controller.saveInLocalHashtags());
+    expect(controller.isFavorite).toBe(true);
+    await Promise.all(taps);
+    expect(recording.operations).toEqual(['read', 'write', 'read', 'write', 'read', 'write']);
+    expect(appStore().read('MyList')).toEqual([{ guid: controller.guid, hashtags: '#a' }]);
+  });
+
+  it('a tap queued behind a newer search still saves the result it was made on', async () => {
+    await searchWith('first', '#first');
+    const firstGuid = controller.guid;
+    const first = controller.saveInLocalHashtags();
+    const second = controller.searchHashtags('second');
+    search.succeed(1, '#second');
+    await second;
+    await controller.saveInLocalHashtags();
+    await first;
+    expect(appStore().read('MyList')).toEqual([
+      { guid: firstGuid, hashtags: '#first' },
+      { guid: controller.guid, hashtags: '#second' },
+    ]);
+  });
+});
+
+describe('a "MyList" of the wrong form', () => {
+  const valid = { guid: 'g-1', hashtags: '#one' };
+
+  it.each([
+    ['a text', 'oops', []],
+    ['a map', { guid: 'g-1', hashtags: '#one' }, []],
+    ['null', null, []],
+    ['bad entries', [1, 'x', null, { guid: 2, hashtags: '#n' }, { guid: 'g-3' }, valid], [valid]],
+  ])(
+    '%s reads as its well-formed entries and stays stored until the next write',
+    async (_, stored, expected) => {
+      await openStore({ MyList: stored });
+      expect(controller.myListInLocal()).toEqual(expected);
+      expect(appStore().read('MyList')).toEqual(stored);
+
+      await searchWith('travel', '#a');
+      await controller.saveInLocalHashtags();
+      expect(appStore().read('MyList')).toEqual([...expected, { guid: controller.guid, hashtags: '#a' }]);
+    },
+  );
+});
+
+describe('copy', () => {
+  let clipboard: MemoryClipboard;
+
+  beforeEach(() => {
+    clipboard = new MemoryClipboard();
+    installClipboard(clipboard);
+  });
+
+  it('puts the trimmed text on the clipboard and shows the message, with no advertisement', async () => {
+    const snackbar = vi.spyOn(nav, 'showSnackbar');
+    await searchWith('travel', '  #a #b\n');
+    await settle();
+    const built = ads.interstitials.length;
+    await controller.copyHashtags();
+    expect(clipboard.text).toBe('#a #b');
+    expect(snackbar).toHaveBeenCalledWith('copyHashtags', 'copyMessage');
+    await settle();
+    expect(ads.interstitials).toHaveLength(built);
+  });
+
+  it('a refused clipboard write shows nothing and logs the failure', async () => {
+    const snackbar = vi.spyOn(nav, 'showSnackbar');
+    await searchWith('travel', '#a');
+    clipboard.refuse = true;
+    await controller.copyHashtags();
+    expect(snackbar).not.toHaveBeenCalled();
+    expect(logged().at(-1)).toMatch(/^-- COPY HASHTAGS FAILED: /);
+  });
+});
+
+describe('onDispose', () => {
+  it('disposes the banner and keeps the interstitial', () => {
+    controller.onDispose();
+    expect(ads.banners[0].disposed).toBe(true);
+    expect(ads.interstitials[0].disposed).toBe(false);
+  });
+
+  it('a search still waiting when the screen goes records nothing', async () => {
+    const running = controller.searchHashtags('travel');
+    controller.onDispose();
+    search.succeed(0, '#late');
+    await running;
+    expect(controller.hashtags).toBe('');
+  });
+});
