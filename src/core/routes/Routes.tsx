@@ -9,6 +9,7 @@ import type { RoutePage } from '@/platform/navigation/RouteEntry';
 import { AboutPage } from '@/presentation/pages/about/AboutPage';
 import { HomePage } from '@/presentation/pages/home/HomePage';
 import { IntroductionAppPage } from '@/presentation/pages/introduction/IntroductionAppPage';
+import { PageViewController } from '@/presentation/pages/introduction/PageViewController';
 import { ListPage } from '@/presentation/pages/list/ListPage';
 import { SettingsPage } from '@/presentation/pages/settings/SettingsPage';
 import { StatisticsPage } from '@/presentation/pages/statistics/StatisticsPage';
@@ -26,7 +27,7 @@ export const Routes = {
       { name: RoutesConsts.about, page: () => <AboutPage />, binding: AboutBinding },
       {
         name: RoutesConsts.introduction,
-        page: () => <IntroductionAppPage />,
+        page: () => <IntroductionAppPage pageController={new PageViewController()} />,
         binding: IntroductionAppBinding,
       },
     ];

@@ -1,3 +1,17 @@
-export function AboutPage() {
-  return <h1 className="placeholder-route">/about</h1>;
-}
+import { observer } from 'mobx-react-lite';
+import { translator } from '@/platform/locale/Translator';
+import { PageAppBar } from '@/presentation/components/PageAppBar';
+import './AboutPage.css';
+
+/** Why hashtags matter: a heading and a long text under the fixed app bar. */
+export const AboutPage = observer(function AboutPage() {
+  return (
+    <div className="about-page">
+      <PageAppBar title={translator.tr('about')} />
+      <article className="about-page__body">
+        <h2 className="text-styleH3">{translator.tr('titleAbout')}</h2>
+        <p className="text-styleBody1 about-page__content">{translator.tr('contentAbout')}</p>
+      </article>
+    </div>
+  );
+});

@@ -1,3 +1,43 @@
+import { action, makeObservable, observable } from 'mobx';
+import { RoutesConsts } from '@/core/constants/RoutesConsts';
+import { log } from '@/platform/log';
+import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
+import { appStore } from '@/platform/store/appStore';
 
-export class IntroductionAppController extends Controller {}
+/** The one navigation step the introduction takes. */
+export interface IntroductionNavigation {
+  replace(name: string): void;
+}
+
+/** The first-run introduction: which page is visible, and the hand-over to the home screen. */
+export class IntroductionAppController extends Controller {
+  /** Index of the visible page, 0 to 2; follows the page view's reports. */
+  currentPage = 0;
+  private finishing = false;
+
+  constructor(private readonly navigation: IntroductionNavigation = nav) {
+    super();
+    makeObservable(this, { currentPage: observable, setCurrentPage: action });
+  }
+
+  setCurrentPage = (index: number): void => {
+    this.currentPage = index;
+  };
+
+  /** Records that the introduction was seen, then puts the home screen in its place. */
+  async finish(): Promise<void> {
+    // A second tap while the write is pending would replace the new home screen too.
+    if (this.finishing) return;
+    this.finishing = true;
+    try {
+      await appStore().write('saw_the_introduction', true);
+    } catch (error) {
+      // Stay here: the next tap tries again.
+      log(`-- SAVE saw_the_introduction FAILED: ${String(error)} --`);
+      this.finishing = false;
+      return;
+    }
+    this.navigation.replace(RoutesConsts.home);
+  }
+}

@@ -1,7 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
+import { a11y } from '@/core/services/a11y';
+import { translator } from '@/platform/locale/Translator';
 import { useController } from '@/platform/navigation/useController';
+import { FaIcon } from '@/presentation/components/FaIcon';
+import { icons } from '@/presentation/components/icons';
+import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
 import { IntroductionAppController } from './IntroductionAppController';
+import { introductionPages } from './introductionPages';
+import { nextIntroductionPage } from './nextIntroductionPage';
+import type { PageViewController } from './PageViewController';
+import { CardPageView } from './widgets/CardPageView';
+import { RowDots } from './widgets/RowDots';
+import './IntroductionAppPage.css';
 
-export function IntroductionAppPage() {
-  useController(IntroductionAppController);
-  return <h1 className="placeholder-route">/introduction</h1>;
+const nextShadow = toCssShadow([buildBoxShadow()]);
+
+export interface IntroductionAppPageProps {
+  /** Made by the route's builder for each creation of the route, on page 0. */
+  pageController: PageViewController;
 }
+
+/** The app bar: no back arrow (nothing lies beneath), only the skip action at the trailing end. */
+function buildAppBar(controller: IntroductionAppController) {
+  return (
+    <header className="introduction-app-bar">
+      <button type="button" className="introduction-app-bar__skip" onClick={() => void controller.finish()}>
+        <span className="text-styleBody2 introduction-app-bar__skip-box">{translator.tr('skip')}</span>
+      </button>
+    </header>
+  );
+}
+
+interface PageViewProps {
+  controller: IntroductionAppController;
+  pageController: PageViewController;
+}
+
+const IntroductionPageView = observer(function IntroductionPageView({
+  controller,
+  pageController,
+}: PageViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    return pageController.attach(element, controller.setCurrentPage);
+  }, [controller, pageController]);
+  return (
+    <div
+      ref={scroller}
+      className="introduction-page__pages"
+      style={{ height: PercentSizeExtesion.percent(65) }}
+      data-testid="page-view"
+    >
+      {introductionPages.map((page, index) => (
+        <section
+          key={page.image}
+          className="introduction-page__page"
+          aria-roledescription="page"
+          aria-label={`${index + 1} / ${introductionPages.length}`}
+        >
+          <CardPageView
+            title={translator.tr(page.titleKey)}
+            description={translator.tr(page.descriptionKey)}
+            image={page.image}
+          />
+        </section>
+      ))}
+    </div>
+  );
+});
+
+/** First run: three swipeable pages, their dots, a next button and a skip action. */
+export const IntroductionAppPage = observer(function IntroductionAppPage({
+  pageController,
+}: IntroductionAppPageProps) {
+  const controller = useController(IntroductionAppController);
+  return (
+    <div className="introduction-page">
+      {buildAppBar(controller)}
+      <div className="introduction-page__body">
+        <IntroductionPageView controller={controller} pageController={pageController} />
+        <RowDots controller={controller} />
+        <div className="introduction-page__next-row">
+          <button
+            type="button"
+            className="introduction-page__next"
+            style={{ boxShadow: nextShadow }}
+            aria-label={a11y('next')}
+            onClick={() => nextIntroductionPage(controller, pageController)}
+          >
+            <FaIcon icon={icons.next} size={24} color="rgba(0, 0, 0, 0.87)" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,3 +1,65 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/navigation/Controller';
+import { reviewService } from '@/platform/review/reviewService';
+import { appStore } from '@/platform/store/appStore';
 
-export class SettingsController extends Controller {}
+export interface SaveHashtagsBanOptions {
+  /** The entry to append; absent appends nothing, "" appends " #". */
+  hashtag?: string;
+}
+
+/** The personal ban list (stored and shown only) and the rating prompt. */
+export class SettingsController extends Controller {
+  /** Text of the ban-word field. */
+  hashtagBanInput = '';
+  /** The ban list as stored under "BanList": " #" and the entry, per entry, in the order added. */
+  hashtagsBan = '';
+
+  constructor() {
+    super();
+    makeObservable<SettingsController, 'takeInput'>(this, {
+      hashtagBanInput: observable,
+      hashtagsBan: observable,
+      setHashtagBanInput: action,
+      loadHashtagsBan: action,
+      removeHashtagsBan: action,
+      takeInput: action,
+    });
+  }
+
+  override onCreate(): void {
+    this.loadHashtagsBan();
+    super.onCreate();
+  }
+
+  setHashtagBanInput = (text: string): void => {
+    this.hashtagBanInput = text;
+  };
+
+  loadHashtagsBan(): void {
+    const stored = appStore().read('BanList');
+    if (typeof stored === 'string') this.hashtagsBan = stored;
+  }
+
+  async saveHashtagsBan({ hashtag }: SaveHashtagsBanOptions = {}): Promise<void> {
+    this.takeInput(hashtag);
+    await appStore().write('BanList', this.hashtagsBan);
+  }
+
+  async removeHashtagsBan(): Promise<void> {
+    this.hashtagsBan = '';
+    await this.saveHashtagsBan();
+  }
+
+  async openReview(): Promise<void> {
+    const review = reviewService();
+    // A platform that cannot answer is treated like one without the prompt.
+    const available = await review.isAvailable().catch(() => false);
+    if (available) void review.requestReview().catch(() => undefined);
+  }
+
+  private takeInput(hashtag: string | undefined): void {
+    this.hashtagBanInput = '';
+    if (hashtag !== undefined) this.hashtagsBan = `${this.hashtagsBan} #${hashtag}`;
+  }
+}

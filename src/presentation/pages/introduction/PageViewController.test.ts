@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { easeOutSine } from './easeOutSine';
+import { type FrameClock, PageViewController } from './PageViewController';
+
+const WIDTH = 300;
+
+/** Frames advance only when the test says so. */
+class ManualClock implements FrameClock {
+  private callbacks = new Map<number, (now: number) => void>();
+  private next = 1;
+
+  request(callback: (now: number) => void): number {
+    this.callbacks.set(this.next, callback);
+    return this.next++;
+  }
+
+  cancel(handle: number): void {
+    this.callbacks.delete(handle);
+  }
+
+  get pending(): number {
+    return this.callbacks.size;
+  }
+
+  tick(now: number): void {
+    const due = [...this.callbacks.values()];
+    this.callbacks.clear();
+    for (const callback of due) callback(now);
+  }
+}
+
+/** A scroller of three pages; the test DOM has no layout, so width and scroll events are simulated. */
+function buildScroller(): HTMLElement {
+  const scroller = document.createElement('div');
+  for (let i = 0; i < 3; i++) scroller.append(document.createElement('section'));
+  let left = 0;
+  Object.defineProperty(scroller, 'clientWidth', { value: WIDTH });
+  Object.defineProperty(scroller, 'scrollLeft', {
+    get: () => left,
+    set: (value: number) => {
+      if (value === left) return;
+      left = value;
+      scroller.dispatchEvent(new Event('scroll'));
+    },
+  });
+  return scroller;
+}
+
+describe('PageViewController', () => {
+  let clock: ManualClock;
+  let reducedMotion: boolean;
+  let scroller: HTMLElement;
+  let reports: number[];
+  let controller: PageViewController;
+
+  beforeEach(() => {
+    clock = new ManualClock();
+    reducedMotion = false;
+    scroller = buildScroller();
+    reports = [];
+    controller = new PageViewController(0, clock, () => reducedMotion);
+    controller.attach(scroller, (index) => reports.push(index));
+  });
+
+  it('animates along the curve without snapping, then lands on the page edge and snaps again', async () => {
+    const done = controller.animateToPage(1, { durationMs: 320, curve: easeOutSine });
+    clock.tick(1000);
+    clock.tick(1160);
+    expect(scroller.scrollLeft).toBeCloseTo(WIDTH * Math.sin(Math.PI / 4));
+    expect(scroller.style.scrollSnapType).toBe('none');
+    expect(reports).toEqual([1]);
+    clock.tick(1320);
+    await done;
+    expect(scroller.scrollLeft).toBe(WIDTH);
+    expect(scroller.style.scrollSnapType).toBe('');
+    expect(reports).toEqual([1]);
+  });
+
+  it('jumps when the user asked for less motion', async () => {
+    reducedMotion = true;
+    await controller.animateToPage(2, { durationMs: 320, curve: easeOutSine });
+    expect(scroller.scrollLeft).toBe(2 * WIDTH);
+    expect(reports).toEqual([2]);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('reports the page a swipe settles on, once per change', () => {
+    scroller.scrollLeft = 100;
+    scroller.scrollLeft = 160;
+    scroller.scrollLeft = 2 * WIDTH;
+    expect(reports).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['before the first page', -1, 0],
+    ['past the last page', 5, 2 * WIDTH],
+  ])('never scrolls %s', async (_, index, left) => {
+    reducedMotion = true;
+    scroller.scrollLeft = WIDTH;
+    await controller.animateToPage(index, { durationMs: 320, curve: easeOutSine });
+    expect(scroller.scrollLeft).toBe(left);
+  });
+
+  it('a touch stops a running animation where it is', async () => {
+    const done = controller.animateToPage(2, { durationMs: 320, curve: easeOutSine });
+    clock.tick(0);
+    clock.tick(100);
+    const reached = scroller.scrollLeft;
+    scroller.dispatchEvent(new Event('touchstart'));
+    await done;
+    expect(clock.pending).toBe(0);
+    expect(scroller.scrollLeft).toBe(reached);
+    expect(scroller.style.scrollSnapType).toBe('');
+  });
+});

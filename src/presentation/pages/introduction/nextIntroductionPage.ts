@@ -1,0 +1,15 @@
+import { easeOutSine } from './easeOutSine';
+import type { IntroductionAppController } from './IntroductionAppController';
+import { lastIntroductionPage } from './introductionPages';
+import type { PageViewController } from './PageViewController';
+
+export const pageTurnMs = 320;
+
+/** The next button: finishes on the last page, else turns to the next one (the page view reports it). */
+export function nextIntroductionPage(controller: IntroductionAppController, pages: PageViewController): void {
+  if (controller.currentPage >= lastIntroductionPage) {
+    void controller.finish();
+    return;
+  }
+  void pages.animateToPage(controller.currentPage + 1, { durationMs: pageTurnMs, curve: easeOutSine });
+}

@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installReviewService } from '@/platform/review/reviewService';
+import type { StoreReviewService } from '@/platform/review/StoreReviewService';
+import { installAppStore } from '@/platform/store/appStore';
+import { JsonStore } from '@/platform/store/JsonStore';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { SettingsController } from './SettingsController';
+
+class CountingReviewService implements StoreReviewService {
+  queries = 0;
+  requests = 0;
+  constructor(private readonly available: boolean) {}
+
+  async isAvailable(): Promise<boolean> {
+    this.queries += 1;
+    return this.available;
+  }
+
+  async requestReview(): Promise<void> {
+    this.requests += 1;
+  }
+}
+
+async function openStore(text?: string): Promise<JsonStore> {
+  const store = await JsonStore.open(new MemoryBackend(text));
+  installAppStore(store);
+  return store;
+}
+
+function createController(): SettingsController {
+  const controller = new SettingsController();
+  controller.onCreate();
+  return controller;
+}
+
+describe('SettingsController', () => {
+  describe('the ban list', () => {
+    let store: JsonStore;
+    beforeEach(async () => {
+      store = await openStore();
+    });
+
+    it('starts empty and stores nothing until the first add or clear', () => {
+      const controller = createController();
+      expect(controller.hashtagsBan).toBe('');
+      expect(store.hasData('BanList')).toBe(false);
+    });
+
+    it('appends each entry exactly as typed, clears the field each time and stores the whole text', async () => {
+      const controller = createController();
+      const steps: [typed: string, list: string][] = [
+        ['cats', ' #cats'],
+        ['dogs', ' #cats #dogs'],
+        ['', ' #cats #dogs #'],
+        ['a, b c', ' #cats #dogs # #a, b c'],
+      ];
+      for (const [typed, list] of steps) {
+        controller.setHashtagBanInput(typed);
+        await controller.saveHashtagsBan({ hashtag: controller.hashtagBanInput });
+        expect(controller.hashtagBanInput).toBe('');
+        expect(controller.hashtagsBan).toBe(list);
+        expect(store.read('BanList')).toBe(list);
+      }
+    });
+
+    it('clears the list, the field and the stored text', async () => {
+      const controller = createController();
+      await controller.saveHashtagsBan({ hashtag: 'cats' });
+      controller.setHashtagBanInput('half typed');
+      await controller.removeHashtagsBan();
+      expect(controller.hashtagsBan).toBe('');
+      expect(controller.hashtagBanInput).toBe('');
+      expect(store.read('BanList')).toBe('');
+    });
+
+    it('a save without an entry rewrites the list unchanged', async () => {
+      const controller = createController();
+      await controller.saveHashtagsBan({ hashtag: 'cats' });
+      await controller.saveHashtagsBan();
+      expect(store.read('BanList')).toBe(' #cats');
+    });
+
+    it('a new controller shows the stored list', async () => {
+      await createController().saveHashtagsBan({ hashtag: 'cats' });
+      expect(createController().hashtagsBan).toBe(' #cats');
+    });
+  });
+
+  it.each([
+    ['a number', '{"BanList": 5}'],
+    ['a list', '{"BanList": [" #cats"]}'],
+    ['null', '{"BanList": null}'],
+  ])('ignores a stored list that is %s', async (_, text) => {
+    await openStore(text);
+    expect(createController().hashtagsBan).toBe('');
+  });
+
+  describe('the rating prompt', () => {
+    beforeEach(async () => {
+      await openStore();
+    });
+
+    it.each([
+      [false, 0],
+      [true, 1],
+    ])('with the prompt available: %s, asks once and requests it %i time(s)', async (available, requests) => {
+      const review = new CountingReviewService(available);
+      installReviewService(review);
+      await createController().openReview();
+      expect(review.queries).toBe(1);
+      expect(review.requests).toBe(requests);
+    });
+
+    it('ends quietly when the platform cannot answer', async () => {
+      installReviewService({
+        isAvailable: () => Promise.reject(new Error('no store')),
+        requestReview: () => Promise.reject(new Error('unreachable')),
+      });
+      await expect(createController().openReview()).resolves.toBeUndefined();
+    });
+  });
+});
