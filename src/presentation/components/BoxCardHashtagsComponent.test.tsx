@@ -29,7 +29,8 @@ function renderCard(props: Partial<BoxCardHashtagsComponentProps> = {}) {
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
-const stripState = (container: HTMLElement) => container.querySelector('.load-event')?.getAttribute('data-state');
+const stripState = (container: HTMLElement) =>
+  container.querySelector('.load-event')?.getAttribute('data-state');
 
 describe('BoxCardHashtagsComponent content', () => {
   it('shows the title and the trimmed text, line breaks inside kept', () => {
