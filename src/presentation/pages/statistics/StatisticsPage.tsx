@@ -1,7 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
+import { a11y } from '@/core/services/a11y';
+import { ThemeApp } from '@/core/theme/ThemeApp';
+import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
+import { translator } from '@/platform/locale/Translator';
+import { nav } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/navigation/useController';
+import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
+import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
+import { CircularProgress } from '@/presentation/components/CircularProgress';
+import { FaIcon } from '@/presentation/components/FaIcon';
+import { icons } from '@/presentation/components/icons';
+import { PageAppBar } from '@/presentation/components/PageAppBar';
+import { BoxDialogFilterWidget } from '@/presentation/pages/home/widgets/BoxDialogFilterWidget';
+import { buildBoxShadow, toCssShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
+import { copyStatisticsHashtags } from './copyStatisticsHashtags';
+import { dayMonthYear } from './dayMonthYear';
 import { StatisticsController } from './StatisticsController';
+import { CardStatisticsWidget } from './widgets/CardStatisticsWidget';
+import './StatisticsPage.css';
 
-export function StatisticsPage() {
-  useController(StatisticsController);
-  return <h1 className="placeholder-route">/statistics</h1>;
+const opsShadow = toCssTextShadow([buildBoxShadow({ color: ThemeApp.colors.errorColor })]);
+const copyShadow = toCssShadow([buildBoxShadow({ color: ThemeApp.colors.secondaryHeaderColor })]);
+
+function doNothing(): void {}
+
+/** One country's totals and top hashtags, fetched once per visit. */
+export const StatisticsPage = observer(function StatisticsPage() {
+  const controller = useController(StatisticsController);
+  // Reading the title here makes a language change redraw the whole screen, and with it the date.
+  const title = translator.tr('statistics');
+  const date = dayMonthYear(new Date());
+  return (
+    <div className="statistics-page">
+      <PageAppBar title={title} />
+      <main className="statistics-page__body">
+        <StatisticsRegion controller={controller} date={date} />
+      </main>
+    </div>
+  );
+});
+
+interface RegionProps {
+  controller: StatisticsController;
+  date: string;
+}
+
+const StatisticsRegion = observer(function StatisticsRegion({ controller, date }: RegionProps) {
+  if (controller.loading) {
+    return (
+      <div className="statistics-page__loading" style={{ height: PercentSizeExtesion.percent(100) }}>
+        <CircularProgress strokeWidth={4} />
+      </div>
+    );
+  }
+  // Plain fields: current as of the `loading` change that drew this.
+  const { statistics, failure } = controller;
+  return (
+    <>
+      <HeaderRow date={date} />
+      {statistics ? <Totals statistics={statistics} /> : <ErrorPanel />}
+      {statistics && (
+        <>
+          <BoxCardHashtagsComponent
+            title="#"
+            hashtags={statistics.hashtags}
+            onTapAction={doNothing}
+            showTopRow={false}
+            hasError={failure !== undefined}
+            isSavedSet={false}
+            isLoading={false}
+            isFavorite={false}
+          />
+          <button
+            type="button"
+            className="text-styleButton statistics-page__copy"
+            style={{ boxShadow: copyShadow }}
+            onClick={() => void copyStatisticsHashtags(statistics.hashtags)}
+          >
+            {translator.tr('buttonCopy')}
+          </button>
+        </>
+      )}
+      <div className="statistics-page__end-gap" />
+    </>
+  );
+});
+
+function HeaderRow({ date }: { date: string }) {
+  return (
+    <div className="statistics-page__header">
+      <div className="statistics-page__date">
+        <FaIcon icon={icons.calendar} size={30} color="var(--color-secondary-header)" shadow />
+        <span className="text-styleBody1">{date}</span>
+      </div>
+      <button
+        type="button"
+        className="statistics-page__filters"
+        aria-label={a11y('filters')}
+        onClick={() => void nav.openDialog(() => <BoxDialogFilterWidget />)}
+      >
+        <BoxShadowIcon icon={icons.sliders} />
+      </button>
+    </div>
+  );
+}
+
+function Totals({ statistics }: { statistics: StatisticsEntity }) {
+  return (
+    <div className="statistics-page__totals">
+      <CardStatisticsWidget label={translator.tr('total')} value={statistics.total} />
+      <CardStatisticsWidget label={translator.tr('totalLocation')} value={statistics.totalLocation} />
+    </div>
+  );
+}
+
+// Fixed texts: the failure carries no message worth showing.
+function ErrorPanel() {
+  return (
+    <div className="statistics-page__error">
+      <p className="text-styleH1 statistics-page__ops" style={{ textShadow: opsShadow }}>
+        OPS
+      </p>
+      <p className="text-styleBody2 statistics-page__error-text">
+        Aconteceu um erro ao tentar encontrar hashtag's
+      </p>
+    </div>
+  );
 }

@@ -1,0 +1,168 @@
+import { expect, type Page, test } from '@playwright/test';
+import { countryStatistics } from '../site/server.mjs';
+import { expectOnRoute, screen, shot } from './support/app';
+import { seedStore } from './support/storage';
+
+const SITE = 'http://127.0.0.1:8790';
+const STATS = `${SITE}/pt-br/stats/**`;
+
+interface StatisticsWindow {
+  __quillory: {
+    nav: { stack: { id: number }[]; open(name: string): void };
+    registry: {
+      ownedBy(routeId: number): { interstitialAd: { isLoaded(): Promise<boolean>; dispose(): void } }[];
+    };
+  };
+}
+
+/**
+ * Opens the screen from the running app. Unless `keepAd`, the interstitial built with the screen is
+ * released at once, as if it had not loaded by the end of the fetch, so no advertisement covers the screen.
+ */
+async function openStatistics(page: Page, { keepAd = false } = {}): Promise<void> {
+  await page.evaluate((keep) => {
+    const q = (window as unknown as StatisticsWindow).__quillory;
+    q.nav.open('/statistics');
+    if (keep) return;
+    const top = q.nav.stack[q.nav.stack.length - 1];
+    q.registry.ownedBy(top.id)[0].interstitialAd.dispose();
+  }, keepAd);
+  await expectOnRoute(page, '/statistics');
+}
+
+function heldAdLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const q = (window as unknown as StatisticsWindow).__quillory;
+    const top = q.nav.stack[q.nav.stack.length - 1];
+    return q.registry.ownedBy(top.id)[0].interstitialAd.isLoaded();
+  });
+}
+
+async function startApp(page: Page): Promise<void> {
+  await seedStore(page, { saw_the_introduction: true });
+  await page.goto('/');
+  await expectOnRoute(page, '/home');
+}
+
+const us = countryStatistics('US');
+const usHashtags = us.top.map((tag) => `#${tag}`).join(' ');
+
+test.describe('a visit with the site up', () => {
+  test.beforeEach(({ page }) => startApp(page));
+
+  test('shows the progress indicator, a loaded interstitial, then the totals and the hashtags', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(STATS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openStatistics(page, { keepAd: true });
+    const stats = screen(page, '/statistics');
+    await expect(stats.getByRole('progressbar')).toBeVisible();
+    await expect(stats.getByRole('button', { name: 'Filters' })).toHaveCount(0);
+    await shot(page, 'statistics-loading');
+
+    // Held until the advertisement has loaded, so the end of the fetch offers it.
+    await expect.poll(() => heldAdLoaded(page)).toBe(true);
+    release();
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await expect(ad).toBeVisible();
+    await ad.getByRole('button', { name: 'Close advertisement' }).click();
+    await expect(ad).toHaveCount(0);
+
+    await expect(stats.getByRole('progressbar')).toHaveCount(0);
+    await expect(stats.getByRole('heading', { name: 'Statistical data' })).toBeVisible();
+    await expect(stats.getByRole('figure', { name: 'Total found' })).toContainText(us.total);
+    await expect(stats.getByRole('figure', { name: 'Locations found' })).toContainText(us.locations);
+    await expect(stats.getByText('#', { exact: true })).toBeVisible();
+    await expect(stats.getByText(usHashtags)).toBeVisible();
+    await expect(stats.getByText('OPS')).toHaveCount(0);
+    await shot(page, 'statistics-loaded');
+  });
+
+  test('copy puts the trimmed block on the clipboard and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.route(STATS, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body:
+          '<div class="h1">12</div><div class="h1">3</div>' +
+          '<div id="hashtagy">\n   #sol #mar\n  #praia  \n</div>',
+      }),
+    );
+    await openStatistics(page);
+    const stats = screen(page, '/statistics');
+    await expect(stats.getByRole('figure', { name: 'Total found' })).toContainText('12');
+    await stats.getByRole('button', { name: 'Copy the hashtag' }).click();
+
+    const snackbar = page.getByTestId('snackbar');
+    await expect(snackbar).toContainText('Copied hashtags');
+    await expect(snackbar).toContainText('You have copied the hashtags, now use them in your networks.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#sol #mar\n  #praia');
+  });
+
+  test('a language chosen in the filter dialog relabels the screen; the next visit asks its country', async ({
+    page,
+  }) => {
+    const firstRequest = page.waitForRequest(STATS);
+    await openStatistics(page);
+    expect(new URL((await firstRequest).url()).searchParams.get('country')).toBe('US');
+    const stats = screen(page, '/statistics');
+    await expect(stats.getByRole('figure', { name: 'Total found' })).toContainText(us.total);
+
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${SITE}/pt-br/stats/`)) asked.push(request.url());
+    });
+    await stats.getByRole('button', { name: 'Filters' }).click();
+    const filters = page.getByRole('dialog');
+    await filters.getByRole('button', { name: 'Deutsch' }).click();
+    // The language dialog closes itself; the filter dialog stays until dismissed.
+    await expect(filters).toHaveCount(1);
+    await expect(filters).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(filters).toHaveCount(0);
+
+    await expect(stats.getByRole('heading', { name: 'Statistische Daten' })).toBeVisible();
+    await expect(stats.getByRole('figure', { name: 'Insgesamt gefunden' })).toContainText(us.total);
+    await expect(stats.getByRole('figure', { name: 'Standorte gefunden' })).toContainText(us.locations);
+    expect(asked).toEqual([]);
+
+    await stats.getByRole('button', { name: 'Zurück' }).click();
+    await expectOnRoute(page, '/home');
+    const nextRequest = page.waitForRequest(STATS);
+    await openStatistics(page);
+    expect(new URL((await nextRequest).url()).searchParams.get('country')).toBe('DE');
+    const de = countryStatistics('DE');
+    await expect(
+      screen(page, '/statistics').getByRole('figure', { name: 'Insgesamt gefunden' }),
+    ).toContainText(de.total);
+  });
+});
+
+test('with the site stopped: the header and the error panel, no card, no copy button', async ({ page }) => {
+  await page.route(`${SITE}/**`, (route) => route.abort('connectionrefused'));
+  await startApp(page);
+  await openStatistics(page);
+  const stats = screen(page, '/statistics');
+  await expect(stats.getByText('OPS', { exact: true })).toBeVisible();
+  await expect(stats.getByText("Aconteceu um erro ao tentar encontrar hashtag's")).toBeVisible();
+  await expect(stats.getByRole('button', { name: 'Filters' })).toBeVisible();
+  await expect(stats.getByText('#', { exact: true })).toHaveCount(0);
+  await expect(stats.getByRole('button', { name: 'Copy the hashtag' })).toHaveCount(0);
+  await expect(stats.getByRole('figure', { name: 'Total found' })).toHaveCount(0);
+  await shot(page, 'statistics-failed');
+});
+
+test('the header shows the date of the visit as day/month/year without leading zeros', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2022, 2, 5, 10));
+  await startApp(page);
+  await openStatistics(page);
+  await expect(screen(page, '/statistics').getByText('5/3/2022', { exact: true })).toBeVisible();
+});

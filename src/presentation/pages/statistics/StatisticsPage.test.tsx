@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationService } from '@/core/services/TranslationService';
+import { Result } from '@/core/usecases/Result';
+import type { Usecase } from '@/core/usecases/Usecase';
+import { StatisticsModel } from '@/data/models/StatisticsModel';
+import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
+import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
+import { installAdService } from '@/platform/ads/adService';
+import { FakeAdsService } from '@/platform/ads/FakeAdsService';
+import { installClipboard } from '@/platform/clipboard/appClipboard';
+import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import { installDeviceLocale } from '@/platform/locale/appDeviceLocale';
+import { translator } from '@/platform/locale/Translator';
+import { nav, registry } from '@/platform/navigation/appNavigator';
+import { installAppStore } from '@/platform/store/appStore';
+import { JsonStore } from '@/platform/store/JsonStore';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { StatisticsController } from './StatisticsController';
+import { StatisticsPage } from './StatisticsPage';
+
+const lines: string[] = [];
+vi.mock('@/platform/log', () => ({ log: (line: string) => lines.push(line) }));
+
+/** Answers once the test releases it. */
+class HeldUsecase implements Usecase<StatisticsEntity, string> {
+  release: () => void = () => {};
+  call(): Promise<Result<StatisticsEntity>> {
+    const statistics = new StatisticsModel({ total: '10', hashtags: ' #a #b ', totalLocation: '2' });
+    return new Promise((resolve) => {
+      this.release = () => resolve(Result.value(statistics));
+    });
+  }
+}
+
+let usecase: HeldUsecase;
+let controller: StatisticsController;
+
+async function fetchEnds(): Promise<void> {
+  await act(async () => {
+    usecase.release();
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+  });
+}
+
+beforeAll(() => {
+  nav.start([{ name: '/home', page: () => null, binding: { registerDependencies: () => {} } }], '/home');
+});
+
+beforeEach(async () => {
+  lines.length = 0;
+  translator.configure({
+    catalogue: new TranslationService().catalogue,
+    locale: { languageCode: 'en', countryCode: 'US' },
+    fallbackLocale: TranslationService.fallbackLocale,
+  });
+  installAdService(new FakeAdsService());
+  installAppStore(await JsonStore.open(new MemoryBackend()));
+  installDeviceLocale({ current: () => ({ languageCode: 'en', countryCode: 'US' }) });
+  usecase = new HeldUsecase();
+  controller = registry.put(new StatisticsController(usecase, buildInterstitialAd()));
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the date in the header', () => {
+  it('is the one taken when the screen was drawn, until a language change draws it again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2022, 2, 5, 23, 59));
+    render(<StatisticsPage />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    vi.setSystemTime(new Date(2022, 2, 6, 0, 1));
+    await fetchEnds();
+    expect(screen.getByText('5/3/2022')).toBeTruthy();
+
+    act(() => translator.setLocale({ languageCode: 'de', countryCode: 'DE' }));
+    expect(screen.getByText('Insgesamt gefunden')).toBeTruthy();
+    expect(screen.getByText('6/3/2022')).toBeTruthy();
+  });
+});
+
+describe('copying', () => {
+  let clipboard: MemoryClipboard;
+
+  beforeEach(async () => {
+    clipboard = new MemoryClipboard();
+    installClipboard(clipboard);
+    render(<StatisticsPage />);
+    await fetchEnds();
+  });
+
+  const copy = () => fireEvent.click(screen.getByRole('button', { name: 'Copy the hashtag' }));
+
+  it('puts the trimmed block on the clipboard and announces it', async () => {
+    act(copy);
+    await vi.waitFor(() => expect(nav.snackbar?.message).toBe(translator.tr('copyMessage')));
+    expect(nav.snackbar?.title).toBe('Copied hashtags ');
+    expect(clipboard.text).toBe('#a #b');
+  });
+
+  it('announces nothing when the clipboard refuses, and logs why', async () => {
+    clipboard.refuse = true;
+    const shown = nav.snackbar;
+    act(copy);
+    await vi.waitFor(() =>
+      expect(lines).toContain('-- COPY HASHTAGS FAILED: Error: clipboard write refused'),
+    );
+    expect(nav.snackbar).toBe(shown);
+  });
+});
