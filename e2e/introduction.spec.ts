@@ -1,0 +1,103 @@
+import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expectOnRoute, screen, shot, stackNames } from './support/app';
+import { readStore } from './support/storage';
+
+const INTRO = '/introduction';
+
+function dots(page: Page) {
+  return screen(page, INTRO).getByTestId('row-dots').locator('span');
+}
+
+async function expectActiveDot(page: Page, index: number): Promise<void> {
+  const all = dots(page);
+  await expect(all).toHaveCount(3);
+  for (let i = 0; i < 3; i++) {
+    await expect(all.nth(i)).toHaveAttribute('data-active', String(i === index));
+    // Waits out the dots' own animation as well.
+    await expect(all.nth(i)).toHaveCSS('width', i === index ? '12px' : '10px');
+  }
+}
+
+/** A finger dragged from right to left across most of the element. */
+async function swipeLeft(cdp: CDPSession, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.9;
+  const to = box.x + box.width * 0.2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = from + ((to - from) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+function nextButton(page: Page) {
+  return screen(page, INTRO).getByRole('button', { name: 'Next' });
+}
+
+async function expectHandedOverToHome(page: Page): Promise<void> {
+  await expectOnRoute(page, '/home');
+  // Nothing lies beneath home: back from there leaves the app.
+  expect(await stackNames(page)).toEqual(['/home']);
+  expect(await readStore(page)).toMatchObject({ saw_the_introduction: true });
+}
+
+test.describe('first-run introduction', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expectOnRoute(page, INTRO);
+  });
+
+  test('next walks through the three pages, then finishes; the next start opens home', async ({ page }) => {
+    const intro = screen(page, INTRO);
+    await expectActiveDot(page, 0);
+    await expect(intro.getByRole('heading', { name: 'Generate hashtags' })).toBeInViewport();
+    await shot(page, 'introduction-page-1');
+
+    await nextButton(page).click();
+    await expectActiveDot(page, 1);
+    await expect(intro.getByRole('heading', { name: '+Visibility' })).toBeInViewport({ ratio: 1 });
+    await shot(page, 'introduction-page-2');
+
+    await nextButton(page).click();
+    await expectActiveDot(page, 2);
+    await expect(intro.getByRole('heading', { name: 'Hashtags statistics' })).toBeInViewport({ ratio: 1 });
+    await shot(page, 'introduction-page-3');
+
+    await nextButton(page).click();
+    await expectHandedOverToHome(page);
+
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+    expect(await stackNames(page)).toEqual(['/home']);
+  });
+
+  test('skip on the first page finishes at once', async ({ page }) => {
+    await screen(page, INTRO).getByRole('button', { name: 'Skip' }).click();
+    await expectHandedOverToHome(page);
+  });
+
+  test('swiping to the last page updates the dots, and next then finishes', async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page);
+    const pages = screen(page, INTRO).getByTestId('page-view');
+    await swipeLeft(cdp, pages);
+    await expectActiveDot(page, 1);
+    await swipeLeft(cdp, pages);
+    await expectActiveDot(page, 2);
+    await nextButton(page).click();
+    await expectHandedOverToHome(page);
+  });
+
+  test('scrolling past either end keeps the page within the three', async ({ page }) => {
+    const pages = screen(page, INTRO).getByTestId('page-view');
+    await pages.evaluate((el) => el.scrollTo({ left: -500 }));
+    await expectActiveDot(page, 0);
+    await pages.evaluate((el) => el.scrollTo({ left: 10 * el.clientWidth }));
+    await expectActiveDot(page, 2);
+    await expect(screen(page, INTRO).getByRole('heading', { name: 'Hashtags statistics' })).toBeInViewport({
+      ratio: 1,
+    });
+  });
+});
