@@ -147,8 +147,8 @@ describe('deleting a set', () => {
     const controller = await openScreen({ MyList: [a, b] });
     lines.length = 0;
     await controller.removeHashtagsStorage('a1');
-    const both = JSON.stringify([a, b]);
-    const rest = JSON.stringify([b]);
+    const both = '[{guid: a1, hashtags: #sun #sea}, {guid: b2, hashtags: #cat}]';
+    const rest = '[{guid: b2, hashtags: #cat}]';
     expect(lines).toEqual([
       `-- READ IN STORAGE DATE: ${both}`,
       `MINHA LISTA DO STORAGE ANTES ${both}`,

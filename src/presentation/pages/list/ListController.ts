@@ -18,8 +18,9 @@ import { countHashtags } from '@/utils/countHashtags';
 /** "MyList" as it is written: saved-set maps in the order they were saved. */
 export type StoredSets = StoreSchema['MyList'];
 
-function listText(list: readonly unknown[]): string {
-  return JSON.stringify(list);
+// The same text form as the home screen's lines for "MyList".
+function listText(list: StoredSets): string {
+  return `[${list.map((entry) => `{guid: ${entry.guid}, hashtags: ${entry.hashtags}}`).join(', ')}]`;
 }
 
 /** The saved-lists screen: loads "MyList", deletes sets by guid, copies a set, holds the screen's ads. */

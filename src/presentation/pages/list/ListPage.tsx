@@ -1,7 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { translator } from '@/platform/locale/Translator';
 import { useController } from '@/platform/navigation/useController';
+import { CircularProgress } from '@/presentation/components/CircularProgress';
+import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { ListController } from './ListController';
+import { SavedSetsListWidget } from './widgets/SavedSetsListWidget';
+import './ListPage.css';
 
-export function ListPage() {
-  useController(ListController);
-  return <h1 className="placeholder-route">/list</h1>;
+/** The user's saved hashtag sets, each a card to copy or delete, with ad slots between them. */
+export const ListPage = observer(function ListPage() {
+  const controller = useController(ListController);
+  // State, not a ref: the list's layout effect runs before this element's ref is attached, so the
+  // list must render again once the element exists.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return (
+    <div className="list-page">
+      <PageAppBar title={translator.tr('Mylist')} />
+      <main ref={setScroller} className="list-page__body">
+        <ListBody controller={controller} scroller={scroller} />
+      </main>
+    </div>
+  );
+});
+
+interface BodyProps {
+  controller: ListController;
+  scroller: HTMLElement | null;
 }
+
+const ListBody = observer(function ListBody({ controller, scroller }: BodyProps) {
+  if (controller.isLoading) {
+    return (
+      <div className="list-page__centred">
+        <CircularProgress strokeWidth={4} />
+      </div>
+    );
+  }
+  if (controller.savedSets.length === 0) {
+    return (
+      <div className="list-page__centred">
+        <p>Você não possui nada salvo!</p>
+      </div>
+    );
+  }
+  return <SavedSetsListWidget controller={controller} scroller={scroller} />;
+});

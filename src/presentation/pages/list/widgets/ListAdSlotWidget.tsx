@@ -1,0 +1,23 @@
+import { memo, useEffect, useState } from 'react';
+import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
+import { AdSize } from '@/platform/ads/AdSize';
+import type { BannerAd } from '@/platform/ads/BannerAd';
+import { BannerView } from '@/platform/ads/BannerView';
+import './ListAdSlotWidget.css';
+
+// Memoised: the list re-renders on every scroll step, and the slot has nothing new to draw then.
+/** A centred box of the holder's banner size with a banner of its own, released when the slot unmounts. */
+export const ListAdSlotWidget = memo(function ListAdSlotWidget({ size }: { size: AdSize }) {
+  const [banner, setBanner] = useState<BannerAd>();
+  useEffect(() => {
+    // Built in the effect, not during render, so a render that never mounts leaves no banner behind.
+    const ad = buildBannerAd({ size: AdSize.largeBanner });
+    setBanner(ad);
+    return () => ad.dispose();
+  }, []);
+  return (
+    <div className="list-ad-slot" style={{ width: size.width, height: size.height }}>
+      {banner && <BannerView ad={banner} />}
+    </div>
+  );
+});
