@@ -53,13 +53,15 @@ const IntroductionPageView = observer(function IntroductionPageView({
       ref={scroller}
       className="introduction-page__pages"
       style={{ height: PercentSizeExtesion.percent(65) }}
+      // Focusable, so the arrow keys turn the pages too.
+      tabIndex={0}
       data-testid="page-view"
     >
       {introductionPages.map((page, index) => (
-        <section
+        <div
           key={page.image}
           className="introduction-page__page"
-          aria-roledescription="page"
+          role="group"
           aria-label={`${index + 1} / ${introductionPages.length}`}
         >
           <CardPageView
@@ -67,7 +69,7 @@ const IntroductionPageView = observer(function IntroductionPageView({
             description={translator.tr(page.descriptionKey)}
             image={page.image}
           />
-        </section>
+        </div>
       ))}
     </div>
   );
