@@ -20,7 +20,11 @@ export const Routes = {
   /** The six routes, built once on first use. */
   get pages(): readonly RoutePage[] {
     pages ??= [
-      { name: RoutesConsts.home, page: () => <HomePage />, binding: HomeBinding },
+      {
+        name: RoutesConsts.home,
+        page: (route) => <HomePage screenKey={route.frame} />,
+        binding: HomeBinding,
+      },
       { name: RoutesConsts.settings, page: () => <SettingsPage />, binding: SettingsBinding },
       { name: RoutesConsts.list, page: () => <ListPage />, binding: ListBinding },
       { name: RoutesConsts.statistics, page: () => <StatisticsPage />, binding: StatisticsBinding },

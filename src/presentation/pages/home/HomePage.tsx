@@ -1,7 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { RoutesConsts } from '@/core/constants/RoutesConsts';
+import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
+import { a11y } from '@/core/services/a11y';
+import { BannerView } from '@/platform/ads/BannerView';
+import { translator } from '@/platform/locale/Translator';
+import { nav } from '@/platform/navigation/appNavigator';
+import type { FrameKey } from '@/platform/navigation/FrameKey';
 import { useController } from '@/platform/navigation/useController';
+import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
+import { BoxDialogMessageComponent } from '@/presentation/components/BoxDialogMessageComponent';
+import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
+import { FaIcon } from '@/presentation/components/FaIcon';
+import { icons } from '@/presentation/components/icons';
+import { TitleComponent } from '@/presentation/components/TitleComponent';
+import { dismissKeyboard } from './dismissKeyboard';
 import { HomeController } from './HomeController';
+import { BoxDialogFilterWidget } from './widgets/BoxDialogFilterWidget';
+import { DrawerFrameWidget } from './widgets/DrawerFrameWidget';
+import { HeaderDrawerWidget } from './widgets/HeaderDrawerWidget';
+import { QuestionWidget } from './widgets/QuestionWidget';
+import { TileDrawerWidget } from './widgets/TileDrawerWidget';
+import './HomePage.css';
 
-export function HomePage() {
-  useController(HomeController);
-  return <h1 className="placeholder-route">/home</h1>;
+export interface HomePageProps {
+  /** The frame of this route; the menu button opens its drawer. */
+  screenKey: FrameKey;
+}
+
+/** The home screen: seeds in, related hashtags out, with copy, save, the drawer and the filter dialog. */
+export const HomePage = observer(function HomePage({ screenKey }: HomePageProps) {
+  const controller = useController(HomeController);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const hint = translator.tr('hintText');
+  return (
+    <DrawerFrameWidget screenKey={screenKey} appBar={buildAppBar(screenKey)} drawer={buildDrawer()}>
+      <main className="home-page__body" onPointerDown={(event) => dismissKeyboard(event, inputRef.current)}>
+        <div className="home-page__heading">
+          <TitleComponent text={translator.tr('title')} />
+          <button type="button" className="home-page__help" aria-label={a11y('help')} onClick={openHelp}>
+            <QuestionWidget />
+          </button>
+        </div>
+        <div className="home-page__input-row">
+          <label className="home-page__field" style={{ height: PercentSizeExtesion.percent(10) }}>
+            <FaIcon icon={icons.search} size={16} color="var(--color-accent)" />
+            {/* Uncontrolled: the page stays mounted while routes lie above it, so the text stays too. */}
+            <input
+              ref={inputRef}
+              type="text"
+              className="text-styleBody1 home-page__input"
+              defaultValue={controller.inputText}
+              placeholder={hint}
+              aria-label={hint}
+              autoComplete="off"
+              onChange={(event) => controller.setInputText(event.target.value)}
+            />
+          </label>
+          <button
+            type="button"
+            className="home-page__filters"
+            aria-label={a11y('filters')}
+            onClick={openFilters}
+          >
+            <BoxShadowIcon icon={icons.sliders} />
+          </button>
+        </div>
+        <ResultCard controller={controller} />
+        <CopyButton controller={controller} />
+        <div className="home-page__gap" />
+        <div className="home-page__banner">
+          <BannerView ad={controller.bannerAd} />
+        </div>
+      </main>
+    </DrawerFrameWidget>
+  );
+});
+
+interface RegionProps {
+  controller: HomeController;
+}
+
+const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
+  return (
+    <BoxCardHashtagsComponent
+      title={`#${controller.seedHashtags.join(', ')}`}
+      hashtags={controller.hashtags}
+      onTapAction={() => void controller.saveInLocalHashtags()}
+      count={controller.totalHashtags}
+      showTopRow
+      // A plain field, current as of the `isLoading` change that redrew this.
+      hasError={controller.failure !== undefined}
+      isSavedSet={false}
+      isLoading={controller.isLoading}
+      isFavorite={controller.isFavorite}
+    />
+  );
+});
+
+const CopyButton = observer(function CopyButton({ controller }: RegionProps) {
+  if (controller.failure !== undefined || controller.hashtags === '') return null;
+  return (
+    <button
+      type="button"
+      className="text-styleButton home-page__copy"
+      onClick={() => void controller.copyHashtags()}
+    >
+      {translator.tr('buttonCopy')}
+    </button>
+  );
+});
+
+/** The app bar: the menu button, which opens this screen's drawer while the screen is on show. */
+function buildAppBar(screenKey: FrameKey) {
+  const openDrawer = () => {
+    if (screenKey.mounted) screenKey.setDrawerOpen(true);
+  };
+  return (
+    <header className="home-app-bar">
+      <button
+        type="button"
+        className="home-app-bar__menu"
+        aria-label={a11y('openMenu')}
+        data-drawer-opener
+        onClick={openDrawer}
+      >
+        <BoxShadowIcon icon={icons.bars} />
+      </button>
+    </header>
+  );
+}
+
+/** The drawer: header, then one entry per screen; the others open above this one, the drawer left open. */
+function buildDrawer() {
+  return (
+    <nav className="home-drawer">
+      <HeaderDrawerWidget />
+      <div className="home-drawer__gap" />
+      {/* Back closes the open drawer, and never the home route. */}
+      <TileDrawerWidget
+        isSelected
+        icon={icons.hashtag}
+        label={translator.tr('Generate')}
+        onTap={() => nav.back()}
+      />
+      <TileDrawerWidget
+        isSelected={false}
+        icon={icons.list}
+        label={translator.tr('Mylist')}
+        onTap={() => nav.open(RoutesConsts.list)}
+      />
+      <TileDrawerWidget
+        isSelected={false}
+        icon={icons.chartLine}
+        label={translator.tr('statistics')}
+        onTap={() => nav.open(RoutesConsts.statistics)}
+      />
+      <TileDrawerWidget
+        isSelected={false}
+        icon={icons.tag}
+        label={translator.tr('about')}
+        onTap={() => nav.open(RoutesConsts.about)}
+      />
+      <TileDrawerWidget
+        isSelected={false}
+        icon={icons.cog}
+        label={translator.tr('settings')}
+        onTap={() => nav.open(RoutesConsts.settings)}
+      />
+    </nav>
+  );
+}
+
+// Observers, so a dialog left open follows a change of language.
+const HelpDialog = observer(function HelpDialog() {
+  return <BoxDialogMessageComponent message={translator.tr('question')} />;
+});
+
+function openHelp(): void {
+  void nav.openDialog(() => <HelpDialog />);
+}
+
+function openFilters(): void {
+  void nav.openDialog(() => <BoxDialogFilterWidget />);
 }
