@@ -4,7 +4,8 @@ import { expectOnRoute, screen, shot } from './support/app';
 import { seedStore } from './support/storage';
 
 const SITE = 'http://127.0.0.1:8790';
-const STATS = `${SITE}/pt-br/stats/**`;
+// A regular expression: a glob would not reach past the "?" of the query.
+const STATS = /^http:\/\/127\.0\.0\.1:8790\/pt-br\/stats\//;
 
 interface StatisticsWindow {
   __quillory: {
@@ -38,6 +39,17 @@ function heldAdLoaded(page: Page): Promise<boolean> {
   });
 }
 
+/** Waits until the screen has finished sliding in, so a screenshot shows it alone. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.querySelector('section.route[data-route="/statistics"]')?.getAnimations().length,
+      ),
+    )
+    .toBe(0);
+}
+
 async function startApp(page: Page): Promise<void> {
   await seedStore(page, { saw_the_introduction: true });
   await page.goto('/');
@@ -65,6 +77,7 @@ test.describe('a visit with the site up', () => {
     const stats = screen(page, '/statistics');
     await expect(stats.getByRole('progressbar')).toBeVisible();
     await expect(stats.getByRole('button', { name: 'Filters' })).toHaveCount(0);
+    await settled(page);
     await shot(page, 'statistics-loading');
 
     // Held until the advertisement has loaded, so the end of the fetch offers it.
@@ -118,7 +131,7 @@ test.describe('a visit with the site up', () => {
 
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(`${SITE}/pt-br/stats/`)) asked.push(request.url());
+      if (STATS.test(request.url())) asked.push(request.url());
     });
     await stats.getByRole('button', { name: 'Filters' }).click();
     const filters = page.getByRole('dialog');
@@ -157,6 +170,7 @@ test('with the site stopped: the header and the error panel, no card, no copy bu
   await expect(stats.getByText('#', { exact: true })).toHaveCount(0);
   await expect(stats.getByRole('button', { name: 'Copy the hashtag' })).toHaveCount(0);
   await expect(stats.getByRole('figure', { name: 'Total found' })).toHaveCount(0);
+  await settled(page);
   await shot(page, 'statistics-failed');
 });
 
