@@ -100,20 +100,30 @@ test.describe('saved lists', () => {
     expect((await readStore(page)).MyList).toEqual([]);
   });
 
-  test('sets saved meanwhile appear when the screen is opened again', async ({ page }) => {
-    const [first, second] = savedSets(2);
-    await openWith(page, [first]);
-    await expect(list(page).getByText(first.hashtags)).toBeVisible();
+  test('sets saved meanwhile appear when the screen is opened again from the drawer', async ({ page }) => {
+    const [first, second, third] = savedSets(3);
+    await seedStore(page, { saw_the_introduction: true, MyList: [first, second] });
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+    const before = await liveBanners(page);
+    const home = screen(page, '/home');
+    await home.getByRole('button', { name: 'Open menu' }).click();
+    await home.getByRole('button', { name: 'List me' }).click();
+    await expectOnRoute(page, '/list');
+    await expect(list(page).getByLabel('Advertisement')).toHaveCount(1);
     await list(page).getByRole('button', { name: 'Back' }).click();
     await expectOnRoute(page, '/home');
+    // Leaving releases the screen's banner and its slots' banners.
+    await expect.poll(() => liveBanners(page)).toBe(before);
     await page.evaluate(
       (sets) => (window as unknown as QuilloryWindow).__quillory.store.write('MyList', sets),
-      [first, second],
+      [first, second, third],
     );
-    await openList(page);
+    // The drawer stays open under the screens it opens.
+    await home.getByRole('button', { name: 'List me' }).click();
     await expectOnRoute(page, '/list');
-    await expect(list(page).getByText(second.hashtags)).toBeVisible();
-    await expect(list(page).getByRole('button', { name: 'Delete' })).toHaveCount(2);
+    await expect(list(page).getByText(third.hashtags)).toBeVisible();
+    await expect(list(page).getByRole('button', { name: 'Delete' })).toHaveCount(3);
   });
 
   test('with 5,000 sets opens at once, builds only a few cards and scrolls to the last one', async ({
