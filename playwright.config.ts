@@ -35,7 +35,7 @@ export default defineConfig({
       reuseExistingServer: true,
     },
     {
-      command: `npx vite preview --outDir ${DIST} --port ${APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite preview --mode e2e --outDir ${DIST} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
     },

@@ -1,3 +1,5 @@
+// The global stylesheet first, so that each component's own rules come after it and win.
+import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { adService } from '@/platform/ads/adService';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
@@ -9,7 +11,6 @@ import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { Quillory } from '@/Quillory';
-import '@/presentation/styles/global.css';
 
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
