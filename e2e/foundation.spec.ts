@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectOnRoute, stackNames } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { expectOnRoute, screen, stackNames } from './support/app';
 import { type QuilloryWindow, readFiles, readStore, seedFiles, seedStore } from './support/storage';
 
 test.describe('start-up', () => {
@@ -43,6 +43,12 @@ test.describe('start-up', () => {
   });
 });
 
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  const home = screen(page, '/home');
+  await home.getByRole('button', { name: 'Open menu' }).click();
+  await home.getByRole('button', { name: entry }).click();
+}
+
 test.describe('routes and their controllers', () => {
   test.beforeEach(async ({ page }) => {
     await seedStore(page, { saw_the_introduction: true });
@@ -54,9 +60,10 @@ test.describe('routes and their controllers', () => {
     page,
   }) => {
     const url = page.url();
+    // Opened by a tap, as a user does: Chrome's back button skips history entries made without one.
+    await openFromDrawer(page, 'Statistical data');
     await page.evaluate(() => {
       const q = (window as unknown as QuilloryWindow).__quillory;
-      q.nav.open('/statistics');
       const top = q.nav.stack[q.nav.stack.length - 1];
       const [controller] = q.registry.ownedBy(top.id);
       const dispose = controller.onDispose.bind(controller);
@@ -72,9 +79,10 @@ test.describe('routes and their controllers', () => {
     expect(page.url()).toBe(url);
     expect(await stackNames(page)).toEqual(['/home']);
 
+    await screen(page, '/home').getByRole('button', { name: 'Statistical data' }).click();
+    await expectOnRoute(page, '/statistics');
     const outcome = await page.evaluate(() => {
       const q = (window as unknown as QuilloryWindow).__quillory;
-      q.nav.open('/statistics');
       const top = q.nav.stack[q.nav.stack.length - 1];
       const w = window as unknown as { firstController: unknown; disposals: number };
       return { fresh: q.registry.ownedBy(top.id)[0] !== w.firstController, disposals: w.disposals };
@@ -102,9 +110,11 @@ test.describe('routes and their controllers', () => {
     await seedStore(page, { saw_the_introduction: true });
     await page.goto('/');
     await expectOnRoute(page, '/home');
-    await page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.nav.open('/about'));
+    await openFromDrawer(page, 'Know more');
     await expectOnRoute(page, '/about');
     await page.goBack();
+    await expectOnRoute(page, '/home');
+    await page.goBack(); // closes the drawer
     await expectOnRoute(page, '/home');
     await page.goBack();
     await expect(page).toHaveURL(/logo\.png$/);

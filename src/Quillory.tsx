@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { preloadPages } from '@/core/routes/lazyPages';
 import { Routes } from '@/core/routes/Routes';
 import { TranslationService } from '@/core/services/TranslationService';
 import { ThemeApp } from '@/core/theme/ThemeApp';
@@ -24,7 +25,10 @@ export function Quillory({ initialRoute }: Props) {
     nav.start(Routes.pages, initialRoute);
     return true;
   });
-  useEffect(markFirstScreen, []);
+  useEffect(() => {
+    markFirstScreen();
+    preloadPages();
+  }, []);
   // Rebuilt at every render of the root, which also applies the status-bar style again.
   applyThemeToDocument(ThemeApp.theme());
   return (

@@ -6,13 +6,15 @@ import { SettingsBinding } from '@/core/bindings/SettingsBinding';
 import { StatisticsBinding } from '@/core/bindings/StatisticsBinding';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import type { RoutePage } from '@/platform/navigation/RouteEntry';
-import { AboutPage } from '@/presentation/pages/about/AboutPage';
 import { HomePage } from '@/presentation/pages/home/HomePage';
-import { IntroductionAppPage } from '@/presentation/pages/introduction/IntroductionAppPage';
 import { PageViewController } from '@/presentation/pages/introduction/PageViewController';
-import { ListPage } from '@/presentation/pages/list/ListPage';
-import { SettingsPage } from '@/presentation/pages/settings/SettingsPage';
-import { StatisticsPage } from '@/presentation/pages/statistics/StatisticsPage';
+import {
+  LazyAboutPage,
+  LazyIntroductionAppPage,
+  LazyListPage,
+  LazySettingsPage,
+  LazyStatisticsPage,
+} from './lazyPages';
 
 let pages: readonly RoutePage[] | undefined;
 
@@ -25,13 +27,13 @@ export const Routes = {
         page: (route) => <HomePage screenKey={route.frame} />,
         binding: HomeBinding,
       },
-      { name: RoutesConsts.settings, page: () => <SettingsPage />, binding: SettingsBinding },
-      { name: RoutesConsts.list, page: () => <ListPage />, binding: ListBinding },
-      { name: RoutesConsts.statistics, page: () => <StatisticsPage />, binding: StatisticsBinding },
-      { name: RoutesConsts.about, page: () => <AboutPage />, binding: AboutBinding },
+      { name: RoutesConsts.settings, page: () => <LazySettingsPage />, binding: SettingsBinding },
+      { name: RoutesConsts.list, page: () => <LazyListPage />, binding: ListBinding },
+      { name: RoutesConsts.statistics, page: () => <LazyStatisticsPage />, binding: StatisticsBinding },
+      { name: RoutesConsts.about, page: () => <LazyAboutPage />, binding: AboutBinding },
       {
         name: RoutesConsts.introduction,
-        page: () => <IntroductionAppPage pageController={new PageViewController()} />,
+        page: () => <LazyIntroductionAppPage pageController={new PageViewController()} />,
         binding: IntroductionAppBinding,
       },
     ];

@@ -123,6 +123,16 @@ describe('controllers and their routes', () => {
     expect(events).toEqual(['lazy create', 'lazy dispose']);
   });
 
+  it('builds no controller for a route that closed before its screen first rendered', () => {
+    nav.open('/lazy');
+    const route = nav.top!;
+    nav.back();
+    expect(() => registry.find(LazyController, route.id)).toThrow();
+    nav.open('/lazy');
+    registry.find(LazyController, nav.top!.id);
+    expect(events).toEqual(['lazy create']);
+  });
+
   it('keeps a lazy registration that was never used when its route closes', () => {
     nav.open('/never');
     nav.back();

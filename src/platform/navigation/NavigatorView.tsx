@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { DialogView } from './DialogView';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
 import type { RouteInstance } from './RouteEntry';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { SnackbarView } from './SnackbarView';
 import './navigation.css';
 
@@ -37,7 +38,11 @@ function RoutePageView({ route, covered, leaving, animate }: PageViewProps) {
       aria-hidden={covered || leaving || undefined}
       inert={covered || leaving}
     >
-      <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary route={route.name}>
+          <Suspense fallback={null}>{route.element}</Suspense>
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
     </section>
   );
 }

@@ -13,6 +13,8 @@ interface Registration {
 /** Controllers keyed by their class, each owned by the route that was being created when it was made. */
 export class Registry {
   private readonly entries = new Map<ControllerClass<Controller>, Registration>();
+  // Routes that have left the stack: a late first render of their screen must not build a controller for them.
+  private readonly closedRoutes = new Set<number>();
   /** The route whose binding is running; set by the navigator around `registerDependencies`. */
   creatingRoute: number | undefined;
 
@@ -35,6 +37,9 @@ export class Registry {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`No controller registered for ${type.name}`);
     if (!entry.instance) {
+      if (routeId !== undefined && this.closedRoutes.has(routeId)) {
+        throw new Error(`${type.name} looked up for a route that was closed`);
+      }
       entry.instance = entry.factory!();
       entry.owner = routeId ?? this.creatingRoute;
       entry.instance.onCreate();
@@ -59,6 +64,7 @@ export class Registry {
 
   /** Deletes every controller the route owns, registration and factory included, running `onDispose`. */
   deleteOwnedBy(routeId: number): void {
+    this.closedRoutes.add(routeId);
     for (const [type, entry] of this.entries) {
       if (entry.owner !== routeId) continue;
       this.entries.delete(type);
