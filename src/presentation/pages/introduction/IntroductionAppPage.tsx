@@ -53,11 +53,12 @@ const IntroductionPageView = observer(function IntroductionPageView({
       ref={scroller}
       className="introduction-page__pages"
       style={{ height: PercentSizeExtesion.percent(65) }}
-      // Focusable, so the arrow keys turn the pages too.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus so the keyboard can turn its pages
       tabIndex={0}
       data-testid="page-view"
     >
       {introductionPages.map((page, index) => (
+        // biome-ignore lint/a11y/useSemanticElements: one page of a carousel, not a group of form fields
         <div
           key={page.image}
           className="introduction-page__page"
