@@ -3,6 +3,7 @@ import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { readSavedSets, type SavedSets } from '@/data/models/readSavedSets';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -14,13 +15,10 @@ import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
-import type { StoreSchema } from '@/platform/store/StoreSchema';
 import { countHashtags } from '@/utils/countHashtags';
-import { savedSetsText } from './savedSetsText';
+import { mapText } from '@/utils/mapText';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
-
-type SavedSets = StoreSchema['MyList'];
 
 /** The home screen's state: the seed input, the search and its result, the heart and the copy. */
 export class HomeController extends Controller {
@@ -149,30 +147,19 @@ export class HomeController extends Controller {
 
   /** The saved sets in "MyList"; a value of another form reads as empty, entries of another form are skipped. */
   myListInLocal(): SavedSets {
-    const store = appStore();
-    if (!store.hasData('MyList')) return [];
-    const stored = store.read('MyList');
-    const list: SavedSets = [];
-    if (Array.isArray(stored)) {
-      for (const entry of stored) {
-        const model = HashtagsModel.fromMap(entry);
-        if (model) list.push(model.toMap());
-      }
-    }
-    log(`-- READ IN STORAGE DATE: ${savedSetsText(list)}`);
-    return list;
+    return readSavedSets();
   }
 
   async saveStorage(list: SavedSets): Promise<void> {
     await offerInterstitial(this);
-    log(`-- SAVE IN STORAGE DATE: ${savedSetsText(list)}`);
+    log(`-- SAVE IN STORAGE DATE: ${mapText(list)}`);
     await appStore().write('MyList', list);
   }
 
   /** Removes, in place, every entry of `guid` (the current result's unless given); writes nothing. */
   async removeHashtagsStorage(list: SavedSets, guid: string = this.guid): Promise<void> {
     await offerInterstitial(this);
-    log(`-- REMOVE IN STORAGE DATE: ${savedSetsText(list)}`);
+    log(`-- REMOVE IN STORAGE DATE: ${mapText(list)}`);
     const kept = list.filter((entry) => entry.guid !== guid);
     list.splice(0, list.length, ...kept);
   }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { readSavedSets, type SavedSets } from '@/data/models/readSavedSets';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -12,17 +13,13 @@ import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
-import type { StoreSchema } from '@/platform/store/StoreSchema';
 import { countHashtags } from '@/utils/countHashtags';
+import { mapText } from '@/utils/mapText';
 
 /** "MyList" as it is written: saved-set maps in the order they were saved. */
-export type StoredSets = StoreSchema['MyList'];
+export type StoredSets = SavedSets;
 
 // The same text form as the home screen's lines for "MyList".
-function listText(list: StoredSets): string {
-  return `[${list.map((entry) => `{guid: ${entry.guid}, hashtags: ${entry.hashtags}}`).join(', ')}]`;
-}
-
 /** The saved-lists screen: loads "MyList", deletes sets by guid, copies a set, holds the screen's ads. */
 export class ListController extends Controller {
   savedSets: HashtagsModel[] = [];
@@ -72,15 +69,7 @@ export class ListController extends Controller {
 
   /** The stored sets; entries of another form are skipped, and a "MyList" that is not a list reads as empty. */
   myListInLocal(): StoredSets {
-    const store = appStore();
-    if (!store.hasData('MyList')) return [];
-    const value = store.read('MyList');
-    if (!Array.isArray(value)) return [];
-    const list = value.filter(
-      (entry): entry is StoredSets[number] => HashtagsModel.fromMap(entry) !== undefined,
-    );
-    log(`-- READ IN STORAGE DATE: ${listText(list)}`);
-    return list;
+    return readSavedSets();
   }
 
   async getHashtags(): Promise<void> {
@@ -94,7 +83,7 @@ export class ListController extends Controller {
   }
 
   async saveStorage(list: StoredSets): Promise<void> {
-    log(`-- SAVE IN STORAGE DATE: ${listText(list)}`);
+    log(`-- SAVE IN STORAGE DATE: ${mapText(list)}`);
     await appStore().write('MyList', list);
   }
 
@@ -128,11 +117,11 @@ export class ListController extends Controller {
   private async deleteNow(guid: string): Promise<void> {
     this.openLoad();
     const stored = this.myListInLocal();
-    log(`MINHA LISTA DO STORAGE ANTES ${listText(stored)}`);
+    log(`MINHA LISTA DO STORAGE ANTES ${mapText(stored)}`);
     const list = stored.filter((entry) => entry.guid !== guid);
     log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     this.dropSavedSets(guid);
-    log(`MINHA LISTA DO STORAGE DEPOIS ${listText(list)}`);
+    log(`MINHA LISTA DO STORAGE DEPOIS ${mapText(list)}`);
     log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
     await this.saveStorage(list);
@@ -148,6 +137,6 @@ export class ListController extends Controller {
   }
 
   private savedSetsText(): string {
-    return listText(this.savedSets.map((set) => set.toMap()));
+    return mapText(this.savedSets.map((set) => set.toMap()));
   }
 }

@@ -9,7 +9,7 @@ import { log } from '@/platform/log';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import { mapText } from './mapText';
+import { mapText } from '@/utils/mapText';
 
 const DEFAULT_COUNTRY = 'br';
 
