@@ -8,13 +8,7 @@ import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import type { RoutePage } from '@/platform/navigation/RouteEntry';
 import { HomePage } from '@/presentation/pages/home/HomePage';
 import { PageViewController } from '@/presentation/pages/introduction/PageViewController';
-import {
-  LazyAboutPage,
-  LazyIntroductionAppPage,
-  LazyListPage,
-  LazySettingsPage,
-  LazyStatisticsPage,
-} from './lazyPages';
+import { aboutScreen, introductionScreen, listScreen, settingsScreen, statisticsScreen } from './lazyPages';
 
 let pages: readonly RoutePage[] | undefined;
 
@@ -27,13 +21,13 @@ export const Routes = {
         page: (route) => <HomePage screenKey={route.frame} />,
         binding: HomeBinding,
       },
-      { name: RoutesConsts.settings, page: () => <LazySettingsPage />, binding: SettingsBinding },
-      { name: RoutesConsts.list, page: () => <LazyListPage />, binding: ListBinding },
-      { name: RoutesConsts.statistics, page: () => <LazyStatisticsPage />, binding: StatisticsBinding },
-      { name: RoutesConsts.about, page: () => <LazyAboutPage />, binding: AboutBinding },
+      { name: RoutesConsts.settings, page: () => <settingsScreen.Screen />, binding: SettingsBinding },
+      { name: RoutesConsts.list, page: () => <listScreen.Screen />, binding: ListBinding },
+      { name: RoutesConsts.statistics, page: () => <statisticsScreen.Screen />, binding: StatisticsBinding },
+      { name: RoutesConsts.about, page: () => <aboutScreen.Screen />, binding: AboutBinding },
       {
         name: RoutesConsts.introduction,
-        page: () => <LazyIntroductionAppPage pageController={new PageViewController()} />,
+        page: () => <introductionScreen.Screen pageController={new PageViewController()} />,
         binding: IntroductionAppBinding,
       },
     ];

@@ -19,7 +19,6 @@ import { mapText } from '@/utils/mapText';
 /** "MyList" as it is written: saved-set maps in the order they were saved. */
 export type StoredSets = SavedSets;
 
-// The same text form as the home screen's lines for "MyList".
 /** The saved-lists screen: loads "MyList", deletes sets by guid, copies a set, holds the screen's ads. */
 export class ListController extends Controller {
   savedSets: HashtagsModel[] = [];
