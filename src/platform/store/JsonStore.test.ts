@@ -1,7 +1,7 @@
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonStore } from './JsonStore';
 import { MemoryBackend } from './MemoryBackend';
 import { NodeFileBackend } from './NodeFileBackend';
@@ -13,6 +13,8 @@ beforeEach(async () => {
   folder = await mkdtemp(join(tmpdir(), 'quillory-store-'));
   path = join(folder, 'store.json');
 });
+
+afterEach(() => rm(folder, { recursive: true, force: true }));
 
 const reopen = async () => JsonStore.open(new NodeFileBackend(path));
 
