@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { Navigator } from './Navigator';
 import type { RouteInstance } from './RouteEntry';
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+const TITLE = 'h1, h2, h3, h4, h5, h6, legend';
 
 interface Props {
   dialog: RouteInstance;
@@ -13,6 +14,16 @@ interface Props {
 /** A dialog route: a barrier over the screen and the dialog's content; focus goes in and comes back. */
 export function DialogView({ dialog, navigator, isTop }: Props) {
   const ref = useRef<HTMLDivElement>(null);
+  const id = useId();
+  // Named by its first heading, or else by its own text (a message dialog is all message).
+  const [labelledBy, setLabelledBy] = useState(id);
+
+  useEffect(() => {
+    const title = ref.current?.querySelector<HTMLElement>(TITLE);
+    if (!title) return;
+    title.id ||= `${id}-title`;
+    setLabelledBy(title.id);
+  }, [id]);
 
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -41,7 +52,16 @@ export function DialogView({ dialog, navigator, isTop }: Props) {
         if (event.target === event.currentTarget) navigator.dismiss(dialog);
       }}
     >
-      <div ref={ref} className="dialog" role="dialog" aria-modal="true" tabIndex={-1} onKeyDown={onKeyDown}>
+      <div
+        ref={ref}
+        id={id}
+        className="dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={labelledBy}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
         {dialog.element}
       </div>
     </div>
