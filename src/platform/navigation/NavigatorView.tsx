@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { DialogView } from './DialogView';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
@@ -17,10 +17,18 @@ interface PageViewProps {
 
 function RoutePageView({ route, covered, leaving, animate }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
+  // Read while rendering, before the screen underneath turns inert and drops the focus.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   // A newly opened screen takes the focus, so keyboard and screen-reader users start on it.
   useEffect(() => {
     if (animate) ref.current?.focus({ preventScroll: true });
   }, [animate]);
+  // A closing screen hands the focus back to the control that opened it.
+  useEffect(() => {
+    if (leaving && opener !== document.body && opener?.isConnected) opener.focus({ preventScroll: true });
+  }, [leaving, opener]);
   const className = [
     'route',
     animate && 'route--enter',
