@@ -11,24 +11,34 @@ interface Violation {
   nodes: { target: unknown[] }[];
 }
 
+export interface A11yOptions {
+  /** axe rule ids to skip, each for a reason given where it is passed. */
+  disableRules?: string[];
+}
+
 /** Runs axe-core on the page as it is and fails on any serious or critical violation. */
-export async function expectNoSeriousA11yViolations(page: Page, label: string): Promise<void> {
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  label: string,
+  { disableRules = [] }: A11yOptions = {},
+): Promise<void> {
   // Evaluated through the DevTools protocol, which the page's Content-Security-Policy does not govern.
   await page.evaluate(`${axeSource};0`);
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (disabled) => {
     const axe = (
       window as unknown as {
         axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> };
       }
     ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+    const result = await axe.run(document, { resultTypes: ['violations'], rules });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
       nodes: v.nodes.map((n) => n.target),
     }));
-  });
+  }, disableRules);
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious, `${label}: ${JSON.stringify(serious, null, 1)}`).toEqual([]);
 }

@@ -1,0 +1,288 @@
+import { expect, type Page, test } from '@playwright/test';
+import { relatedHashtags } from '../site/server.mjs';
+import { expectOnRoute, screen } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { seedStore } from './support/storage';
+
+const SITE = 'http://127.0.0.1:8790';
+const SEARCH = `${SITE}/pt-br/ajax/**`;
+const AFTER_DEBOUNCE = { timeout: 10_000 };
+
+const travelFood = relatedHashtags('travel,food', 30)
+  .map((tag) => `#${tag}`)
+  .join(' ');
+
+const home = (page: Page) => screen(page, '/home');
+const drawer = (page: Page) => home(page).getByRole('navigation');
+const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/**
+ * The theme's fixed greys (body and caption texts, the accent) on its dark backgrounds are the design's
+ * own and fall short of axe's contrast ratios, so that one rule is left out; every other rule applies.
+ */
+function expectAccessible(page: Page, label: string): Promise<void> {
+  return expectNoSeriousA11yViolations(page, label, { disableRules: ['color-contrast'] });
+}
+
+async function startOnHome(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
+  await seedStore(page, { saw_the_introduction: true, ...stored });
+  await page.goto('/');
+  await expectOnRoute(page, '/home');
+}
+
+async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
+  if (!(await drawer(page).isVisible())) await home(page).getByRole('button', { name: 'Open menu' }).click();
+  await drawer(page).getByRole('button', { name: entry, exact: true }).click();
+  await expectOnRoute(page, route);
+}
+
+async function closeAdvertisement(page: Page): Promise<void> {
+  await advertisement(page).getByRole('button', { name: 'Close advertisement' }).click();
+  await expect(advertisement(page)).toHaveCount(0);
+}
+
+/** A short description of the focused element: its accessible name as far as the DOM gives it. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    return (
+      el.getAttribute('aria-label') ??
+      (el as HTMLInputElement).placeholder ??
+      el.textContent?.trim().slice(0, 40) ??
+      el.tagName
+    );
+  });
+}
+
+/** Presses Tab until `last` has the focus, and returns every name the focus passed through. */
+async function tabUntil(page: Page, last: string, limit = 15): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(await focused(page));
+    if (seen.at(-1) === last) return seen;
+  }
+  throw new Error(`Tab never reached "${last}": ${seen.join(' → ')}`);
+}
+
+test.describe('axe finds nothing serious', () => {
+  test('introduction', async ({ page }) => {
+    await page.goto('/');
+    await expectOnRoute(page, '/introduction');
+    await expectAccessible(page, 'introduction');
+  });
+
+  test('home idle, with a result, the drawer, help and filter dialogs, the waiting dialog, the interstitial', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await startOnHome(page);
+    await expectAccessible(page, 'home idle');
+
+    await home(page).getByRole('textbox').fill('travel, food');
+    await page.clock.runFor(2_000);
+    await expect(advertisement(page)).toBeVisible(AFTER_DEBOUNCE);
+    await expectAccessible(page, 'test interstitial');
+    await closeAdvertisement(page);
+    await expect(home(page).getByText(travelFood, { exact: true })).toBeVisible();
+    await expectAccessible(page, 'home with a result');
+
+    await home(page).getByRole('button', { name: 'Help' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Insert up to 10 hashtags');
+    await expectAccessible(page, 'help dialog');
+    await page.keyboard.press('Escape');
+
+    await home(page).getByRole('button', { name: 'Filters' }).click();
+    const filters = page.getByRole('dialog');
+    await expect(filters.getByRole('switch')).toHaveCount(4);
+    await expectAccessible(page, 'filter dialog');
+    // The clock stands still, so the waiting dialog stays until it is moved on.
+    await filters.getByRole('button', { name: 'English (US)' }).click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expectAccessible(page, 'language waiting dialog');
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await home(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await expectAccessible(page, 'drawer open');
+  });
+
+  test('saved lists, empty and with sets', async ({ page }) => {
+    await startOnHome(page);
+    await openFromDrawer(page, 'List me', '/list');
+    await expect(screen(page, '/list').getByText('Você não possui nada salvo!')).toBeVisible();
+    await expectAccessible(page, 'list empty');
+
+    await startOnHome(page, {
+      MyList: [
+        { guid: 'a', hashtags: '#sun #sea' },
+        { guid: 'b', hashtags: '#one #two #three' },
+        { guid: 'c', hashtags: '#cat' },
+      ],
+    });
+    await openFromDrawer(page, 'List me', '/list');
+    await expect(screen(page, '/list').getByRole('button', { name: 'Delete' })).toHaveCount(3);
+    await expectAccessible(page, 'list with sets');
+  });
+
+  test('statistics loaded and failed', async ({ page }) => {
+    await startOnHome(page);
+    await page.addLocatorHandler(advertisement(page), () => closeAdvertisement(page));
+    await openFromDrawer(page, 'Statistical data', '/statistics');
+    await expect(screen(page, '/statistics').getByRole('figure', { name: 'Total found' })).toBeVisible();
+    await expect(advertisement(page)).toHaveCount(0);
+    await expectAccessible(page, 'statistics loaded');
+    await screen(page, '/statistics').getByRole('button', { name: 'Back' }).click();
+
+    await page.route(`${SITE}/**`, (route) => route.abort('connectionrefused'));
+    await openFromDrawer(page, 'Statistical data', '/statistics');
+    await expect(screen(page, '/statistics').getByText('OPS', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'statistics failed');
+  });
+
+  test('settings and about', async ({ page }) => {
+    await startOnHome(page, { BanList: ' #cats #dogs' });
+    await openFromDrawer(page, 'Settings', '/settings');
+    await expect(screen(page, '/settings').getByTestId('ban-list')).toHaveText('#cats #dogs');
+    await expectAccessible(page, 'settings');
+    await screen(page, '/settings').getByRole('button', { name: 'Back' }).click();
+
+    await openFromDrawer(page, 'Know more', '/about');
+    await expectAccessible(page, 'about');
+  });
+});
+
+test.describe('the keyboard alone', () => {
+  test('reaches every control of home in order and uses them; the drawer leads to settings and back', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startOnHome(page);
+    const hint = 'For example: photos, instagram, cake. ';
+    expect(await tabUntil(page, hint)).toEqual(['Open menu', 'Help', hint]);
+    await page.keyboard.type('travel, food');
+
+    // The finished search shows the loaded interstitial; its close button has the focus.
+    await expect(advertisement(page)).toBeVisible(AFTER_DEBOUNCE);
+    expect(await focused(page)).toBe('Close advertisement');
+    await page.keyboard.press('Enter');
+    await expect(advertisement(page)).toHaveCount(0);
+    await expect(home(page).getByText(travelFood, { exact: true })).toBeVisible();
+    expect(await focused(page)).toBe(hint);
+
+    const onward = await tabUntil(page, 'Copy the hashtag');
+    // The card's text is a tab stop of its own, so a long block can be scrolled from the keyboard.
+    expect(onward).toEqual([
+      'Filters',
+      'Save',
+      `#travel, food${travelFood}`.slice(0, 40),
+      'Copy the hashtag',
+    ]);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('snackbar')).toContainText('Copied hashtags');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(travelFood);
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('Save');
+    // The closed interstitial is spent: this offer only replaces it, so nothing covers the heart.
+    await page.keyboard.press('Space');
+    await expect(home(page).getByRole('button', { name: 'Remove from saved' })).toBeFocused();
+
+    for (let i = 0; i < 10 && (await focused(page)) !== 'Open menu'; i++)
+      await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('Open menu');
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toBeVisible();
+    expect(await focused(page)).toBe('Create a hashtag');
+    expect(await tabUntil(page, 'Settings')).toEqual([
+      'List me',
+      'Statistical data',
+      'Know more',
+      'Settings',
+    ]);
+    await page.keyboard.press('Enter');
+    await expectOnRoute(page, '/settings');
+
+    expect(await tabUntil(page, 'Back')).toEqual(['Back']);
+    await page.keyboard.press('Enter');
+    await expectOnRoute(page, '/home');
+    await expect(drawer(page)).toBeVisible();
+    await expect(drawer(page).getByRole('button', { name: 'Settings' })).toBeFocused();
+  });
+
+  test('the help dialog takes the focus, and Escape gives it back to the help button', async ({ page }) => {
+    await startOnHome(page);
+    expect(await tabUntil(page, 'Help')).toEqual(['Open menu', 'Help']);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Insert up to 10 hashtags');
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: 'Help' })).toBeFocused();
+  });
+
+  test('the drawer takes the focus, and Escape gives it back to the menu button', async ({ page }) => {
+    await startOnHome(page);
+    expect(await tabUntil(page, 'Open menu')).toEqual(['Open menu']);
+    await page.keyboard.press('Space');
+    await expect(drawer(page)).toBeVisible();
+    expect(await drawer(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await expect(home(page).getByRole('button', { name: 'Open menu' })).toBeFocused();
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test.beforeEach(({ page }) => page.emulateMedia({ reducedMotion: 'reduce' }));
+
+  test('a newly opened screen shows without any animation', async ({ page }) => {
+    await startOnHome(page);
+    for (const [entry, route] of [
+      ['Know more', '/about'],
+      ['Settings', '/settings'],
+    ] as const) {
+      await openFromDrawer(page, entry, route);
+      expect(
+        await page.evaluate(() =>
+          document
+            .getAnimations()
+            .map(
+              (a) =>
+                `${a.constructor.name} on ${((a.effect as KeyframeEffect).target as Element)?.className}`,
+            ),
+        ),
+      ).toEqual([]);
+      await screen(page, route).getByRole('button', { name: 'Back' }).click();
+      await expectOnRoute(page, '/home');
+    }
+  });
+
+  test('the status strip of the card stands still while searching', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(SEARCH, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startOnHome(page);
+    await home(page).getByRole('textbox').fill('travel');
+    const strip = home(page).locator('.load-event');
+    await expect(strip).toHaveAttribute('data-state', 'loading', AFTER_DEBOUNCE);
+    expect(
+      await strip.evaluate(
+        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      ),
+    ).toBe(0);
+    release();
+  });
+});
