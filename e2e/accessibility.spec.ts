@@ -78,6 +78,9 @@ test.describe('axe finds nothing serious', () => {
   }) => {
     await page.clock.install();
     await startOnHome(page);
+    // The test banner loads after 300 ms, and is checked with the rest.
+    await page.clock.runFor(500);
+    await expect(home(page).getByRole('link', { name: 'Visit advertiser' })).toBeVisible();
     await expectAccessible(page, 'home idle');
 
     await home(page).getByRole('textbox').fill('travel, food');
@@ -126,6 +129,7 @@ test.describe('axe finds nothing serious', () => {
     });
     await openFromDrawer(page, 'List me', '/list');
     await expect(screen(page, '/list').getByRole('button', { name: 'Delete' })).toHaveCount(3);
+    await expect(screen(page, '/list').getByRole('link', { name: 'Visit advertiser' })).toBeVisible();
     await expectAccessible(page, 'list with sets');
   });
 
