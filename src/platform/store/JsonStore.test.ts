@@ -14,7 +14,7 @@ beforeEach(async () => {
   path = join(folder, 'store.json');
 });
 
-afterEach(() => rm(folder, { recursive: true, force: true }));
+afterEach(() => rm(folder, { recursive: true, force: true, maxRetries: 3 }));
 
 const reopen = async () => JsonStore.open(new NodeFileBackend(path));
 
@@ -66,6 +66,7 @@ describe('JsonStore over a real file', () => {
       true,
       false,
     ]);
+    await store.flush();
   });
 
   it('keeps a damaged file aside, does not overwrite it and starts empty', async () => {
