@@ -20,6 +20,6 @@ export const introductionScreen = lazyScreen(() =>
 
 export function preloadPages(): void {
   for (const screen of [settingsScreen, listScreen, statisticsScreen, aboutScreen, introductionScreen]) {
-    void screen.preload();
+    screen.preload().catch(() => {});
   }
 }

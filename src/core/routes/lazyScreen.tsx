@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
+import { log } from '@/platform/log';
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
@@ -6,21 +7,45 @@ export interface LazyScreen<P extends object> {
 }
 
 /**
- * A screen whose code loads on demand. Once its code has arrived it renders directly, without suspending:
- * React holds a shown fallback back for a moment before it reveals content, which would delay the screen.
+ * A screen whose code loads on demand. It renders nothing until its code has arrived, then the screen itself.
+ * No Suspense on purpose: React holds content back for a moment after a shown fallback, which would delay
+ * the screen by far more than its code takes to load.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  const preload = () =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    });
-  const Suspending = lazy(() => preload().then((component) => ({ default: component })));
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // Without its code (offline before it was ever cached) the screen stays empty; the next try loads anew.
+        loading = undefined;
+        log(`-- SCREEN CODE NOT LOADED: ${String(error)} --`);
+        throw error;
+      },
+    );
+    return loading;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function Screen(props: P) {
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
+    const [Loaded, setLoaded] = useState(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let current = true;
+      preload().then(
+        (component) => {
+          if (current) setLoaded(() => component);
+        },
+        () => {},
+      );
+      return () => {
+        current = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : null;
   }
   return { Screen, preload };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DialogView } from './DialogView';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
@@ -47,9 +47,7 @@ function RoutePageView({ route, covered, leaving, animate }: PageViewProps) {
       inert={covered || leaving}
     >
       <RouteContext.Provider value={route}>
-        <RouteErrorBoundary route={route.name}>
-          <Suspense fallback={null}>{route.element}</Suspense>
-        </RouteErrorBoundary>
+        <RouteErrorBoundary route={route.name}>{route.element}</RouteErrorBoundary>
       </RouteContext.Provider>
     </section>
   );
