@@ -1,17 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
-import { relatedHashtags } from '../site/server.mjs';
-import { expectOnRoute, screen } from './support/app';
+import {
+  AFTER_DEBOUNCE,
+  expectOnRoute,
+  openFromDrawer,
+  relatedBlock,
+  SEARCH,
+  SITE,
+  screen,
+  startOnHome,
+} from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { seedStore } from './support/storage';
 
-const SITE = 'http://127.0.0.1:8790';
-const SEARCH = `${SITE}/pt-br/ajax/**`;
-const AFTER_DEBOUNCE = { timeout: 10_000 };
-
-const travelFood = relatedHashtags('travel,food', 30)
-  .map((tag) => `#${tag}`)
-  .join(' ');
-
+const travelFood = relatedBlock('travel,food');
 const home = (page: Page) => screen(page, '/home');
 const drawer = (page: Page) => home(page).getByRole('navigation');
 const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
@@ -22,18 +22,6 @@ const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertis
  */
 function expectAccessible(page: Page, label: string): Promise<void> {
   return expectNoSeriousA11yViolations(page, label, { disableRules: ['color-contrast'] });
-}
-
-async function startOnHome(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
-  await seedStore(page, { saw_the_introduction: true, ...stored });
-  await page.goto('/');
-  await expectOnRoute(page, '/home');
-}
-
-async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
-  if (!(await drawer(page).isVisible())) await home(page).getByRole('button', { name: 'Open menu' }).click();
-  await drawer(page).getByRole('button', { name: entry, exact: true }).click();
-  await expectOnRoute(page, route);
 }
 
 async function closeAdvertisement(page: Page): Promise<void> {

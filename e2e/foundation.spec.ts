@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectOnRoute, screen, stackNames } from './support/app';
+import { expect, test } from '@playwright/test';
+import { expectOnRoute, openFromDrawer, screen, stackNames } from './support/app';
 import { type QuilloryWindow, readFiles, readStore, seedFiles, seedStore } from './support/storage';
 
 test.describe('start-up', () => {
@@ -43,12 +43,6 @@ test.describe('start-up', () => {
   });
 });
 
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  const home = screen(page, '/home');
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await home.getByRole('button', { name: entry }).click();
-}
-
 test.describe('routes and their controllers', () => {
   test.beforeEach(async ({ page }) => {
     await seedStore(page, { saw_the_introduction: true });
@@ -61,7 +55,7 @@ test.describe('routes and their controllers', () => {
   }) => {
     const url = page.url();
     // Opened by a tap, as a user does: Chrome's back button skips history entries made without one.
-    await openFromDrawer(page, 'Statistical data');
+    await openFromDrawer(page, 'Statistical data', '/statistics');
     await page.evaluate(() => {
       const q = (window as unknown as QuilloryWindow).__quillory;
       const top = q.nav.stack[q.nav.stack.length - 1];
@@ -110,7 +104,7 @@ test.describe('routes and their controllers', () => {
     await seedStore(page, { saw_the_introduction: true });
     await page.goto('/');
     await expectOnRoute(page, '/home');
-    await openFromDrawer(page, 'Know more');
+    await openFromDrawer(page, 'Know more', '/about');
     await expectOnRoute(page, '/about');
     await page.goBack();
     await expectOnRoute(page, '/home');

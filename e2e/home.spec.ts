@@ -1,17 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { relatedHashtags } from '../site/server.mjs';
-import { expectOnRoute, screen, shot } from './support/app';
-import { readStore, seedStore } from './support/storage';
+import {
+  AFTER_DEBOUNCE,
+  expectOnRoute,
+  relatedBlock,
+  SEARCH,
+  SITE,
+  STATS,
+  screen,
+  shot,
+  startOnHome,
+} from './support/app';
+import { readStore } from './support/storage';
 
-const SITE = 'http://127.0.0.1:8790';
-const SEARCH = `${SITE}/pt-br/ajax/**`;
-const STATS = `${SITE}/pt-br/stats/**`;
-// The app waits this long after the last keystroke; the result comes after it.
-const AFTER_DEBOUNCE = { timeout: 10_000 };
-
-const travelFood = relatedHashtags('travel,food', 30)
-  .map((tag) => `#${tag}`)
-  .join(' ');
+const travelFood = relatedBlock('travel,food');
 
 interface AdHolder {
   interstitialAd: { dispose(): void };
@@ -49,12 +50,6 @@ async function holdRequests(page: Page, url: string): Promise<() => void> {
   return release;
 }
 
-async function startApp(page: Page): Promise<void> {
-  await seedStore(page, { saw_the_introduction: true });
-  await page.goto('/');
-  await expectOnRoute(page, '/home');
-}
-
 const home = (page: Page) => screen(page, '/home');
 const seedInput = (page: Page) =>
   home(page).getByRole('textbox', { name: 'For example: photos, instagram, cake.' });
@@ -67,7 +62,7 @@ async function searchFor(page: Page, seeds: string, expected: string): Promise<v
 }
 
 test.describe('generating hashtags', () => {
-  test.beforeEach(({ page }) => startApp(page));
+  test.beforeEach(({ page }) => startOnHome(page));
 
   test('typing and stopping shows the progress indicator, then the related hashtags and their count', async ({
     page,
@@ -178,7 +173,7 @@ test.describe('generating hashtags', () => {
 });
 
 test.describe('the drawer and the dialogs', () => {
-  test.beforeEach(({ page }) => startApp(page));
+  test.beforeEach(({ page }) => startOnHome(page));
 
   test('the drawer opens each screen above home, and going back shows the drawer again', async ({ page }) => {
     // The statistics screen offers its interstitial once its fetch ends; released first, it shows nothing.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { countryStatistics, relatedHashtags } from '../site/server.mjs';
+import { countryStatistics } from '../site/server.mjs';
 import { accessibilityLabels } from '../src/core/services/accessibilityLabels';
 import { de_DE } from '../src/core/services/translations/de_DE';
 import { en_US } from '../src/core/services/translations/en_US';
@@ -8,20 +8,21 @@ import { fr_FR } from '../src/core/services/translations/fr_FR';
 import { pt_BR } from '../src/core/services/translations/pt_BR';
 import { ru_RU } from '../src/core/services/translations/ru_RU';
 import { zh_CN } from '../src/core/services/translations/zh_CN';
-import { expectOnRoute, screen, shot, stackNames } from './support/app';
-import { readStore, seedStore } from './support/storage';
+import {
+  AFTER_DEBOUNCE,
+  expectOnRoute,
+  openFromDrawer as openScreen,
+  relatedBlock,
+  SEARCH,
+  STATS,
+  screen,
+  shot,
+  stackNames,
+  startOnHome,
+} from './support/app';
+import { readStore } from './support/storage';
 
-const SITE = 'http://127.0.0.1:8790';
-const SEARCH = `${SITE}/pt-br/ajax/**`;
-// A regular expression: a glob would not reach past the "?" of the query.
-const STATS = /^http:\/\/127\.0\.0\.1:8790\/pt-br\/stats\//;
-// The app searches 2 s after the last keystroke; the result comes after that.
-const AFTER_DEBOUNCE = { timeout: 10_000 };
-
-const travelFood = relatedHashtags('travel,food', 30)
-  .map((tag) => `#${tag}`)
-  .join(' ');
-
+const travelFood = relatedBlock('travel,food');
 const home = (page: Page) => screen(page, '/home');
 const drawer = (page: Page) => home(page).getByRole('navigation');
 // The menu button's name follows the language on show.
@@ -49,23 +50,13 @@ async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
-async function startOnHome(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
-  await seedStore(page, { saw_the_introduction: true, ...stored });
-  await page.goto('/');
-  await expectOnRoute(page, '/home');
-}
-
 async function searchFor(page: Page, seeds: string, expected: string): Promise<void> {
   await home(page).getByRole('textbox').pressSequentially(seeds);
   await expect(home(page).getByText(expected, { exact: true })).toBeVisible(AFTER_DEBOUNCE);
 }
 
-async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
-  if (!(await drawer(page).isVisible())) {
-    await home(page).getByRole('button', { name: menuNames }).click();
-  }
-  await drawer(page).getByRole('button', { name: entry, exact: true }).click();
-  await expectOnRoute(page, route);
+function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
+  return openScreen(page, entry, route, menuNames);
 }
 
 test.beforeEach(({ page }) => closeAdvertisementsAsTheyCome(page));

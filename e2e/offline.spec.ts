@@ -1,14 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectOnRoute, screen, shot } from './support/app';
+import { expect, test } from '@playwright/test';
+import { expectOnRoute, openFromDrawer, screen, shot } from './support/app';
 import { seedStore } from './support/storage';
 
 const saved = { guid: '8f1c2d30-5a6b-11ef-9c3d-0242ac120002', hashtags: '#offline #travel #food' };
-
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  const home = screen(page, '/home');
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await home.getByRole('button', { name: entry }).click();
-}
 
 test('with the network cut the installed app opens; saved lists, settings and about work; searches fail into their panels', async ({
   page,
@@ -24,7 +18,7 @@ test('with the network cut the installed app opens; saved lists, settings and ab
   await page.reload();
   await expectOnRoute(page, '/home');
 
-  await openFromDrawer(page, 'List me');
+  await openFromDrawer(page, 'List me', '/list');
   await expect(screen(page, '/list').getByText(saved.hashtags)).toBeVisible();
   await screen(page, '/list').getByRole('button', { name: 'Back' }).click();
 

@@ -1,11 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { countryStatistics } from '../site/server.mjs';
-import { expectOnRoute, screen, shot } from './support/app';
+import { expectOnRoute, SITE, STATS, screen, shot } from './support/app';
 import { seedStore } from './support/storage';
-
-const SITE = 'http://127.0.0.1:8790';
-// A regular expression: a glob would not reach past the "?" of the query.
-const STATS = /^http:\/\/127\.0\.0\.1:8790\/pt-br\/stats\//;
 
 interface StatisticsWindow {
   __quillory: {

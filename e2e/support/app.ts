@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import type { QuilloryWindow } from './storage';
+import { relatedHashtags } from '../../site/server.mjs';
+import { type QuilloryWindow, seedStore } from './storage';
 
 export const SCREENSHOTS = 'test-results/screenshots';
 
@@ -19,4 +20,43 @@ export function stackNames(page: Page): Promise<string[]> {
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+}
+
+/** The stand-in site the e2e build talks to (.env.e2e). */
+export const SITE = 'http://127.0.0.1:8790';
+export const SEARCH = `${SITE}/pt-br/ajax/**`;
+// A regular expression: a glob would not reach past the "?" of the query.
+export const STATS = /^http:\/\/127\.0\.0\.1:8790\/pt-br\/stats\//;
+/** The app searches 2 s after the last keystroke; the result comes after that. */
+export const AFTER_DEBOUNCE = { timeout: 10_000 };
+
+/** The block the stand-in site answers for `seeds` (as the app sends them: blanks removed). */
+export function relatedBlock(seeds: string): string {
+  return relatedHashtags(seeds, 30)
+    .map((tag) => `#${tag}`)
+    .join(' ');
+}
+
+/** Starts the app as a returning user (introduction seen), with `stored` in the store, on home. */
+export async function startOnHome(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
+  await seedStore(page, { saw_the_introduction: true, ...stored });
+  await page.goto('/');
+  await expectOnRoute(page, '/home');
+}
+
+/**
+ * Opens a screen by tapping its drawer entry, as a user does (Chrome's back button skips history entries
+ * made without a gesture). Opens the drawer first unless it already is; `menu` names the menu button.
+ */
+export async function openFromDrawer(
+  page: Page,
+  entry: string,
+  route: string,
+  menu: string | RegExp = 'Open menu',
+): Promise<void> {
+  const home = screen(page, '/home');
+  const drawer = home.getByRole('navigation');
+  if (!(await drawer.isVisible())) await home.getByRole('button', { name: menu }).click();
+  await drawer.getByRole('button', { name: entry, exact: true }).click();
+  await expectOnRoute(page, route);
 }
