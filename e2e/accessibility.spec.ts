@@ -235,7 +235,9 @@ test.describe('the keyboard alone', () => {
 test.describe('with reduced motion', () => {
   test.beforeEach(({ page }) => page.emulateMedia({ reducedMotion: 'reduce' }));
 
-  test('a newly opened screen shows without any animation', async ({ page }) => {
+  test('a newly opened screen shows without any animation, and closing it gives the focus back', async ({
+    page,
+  }) => {
     await startOnHome(page);
     for (const [entry, route] of [
       ['Know more', '/about'],
@@ -254,6 +256,8 @@ test.describe('with reduced motion', () => {
       ).toEqual([]);
       await screen(page, route).getByRole('button', { name: 'Back' }).click();
       await expectOnRoute(page, '/home');
+      // With no leaving animation the screen goes at once, and the focus still returns to its opener.
+      await expect(drawer(page).getByRole('button', { name: entry })).toBeFocused();
     }
   });
 

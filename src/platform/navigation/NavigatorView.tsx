@@ -25,9 +25,22 @@ function RoutePageView({ route, covered, leaving, animate }: PageViewProps) {
   useEffect(() => {
     if (animate) ref.current?.focus({ preventScroll: true });
   }, [animate]);
-  // A closing screen hands the focus back to the control that opened it.
+  // A closing screen hands the focus back to the control that opened it: when it starts to leave, or,
+  // without a leaving animation (reduced motion), when it is removed.
   useEffect(() => {
-    if (leaving && opener !== document.body && opener?.isConnected) opener.focus({ preventScroll: true });
+    const giveBack = () => {
+      if (opener !== document.body && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+    if (leaving) giveBack();
+    return leaving
+      ? undefined
+      : () => {
+          if (
+            !ref.current?.isConnected &&
+            (document.activeElement === document.body || !document.activeElement)
+          )
+            giveBack();
+        };
   }, [leaving, opener]);
   const className = [
     'route',
