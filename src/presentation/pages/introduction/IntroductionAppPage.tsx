@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
 import { translator } from '@/platform/locale/Translator';
@@ -43,7 +43,8 @@ const IntroductionPageView = observer(function IntroductionPageView({
   pageController,
 }: PageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Bound before the first paint: a tap on next as soon as it shows must find the scroller attached.
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     return pageController.attach(element, controller.setCurrentPage);
