@@ -94,4 +94,18 @@ describe('choosing a language', () => {
     expect(routeKinds()).toEqual(['page']);
     expect(lines).toEqual(['-- SAVE DEFAULTLANG FAILED: Error: disk full --']);
   });
+
+  it('leaves the screen beneath alone when back already closed the waiting dialog', async () => {
+    installAppStore(new FakeStore());
+    const filters = nav.openDialog(() => null);
+
+    const done = chooseLanguage(countries[5]);
+    nav.back(); // the system back action, during the wait
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+
+    expect(routeKinds()).toEqual(['page', 'dialog']);
+    nav.back();
+    await filters;
+  });
 });

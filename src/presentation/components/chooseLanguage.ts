@@ -12,8 +12,13 @@ export const languageDialogMs = 1000;
 
 /** Stores and applies the language of `country` behind a waiting dialog that closes itself. */
 export async function chooseLanguage(country: CountryModel): Promise<void> {
-  // Not awaited: the dialog resolves only once this sequence has closed it.
-  void nav.openDialog(() => createElement(DefaultLoadComponent), { dismissible: false });
+  // Not awaited: the dialog resolves once it is closed, by this sequence or by the system back action.
+  let dialogOpen = true;
+  void nav
+    .openDialog(() => createElement(DefaultLoadComponent), { dismissible: false })
+    .then(() => {
+      dialogOpen = false;
+    });
   const locale: Locale = { languageCode: country.codeLang, countryCode: country.code };
   try {
     await appStore().write('Defaultlang', { code: country.code, codeLang: country.codeLang });
@@ -23,5 +28,6 @@ export async function chooseLanguage(country: CountryModel): Promise<void> {
   }
   translator.setLocale(locale);
   await new Promise((resolve) => setTimeout(resolve, languageDialogMs));
-  nav.back();
+  // Closed by back already: closing "the top route" now would close the screen beneath instead.
+  if (dialogOpen) nav.back();
 }
