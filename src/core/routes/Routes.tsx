@@ -6,8 +6,8 @@ import { SettingsBinding } from '@/core/bindings/SettingsBinding';
 import { StatisticsBinding } from '@/core/bindings/StatisticsBinding';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import type { RoutePage } from '@/platform/navigation/RouteEntry';
+import { PageViewController } from '@/platform/ui/PageViewController';
 import { HomePage } from '@/presentation/pages/home/HomePage';
-import { PageViewController } from '@/presentation/pages/introduction/PageViewController';
 import { aboutScreen, introductionScreen, listScreen, settingsScreen, statisticsScreen } from './lazyPages';
 
 let pages: readonly RoutePage[] | undefined;

@@ -1,7 +1,7 @@
-import { easeOutSine } from './easeOutSine';
+import { easeOutSine } from '@/platform/ui/easeOutSine';
+import type { PageViewController } from '@/platform/ui/PageViewController';
 import type { IntroductionAppController } from './IntroductionAppController';
 import { lastIntroductionPage } from './introductionPages';
-import type { PageViewController } from './PageViewController';
 
 export const pageTurnMs = 320;
 
