@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/findChromium.mjs';
 
 // The stand-in site's port is baked into the e2e build (.env.e2e). Developers running several suites
-// at once give each its own build folder and app port (E2E_DIST, E2E_APP_PORT).
-const SITE_PORT = 8790;
+// at once give each its own build folder, app port and site port (E2E_DIST, E2E_APP_PORT, E2E_SITE_PORT
+// together with QUILLORY_SITE_URL for the build).
+const SITE_PORT = Number(process.env.E2E_SITE_PORT ?? 8790);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 

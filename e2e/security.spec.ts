@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectOnRoute } from './support/app';
+import { expectOnRoute, SITE } from './support/app';
 import { seedStore } from './support/storage';
 
 test('the page allows requests only to its own origin and the hashtag website, and no inline script', async ({
@@ -11,7 +11,7 @@ test('the page allows requests only to its own origin and the hashtag website, a
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
-  expect(policy).toContain("connect-src 'self' http://127.0.0.1:8790");
+  expect(policy).toContain(`connect-src 'self' ${SITE}`);
   expect(response?.headers()['content-security-policy']).toBe(policy);
 
   const outcome = await page.evaluate(async () => {

@@ -23,10 +23,10 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** The stand-in site the e2e build talks to (.env.e2e). */
-export const SITE = 'http://127.0.0.1:8790';
+export const SITE = `http://127.0.0.1:${process.env.E2E_SITE_PORT ?? 8790}`;
 export const SEARCH = `${SITE}/pt-br/ajax/**`;
 // A regular expression: a glob would not reach past the "?" of the query.
-export const STATS = /^http:\/\/127\.0\.0\.1:8790\/pt-br\/stats\//;
+export const STATS = new RegExp(`^${SITE.replaceAll('.', '\\.')}/pt-br/stats/`);
 /** The app searches 2 s after the last keystroke; the result comes after that. */
 export const AFTER_DEBOUNCE = { timeout: 10_000 };
 

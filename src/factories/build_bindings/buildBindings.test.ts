@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '@/core/constants/settings';
 import { WebScraperRepository } from '@/data/repositories/WebScraperRepository';
 import { webScraper } from '@/external/webScraper';
 import { buildHome } from './buildHome';
@@ -25,6 +26,6 @@ describe('data-layer assembly', () => {
   });
 
   it('points the scraper at the configured website', () => {
-    expect(webScraper().baseUrl).toBe('http://127.0.0.1:8787');
+    expect(webScraper().baseUrl).toBe(settings.siteUrl);
   });
 });
