@@ -6,7 +6,6 @@ import { ThemeApp } from '@/core/theme/ThemeApp';
 import { translator } from '@/platform/locale/Translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { markFirstScreen } from '@/platform/ui/markFirstScreen';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 import './Quillory.css';
 
@@ -26,7 +25,6 @@ export function Quillory({ initialRoute }: Props) {
     return true;
   });
   useEffect(() => {
-    markFirstScreen();
     preloadPages();
   }, []);
   // Rebuilt at every render of the root, which also applies the status-bar style again.
