@@ -127,8 +127,8 @@ async function coldStarts(executablePath) {
   return result;
 }
 
-async function seed(page, values) {
-  await page.goto(`${APP}/lib/assets/images/logo.png`);
+async function seed(page, values, origin = APP) {
+  await page.goto(`${origin}/lib/assets/images/logo.png`);
   await page.evaluate(async (json) => {
     const db = await new Promise((resolve, reject) => {
       const request = indexedDB.open('quillory', 1);
@@ -261,14 +261,14 @@ async function searchLatency(browser) {
 }
 
 /** Opening the saved lists with 5,000 sets until the first card's text is painted. */
-async function savedList(browser) {
+async function savedList(browser, origin = APP) {
   const { context, page } = await newPhone(browser);
   const sets = Array.from({ length: 5000 }, (_, i) => ({
     guid: `00000000-0000-1000-8000-${String(i).padStart(12, '0')}`,
     hashtags: `#set${String(i).padStart(4, '0')} #travel #food #photo #love #instagood #nature`,
   }));
-  await seed(page, { saw_the_introduction: true, MyList: sets });
-  await page.goto(`${APP}/`);
+  await seed(page, { saw_the_introduction: true, MyList: sets }, origin);
+  await page.goto(`${origin}/`);
   await startWatchingPaints(page);
   const open = async () => {
     const since = await page.evaluate(() => {
@@ -464,6 +464,7 @@ async function main() {
       bundle,
       search: await searchLatency(browser),
       savedList: await savedList(browser),
+      ...(baseline && { savedListBaseline: await savedList(browser, BASELINE) }),
       store: await store(browser),
     };
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);

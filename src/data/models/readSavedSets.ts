@@ -20,6 +20,6 @@ export function readSavedSets(): SavedSets {
     const model = HashtagsModel.fromMap(entry);
     if (model) list.push(model.toMap());
   }
-  log(`-- READ IN STORAGE DATE: ${mapText(list)}`);
+  log(() => `-- READ IN STORAGE DATE: ${mapText(list)}`);
   return list;
 }

@@ -28,6 +28,6 @@ export async function offerInterstitial(holder: InterstitialHolder): Promise<voi
     // Released so that replaced ads that never loaded do not pile up; a closed one is disposed already.
     current.dispose();
   } catch (error) {
-    log(`InterstitialAd offer failed: ${error}`);
+    log(() => `InterstitialAd offer failed: ${error}`);
   }
 }

@@ -24,7 +24,7 @@ export async function chooseLanguage(country: CountryModel): Promise<void> {
     await appStore().write('Defaultlang', { code: country.code, codeLang: country.codeLang });
   } catch (error) {
     // The language still applies for this run; only the next start will not remember it.
-    log(`-- SAVE DEFAULTLANG FAILED: ${String(error)} --`);
+    log(() => `-- SAVE DEFAULTLANG FAILED: ${String(error)} --`);
   }
   translator.setLocale(locale);
   await new Promise((resolve) => setTimeout(resolve, languageDialogMs));

@@ -140,7 +140,7 @@ export class HomeController extends Controller {
       await this.saveStorage(list);
     };
     this.heartQueue = this.heartQueue.then(job).catch((error: unknown) => {
-      log(`-- SAVE IN STORAGE FAILED: ${String(error)}`);
+      log(() => `-- SAVE IN STORAGE FAILED: ${String(error)}`);
     });
     return this.heartQueue;
   }
@@ -152,14 +152,14 @@ export class HomeController extends Controller {
 
   async saveStorage(list: SavedSets): Promise<void> {
     await offerInterstitial(this);
-    log(`-- SAVE IN STORAGE DATE: ${mapText(list)}`);
+    log(() => `-- SAVE IN STORAGE DATE: ${mapText(list)}`);
     await appStore().write('MyList', list);
   }
 
   /** Removes, in place, every entry of `guid` (the current result's unless given); writes nothing. */
   async removeHashtagsStorage(list: SavedSets, guid: string = this.guid): Promise<void> {
     await offerInterstitial(this);
-    log(`-- REMOVE IN STORAGE DATE: ${mapText(list)}`);
+    log(() => `-- REMOVE IN STORAGE DATE: ${mapText(list)}`);
     const kept = list.filter((entry) => entry.guid !== guid);
     list.splice(0, list.length, ...kept);
   }
@@ -169,7 +169,7 @@ export class HomeController extends Controller {
     try {
       await appClipboard().writeText(this.hashtags.trim());
     } catch (error) {
-      log(`-- COPY HASHTAGS FAILED: ${String(error)}`);
+      log(() => `-- COPY HASHTAGS FAILED: ${String(error)}`);
       return;
     }
     nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));

@@ -34,7 +34,7 @@ export class IntroductionAppController extends Controller {
       await appStore().write('saw_the_introduction', true);
     } catch (error) {
       // Stay here: the next tap tries again.
-      log(`-- SAVE saw_the_introduction FAILED: ${String(error)} --`);
+      log(() => `-- SAVE saw_the_introduction FAILED: ${String(error)} --`);
       this.finishing = false;
       return;
     }

@@ -82,7 +82,7 @@ export class ListController extends Controller {
   }
 
   async saveStorage(list: StoredSets): Promise<void> {
-    log(`-- SAVE IN STORAGE DATE: ${mapText(list)}`);
+    log(() => `-- SAVE IN STORAGE DATE: ${mapText(list)}`);
     await appStore().write('MyList', list);
   }
 
@@ -107,7 +107,7 @@ export class ListController extends Controller {
     try {
       await appClipboard().writeText(set.hashtags.trim());
     } catch (error) {
-      log(`-- COPY FAILED: ${error}`);
+      log(() => `-- COPY FAILED: ${error}`);
       return;
     }
     nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
@@ -116,12 +116,12 @@ export class ListController extends Controller {
   private async deleteNow(guid: string): Promise<void> {
     this.openLoad();
     const stored = this.myListInLocal();
-    log(`MINHA LISTA DO STORAGE ANTES ${mapText(stored)}`);
+    log(() => `MINHA LISTA DO STORAGE ANTES ${mapText(stored)}`);
     const list = stored.filter((entry) => entry.guid !== guid);
-    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     this.dropSavedSets(guid);
-    log(`MINHA LISTA DO STORAGE DEPOIS ${mapText(list)}`);
-    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list)}`);
+    log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
     await this.saveStorage(list);
   }

@@ -57,7 +57,7 @@ export class StatisticsController extends Controller {
         this.failure = failure;
       },
       (statistics) => {
-        log("Instance of 'StatisticsModel'");
+        log(() => "Instance of 'StatisticsModel'");
         this.statistics = statistics;
       },
     );
@@ -71,7 +71,7 @@ export class StatisticsController extends Controller {
   private countryCode(): string {
     const stored = appStore().read('Defaultlang');
     if (isStoredLanguage(stored)) {
-      log(mapText(stored));
+      log(() => mapText(stored));
       return stored.code;
     }
     return deviceLocale().current().countryCode || DEFAULT_COUNTRY;

@@ -8,7 +8,7 @@ export async function copyStatisticsHashtags(hashtags: string): Promise<void> {
   try {
     await appClipboard().writeText(hashtags.trim());
   } catch (error) {
-    log(`-- COPY HASHTAGS FAILED: ${String(error)}`);
+    log(() => `-- COPY HASHTAGS FAILED: ${String(error)}`);
     return;
   }
   nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
