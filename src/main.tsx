@@ -1,6 +1,7 @@
 // The global stylesheet first, so that each component's own rules come after it and win.
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
+import { webScraper } from '@/external/webScraper';
 import { adService } from '@/platform/ads/adService';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { nav, registry } from '@/platform/navigation/appNavigator';
@@ -26,7 +27,7 @@ async function main(): Promise<void> {
   root.render(<Quillory initialRoute={initialRoute} />);
   bindSystemBack(nav);
   bindDocumentLocale();
-  exposeTestHandle({ nav, registry, store });
+  exposeTestHandle({ nav, registry, store, scraper: webScraper() });
   registerServiceWorker();
 }
 
