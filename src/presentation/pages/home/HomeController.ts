@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
+import { translator } from '@/core/services/translator';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
@@ -11,7 +12,6 @@ import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { appClipboard } from '@/platform/clipboard/appClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { translator } from '@/core/services/translator';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
@@ -9,7 +10,6 @@ import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { appClipboard } from '@/platform/clipboard/appClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
