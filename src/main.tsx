@@ -1,6 +1,7 @@
 // The global stylesheet first, so that each component's own rules come after it and win.
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
+import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
 import { adService } from '@/platform/ads/adService';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
@@ -26,7 +27,7 @@ async function main(): Promise<void> {
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} />);
   bindSystemBack(nav);
-  bindDocumentLocale();
+  bindDocumentLocale(translator);
   exposeTestHandle({ nav, registry, store, scraper: webScraper() });
   registerServiceWorker();
 }
