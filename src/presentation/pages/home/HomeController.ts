@@ -9,12 +9,10 @@ import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
-import { appClipboard } from '@/platform/clipboard/appClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
+import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
 
@@ -164,14 +162,8 @@ export class HomeController extends Controller {
     list.splice(0, list.length, ...kept);
   }
 
-  /** Puts the trimmed result on the clipboard; only a write that succeeded is announced. */
-  async copyHashtags(): Promise<void> {
-    try {
-      await appClipboard().writeText(this.hashtags.trim());
-    } catch (error) {
-      log(`-- COPY HASHTAGS FAILED: ${String(error)}`);
-      return;
-    }
-    nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  /** Copies the result and says so; copying offers no advertisement. Call it from the tap. */
+  copyHashtags(): Promise<boolean> {
+    return copyAndAnnounce(this.hashtags);
   }
 }
