@@ -44,7 +44,7 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
         </div>
         <div className="home-page__input-row">
           <label className="home-page__field" style={{ height: PercentSizeExtesion.percent(10) }}>
-            <FaIcon icon={icons.search} size={16} color="var(--color-accent)" />
+            <FaIcon icon={icons.search} size={16} color="var(--color-accent-foreground)" />
             {/* Uncontrolled: the page stays mounted while routes lie above it, so the text stays too. */}
             <input
               ref={inputRef}

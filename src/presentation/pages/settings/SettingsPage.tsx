@@ -30,7 +30,7 @@ const BanInputRow = observer(function BanInputRow({ controller }: Props) {
         <FaIcon
           icon={icons.ban}
           size={16}
-          color="var(--color-accent)"
+          color="var(--color-accent-foreground)"
           className="settings-page__field-icon"
         />
         <input
@@ -75,7 +75,7 @@ const BanListBox = observer(function BanListBox({ controller }: Props) {
           aria-label={a11y('clear')}
           onClick={() => void controller.removeHashtagsBan()}
         >
-          <FaIcon icon={icons.trash} size={19} color="#000000" />
+          <FaIcon icon={icons.trash} size={19} color="var(--color-accent-foreground)" />
         </button>
       </div>
       <BanListText controller={controller} />
