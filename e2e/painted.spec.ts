@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { releaseHeldInterstitial } from './support/ads';
 import { openFromDrawer, screen, startOnHome } from './support/app';
-import { paintedAt, releaseHeldInterstitial, SCREEN_POINTS, settled } from './support/paint';
+import { paintedAt, SCREEN_POINTS, settled } from './support/paint';
 
 const DRAWER_ENTRIES = [
   ['List me', '/list'],
