@@ -24,10 +24,14 @@ class TestFailure extends Failure {}
 
 /** A search the test answers by hand, one call at a time. */
 class FakeSearch implements Usecase<string, string[]> {
-  readonly calls: { seeds: string[]; answer: (result: Result<string>) => void }[] = [];
+  readonly calls: { seeds: string[]; signal?: AbortSignal; answer: (result: Result<string>) => void }[] = [];
 
-  call(seeds: string[]): Promise<Result<string>> {
-    return new Promise((answer) => this.calls.push({ seeds, answer }));
+  call(seeds: string[], signal?: AbortSignal): Promise<Result<string>> {
+    return new Promise((answer) => this.calls.push({ seeds, signal, answer }));
+  }
+
+  aborted(): boolean[] {
+    return this.calls.map((call) => call.signal?.aborted ?? false);
   }
 
   succeed(index: number, text: string): void {
@@ -223,6 +227,16 @@ describe('overlapping searches', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.hashtags).toBe('#new');
   });
+
+  it("a newer search aborts the older one's request, and a finished search is not aborted later", async () => {
+    void controller.searchHashtags('one');
+    void controller.searchHashtags('two');
+    expect(search.aborted()).toEqual([true, false]);
+    search.succeed(1, '#two');
+    await settle();
+    void controller.searchHashtags('three');
+    expect(search.aborted()).toEqual([true, false, false]);
+  });
 });
 
 describe('the heart', () => {
@@ -304,26 +318,27 @@ describe('the heart', () => {
   });
 });
 
-describe('a "MyList" of the wrong form', () => {
+describe('a "MyList" holding values of another form', () => {
   const valid = { guid: 'g-1', hashtags: '#one' };
+  const unknown = [1, 'x', null, { guid: 2, hashtags: '#n' }, { guid: 'g-1' }, { guid: 'g-1', tags: ['#t'] }];
 
   it.each([
-    ['a text', 'oops', []],
-    ['a map', { guid: 'g-1', hashtags: '#one' }, []],
-    ['null', null, []],
-    ['bad entries', [1, 'x', null, { guid: 2, hashtags: '#n' }, { guid: 'g-3' }, valid], [valid]],
-  ])(
-    '%s reads as its well-formed entries and stays stored until the next write',
-    async (_, stored, expected) => {
-      await openStore({ MyList: stored });
-      expect(controller.myListInLocal()).toEqual(expected);
-      expect(appStore().read('MyList')).toEqual(stored);
+    ['a text', 'oops', ['oops']],
+    ['a map', valid, [valid]],
+    ['null', null, [null]],
+    ['unknown entries', [...unknown, valid], [...unknown, valid]],
+  ])('%s is kept, in place, through a save and an un-save', async (_, stored, kept) => {
+    await openStore({ MyList: stored });
+    expect(controller.myListInLocal().sets).toEqual(
+      kept.flatMap((entry) => (entry === valid ? [valid] : [])),
+    );
 
-      await searchWith('travel', '#a');
-      await controller.saveInLocalHashtags();
-      expect(appStore().read('MyList')).toEqual([...expected, { guid: controller.guid, hashtags: '#a' }]);
-    },
-  );
+    await searchWith('travel', '#a');
+    await controller.saveInLocalHashtags();
+    expect(appStore().read('MyList')).toEqual([...kept, { guid: controller.guid, hashtags: '#a' }]);
+    await controller.saveInLocalHashtags();
+    expect(appStore().read('MyList')).toEqual(kept);
+  });
 });
 
 describe('copy', () => {
@@ -366,6 +381,7 @@ describe('onDispose', () => {
   it('a search still waiting when the screen goes records nothing', async () => {
     const running = controller.searchHashtags('travel');
     controller.onDispose();
+    expect(search.aborted()).toEqual([true]);
     search.succeed(0, '#late');
     await running;
     expect(controller.hashtags).toBe('');

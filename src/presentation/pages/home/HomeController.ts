@@ -3,18 +3,17 @@ import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
-import { readSavedSets, type SavedSets } from '@/data/models/readSavedSets';
+import { readMyList, writeMyList } from '@/data/storage/myListStorage';
+import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
-import { appClipboard } from '@/platform/clipboard/appClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
+import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
 
@@ -37,6 +36,8 @@ export class HomeController extends Controller {
 
   /** Bumped by every search that starts; an outcome carrying an older number is dropped. */
   private latestSearch = 0;
+  /** Ends the request of the search in flight, when a newer one starts or the screen goes. */
+  private searchAbort: AbortController | undefined;
   /** Heart taps run their read-change-write of "MyList" one after another, in tap order. */
   private heartQueue: Promise<void> = Promise.resolve();
 
@@ -76,8 +77,9 @@ export class HomeController extends Controller {
 
   override onDispose(): void {
     this.bannerAd.dispose();
-    // A search still waiting for its answer records nothing once the screen is gone.
+    // A search still waiting for its answer records nothing once the screen is gone, and its request ends.
     this.latestSearch += 1;
+    this.searchAbort?.abort();
     super.onDispose();
   }
 
@@ -96,8 +98,13 @@ export class HomeController extends Controller {
       this.hashtags = '';
       this.isLoading = true;
     });
-    const result = await this.searchHashtagsUsecase.call(seeds);
+    // A superseded request would still hold one of the browser's few connections to the site.
+    this.searchAbort?.abort();
+    const abort = new AbortController();
+    this.searchAbort = abort;
+    const result = await this.searchHashtagsUsecase.call(seeds, abort.signal);
     if (search !== this.latestSearch) return;
+    this.searchAbort = undefined;
     const found = runInAction(() => {
       const value = result.fold(
         (failure) => {
@@ -133,7 +140,7 @@ export class HomeController extends Controller {
     const job = async () => {
       const list = this.myListInLocal();
       if (saving) {
-        list.push(new HashtagsModel(guid, hashtags).toMap());
+        list.add(new HashtagsModel(guid, hashtags));
       } else {
         await this.removeHashtagsStorage(list, guid);
       }
@@ -145,33 +152,26 @@ export class HomeController extends Controller {
     return this.heartQueue;
   }
 
-  /** The saved sets in "MyList"; a value of another form reads as empty, entries of another form are skipped. */
-  myListInLocal(): SavedSets {
-    return readSavedSets();
+  /** The saved sets in "MyList"; entries of another form are carried along untouched. */
+  myListInLocal(): SavedSetList {
+    return readMyList(appStore());
   }
 
-  async saveStorage(list: SavedSets): Promise<void> {
+  async saveStorage(list: SavedSetList): Promise<void> {
     await offerInterstitial(this);
-    log(() => `-- SAVE IN STORAGE DATE: ${mapText(list)}`);
-    await appStore().write('MyList', list);
+    log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    await writeMyList(appStore(), list);
   }
 
-  /** Removes, in place, every entry of `guid` (the current result's unless given); writes nothing. */
-  async removeHashtagsStorage(list: SavedSets, guid: string = this.guid): Promise<void> {
+  /** Removes, in place, every set of `guid` (the current result's unless given); writes nothing. */
+  async removeHashtagsStorage(list: SavedSetList, guid: string = this.guid): Promise<void> {
     await offerInterstitial(this);
-    log(() => `-- REMOVE IN STORAGE DATE: ${mapText(list)}`);
-    const kept = list.filter((entry) => entry.guid !== guid);
-    list.splice(0, list.length, ...kept);
+    log(() => `-- REMOVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    list.removeGuid(guid);
   }
 
-  /** Puts the trimmed result on the clipboard; only a write that succeeded is announced. */
-  async copyHashtags(): Promise<void> {
-    try {
-      await appClipboard().writeText(this.hashtags.trim());
-    } catch (error) {
-      log(() => `-- COPY HASHTAGS FAILED: ${String(error)}`);
-      return;
-    }
-    nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  /** Copies the result and says so; copying offers no advertisement. Call it from the tap. */
+  copyHashtags(): Promise<boolean> {
+    return copyAndAnnounce(this.hashtags);
   }
 }

@@ -24,12 +24,14 @@ const loaded = new StatisticsModel({ total: '1.234', hashtags: ' #love #sun\n', 
 /** Answers every call with `result` once `release` is called, recording the code asked for. */
 class FakeStatisticsUsecase implements Usecase<StatisticsEntity, string> {
   codes: string[] = [];
+  signals: (AbortSignal | undefined)[] = [];
   private releases: (() => void)[] = [];
 
   constructor(private readonly result: Result<StatisticsEntity>) {}
 
-  call(code: string): Promise<Result<StatisticsEntity>> {
+  call(code: string, signal?: AbortSignal): Promise<Result<StatisticsEntity>> {
     this.codes.push(code);
+    this.signals.push(signal);
     events.push(`request ${code}`);
     return new Promise((resolve) => this.releases.push(() => resolve(this.result)));
   }
@@ -72,6 +74,9 @@ describe('choosing the country', () => {
     ['the device country over a list', { Defaultlang: [{ code: 'US' }] }, brazil, 'BR'],
     ['the device country over a record without a text code', { Defaultlang: { code: 7 } }, brazil, 'BR'],
     ['the device country over null', { Defaultlang: null }, brazil, 'BR'],
+    // The texts fall back to the device for these too: both readers see no choice.
+    ['the device country over an empty code', { Defaultlang: { code: '', codeLang: 'pt' } }, brazil, 'BR'],
+    ['the device country over a record without a language', { Defaultlang: { code: 'US' } }, brazil, 'BR'],
   ])('takes %s', async (_, store, locale, code) => {
     const { usecase, controller } = await setUp(store, locale);
     controller.onCreate();
@@ -81,6 +86,18 @@ describe('choosing the country', () => {
 });
 
 describe('fetching', () => {
+  it('ends the request when the screen goes before the answer, and offers nothing after', async () => {
+    const { usecase, controller } = await setUp({}, brazil);
+    ads.interstitials[0].load();
+    const fetch = controller.searchStatistics('BR');
+    expect(usecase.signals[0]?.aborted).toBe(false);
+    controller.onDispose();
+    expect(usecase.signals[0]?.aborted).toBe(true);
+    usecase.release();
+    await fetch;
+    expect(ads.interstitials[0].shows).toBe(0);
+  });
+
   it('is loading until the answer arrives, then holds the statistics and logs them', async () => {
     const { usecase, controller } = await setUp({}, brazil);
     controller.onCreate();

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Failure } from '@/core/errors/Failure';
 import type { Usecase } from '@/core/usecases/Usecase';
+import { readDefaultLang } from '@/data/storage/defaultLangStorage';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
@@ -8,21 +9,9 @@ import { deviceLocale } from '@/platform/locale/appDeviceLocale';
 import { log } from '@/platform/log';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
-import type { JsonValue } from '@/platform/store/JsonValue';
 import { mapText } from '@/utils/mapText';
 
 const DEFAULT_COUNTRY = 'br';
-
-type StoredLanguage = { [key: string]: JsonValue } & { code: string };
-
-function isStoredLanguage(value: JsonValue | undefined): value is StoredLanguage {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    typeof (value as { code?: unknown }).code === 'string'
-  );
-}
 
 /** One country's statistics, fetched once per visit; the screen follows `loading` only. */
 export class StatisticsController extends Controller {
@@ -33,6 +22,8 @@ export class StatisticsController extends Controller {
   /** Plain, like `failure`. */
   statistics: StatisticsEntity | undefined = undefined;
   interstitialAd: InterstitialAd;
+  /** Ends the request when the screen goes before the answer came. */
+  private readonly abort = new AbortController();
 
   constructor(searchStatisticsUsecase: Usecase<StatisticsEntity, string>, interstitialAd: InterstitialAd) {
     super();
@@ -51,7 +42,8 @@ export class StatisticsController extends Controller {
     runInAction(() => {
       this.loading = true;
     });
-    const result = await this.searchStatisticsUsecase.call(code);
+    const result = await this.searchStatisticsUsecase.call(code, this.abort.signal);
+    if (this.abort.signal.aborted) return;
     result.fold(
       (failure) => {
         this.failure = failure;
@@ -67,11 +59,16 @@ export class StatisticsController extends Controller {
     await offerInterstitial(this);
   }
 
+  override onDispose(): void {
+    this.abort.abort();
+    super.onDispose();
+  }
+
   // A stored language wins over the device; its code goes on in the case it was stored in.
   private countryCode(): string {
-    const stored = appStore().read('Defaultlang');
-    if (isStoredLanguage(stored)) {
-      log(() => mapText(stored));
+    const stored = readDefaultLang(appStore());
+    if (stored) {
+      log(() => mapText({ ...stored }));
       return stored.code;
     }
     return deviceLocale().current().countryCode || DEFAULT_COUNTRY;
