@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { firstFramePlugin } from './build/firstFramePlugin.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
 const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      firstFramePlugin(),
       serviceWorkerPlugin(),
       {
         name: 'quillory-csp',
