@@ -8,6 +8,7 @@ import { BoxDeleteHashtagsComponent } from './BoxDeleteHashtagsComponent';
 import { BoxHashtagCountComponent } from './BoxHashtagCountComponent';
 import { BoxHeartComponent } from './BoxHeartComponent';
 import { CircularProgress } from './CircularProgress';
+import { HashtagText } from './HashtagText';
 import { LoadEventComponent } from './LoadEventComponent';
 import './BoxCardHashtagsComponent.css';
 
@@ -119,7 +120,9 @@ function BoxCardContent({ title, hashtags, hasError, isLoading }: ContentProps) 
   return (
     <div className="box-card__text">
       <p className="text-styleH4 box-card__title">{title}</p>
-      <p className="text-styleBody1 box-card__hashtags">{hashtags?.trim() ?? ''}</p>
+      <p className="text-styleBody1 box-card__hashtags">
+        <HashtagText text={hashtags?.trim() ?? ''} />
+      </p>
     </div>
   );
 }
