@@ -1,4 +1,4 @@
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import './SwitchCupertinoComponent.css';
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
+import { translator } from '@/core/services/translator';
 import type { CountryModel } from '@/data/models/CountryModel';
 import { writeDefaultLang } from '@/data/storage/defaultLangStorage';
 import type { Locale } from '@/platform/locale/Locale';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { appStore } from '@/platform/store/appStore';

@@ -10,12 +10,10 @@ import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
-import { appClipboard } from '@/platform/clipboard/appClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
+import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
 
@@ -38,6 +36,8 @@ export class HomeController extends Controller {
 
   /** Bumped by every search that starts; an outcome carrying an older number is dropped. */
   private latestSearch = 0;
+  /** Ends the request of the search in flight, when a newer one starts or the screen goes. */
+  private searchAbort: AbortController | undefined;
   /** Heart taps run their read-change-write of "MyList" one after another, in tap order. */
   private heartQueue: Promise<void> = Promise.resolve();
 
@@ -77,8 +77,9 @@ export class HomeController extends Controller {
 
   override onDispose(): void {
     this.bannerAd.dispose();
-    // A search still waiting for its answer records nothing once the screen is gone.
+    // A search still waiting for its answer records nothing once the screen is gone, and its request ends.
     this.latestSearch += 1;
+    this.searchAbort?.abort();
     super.onDispose();
   }
 
@@ -97,8 +98,13 @@ export class HomeController extends Controller {
       this.hashtags = '';
       this.isLoading = true;
     });
-    const result = await this.searchHashtagsUsecase.call(seeds);
+    // A superseded request would still hold one of the browser's few connections to the site.
+    this.searchAbort?.abort();
+    const abort = new AbortController();
+    this.searchAbort = abort;
+    const result = await this.searchHashtagsUsecase.call(seeds, abort.signal);
     if (search !== this.latestSearch) return;
+    this.searchAbort = undefined;
     const found = runInAction(() => {
       const value = result.fold(
         (failure) => {
@@ -164,14 +170,8 @@ export class HomeController extends Controller {
     list.removeGuid(guid);
   }
 
-  /** Puts the trimmed result on the clipboard; only a write that succeeded is announced. */
-  async copyHashtags(): Promise<void> {
-    try {
-      await appClipboard().writeText(this.hashtags.trim());
-    } catch (error) {
-      log(`-- COPY HASHTAGS FAILED: ${String(error)}`);
-      return;
-    }
-    nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  /** Copies the result and says so; copying offers no advertisement. Call it from the tap. */
+  copyHashtags(): Promise<boolean> {
+    return copyAndAnnounce(this.hashtags);
   }
 }
