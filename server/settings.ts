@@ -4,8 +4,8 @@ export interface ServerSettings {
   host: string;
   /** The hashtag website's origin; undefined means: start the offline stand-in in-process. */
   upstreamUrl: string | undefined;
-  /** The origin people open; defaults to http://host:port. */
-  publicUrl: string;
+  /** The origin people open, when it is not the address this server listens on. */
+  publicUrl: string | undefined;
   distDir: string;
   /** How many proxies in front of this server append to X-Forwarded-For (0: use the socket's address). */
   trustProxy: number;
@@ -67,13 +67,11 @@ export function readSettings(env: Env): ServerSettings {
   const port = wholeNumber(env, 'PORT', 8080, 0, 65535);
   const host = env.HOST || '127.0.0.1';
   if (!/^[\w.:-]+$/.test(host)) throw new SettingError('HOST', 'a host name or IP address', host);
-  const shownHost =
-    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return {
     port,
     host,
     upstreamUrl: origin(env, 'QUILLORY_UPSTREAM_URL'),
-    publicUrl: origin(env, 'QUILLORY_PUBLIC_URL') ?? `http://${shownHost}:${port}`,
+    publicUrl: origin(env, 'QUILLORY_PUBLIC_URL'),
     distDir: env.QUILLORY_DIST || 'dist',
     trustProxy: wholeNumber(env, 'TRUST_PROXY', 0, 0, 10),
     hsts: flag(env, 'QUILLORY_HSTS'),

@@ -25,9 +25,12 @@ export interface StartOptions extends Partial<Omit<HandlerOptions, 'files' | 'co
   say?: (line: string) => void;
 }
 
-// A request target must be a path: refuse absolute URLs and "//host" before the framework parses them.
+// A request target must be a plain path: no absolute URL, no "//host", no dot segments, encoded or not, and no
+// backslash or encoded slash. Refused here, before the framework would parse and normalise them.
 function plainPath(url: string | undefined): boolean {
-  return url?.startsWith('/') === true && !url.startsWith('//');
+  if (!url?.startsWith('/') || url.startsWith('//')) return false;
+  const path = url.split('?', 1)[0];
+  return !/\\|%2e|%2f|%5c|\/\.\.?(?:\/|$)/i.test(path);
 }
 
 async function standInSite(say: (line: string) => void): Promise<{ url: string; close(): Promise<void> }> {
@@ -94,10 +97,11 @@ export async function startServer(
     });
   });
   const { port } = server.address() as AddressInfo;
-  const url = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
+  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   say(`Quillory server on ${url}, serving ${dist} (${files.size} files), relaying to ${upstreamUrl}`);
   const asked = builtPolicy ? siteOriginOfPolicy(builtPolicy) : undefined;
-  const own = settings.port === 0 ? url : settings.publicUrl;
+  const own = settings.publicUrl ?? url;
   if (!builtPolicy)
     say(`Warning: ${indexFile} has no Content-Security-Policy; sending a strict one of our own.`);
   else if (asked && asked !== own) {
