@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ThemeApp } from '@/core/theme/ThemeApp';
-import { applyThemeToDocument } from './applyThemeToDocument';
+import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
+import { ThemeApp } from './ThemeApp';
+import { themeCssVariables } from './themeCssVariables';
 
-describe('applyThemeToDocument', () => {
+describe('the theme as custom properties on the page', () => {
   const root = document.createElement('div');
-  applyThemeToDocument(ThemeApp.theme(), root);
+  applyThemeToDocument(themeCssVariables(ThemeApp.theme()), root);
 
   it.each([
     ['--color-primary', '#1E1E1E'],
@@ -16,7 +17,9 @@ describe('applyThemeToDocument', () => {
     ['--style-h1-size', '40px'],
     ['--style-h1-weight', '400'],
     ['--style-h3-weight', '700'],
-    ['--style-body2-color', '#707070'],
+    ['--style-body2-color', '#858585'],
+    ['--color-accent-foreground', '#696969'],
+    ['--color-card-text', '#C6C6C6'],
     ['--style-button-size', '22px'],
     ['--app-max-width', '600px'],
   ])('%s is %s', (name, value) => {
@@ -28,7 +31,7 @@ describe('applyThemeToDocument', () => {
   });
 
   it('writes to the document root by default', () => {
-    applyThemeToDocument(ThemeApp.theme());
+    applyThemeToDocument(themeCssVariables(ThemeApp.theme()));
     expect(document.documentElement.style.getPropertyValue('--color-background')).toBe('#1E1E1E');
   });
 });
