@@ -48,7 +48,7 @@ export function buildHandler(options: HandlerOptions): {
   const gate = new UpstreamGate(options.upstreamConcurrency ?? 8, options.upstreamQueue ?? 64);
   const limited = rateLimit(options.rateLimitPerMinute ?? 60);
   const app = new Hono<ServerEnv>({ strict: true });
-  app.use(requestLog(options.log ?? ((line) => process.stdout.write(`${line}\n`))));
+  app.use(requestLog(options.log ?? ((line) => console.log(line))));
   app.use(
     securityHeaders({ contentSecurityPolicy: options.contentSecurityPolicy, hsts: options.hsts ?? false }),
   );

@@ -23,6 +23,8 @@ export interface RunningServer {
 export interface StartOptions extends Partial<Omit<HandlerOptions, 'files' | 'contentSecurityPolicy'>> {
   /** Start-up messages for people. */
   say?: (line: string) => void;
+  /** Where the stand-in listens when no upstream is set (8787; a free port when that is taken). */
+  standInPort?: number;
 }
 
 // A request target must be a plain path: no absolute URL, no "//host", no dot segments, encoded or not, and no
@@ -33,9 +35,18 @@ function plainPath(url: string | undefined): boolean {
   return !/\\|%2e|%2f|%5c|\/\.\.?(?:\/|$)/i.test(path);
 }
 
-async function standInSite(say: (line: string) => void): Promise<{ url: string; close(): Promise<void> }> {
+// The port a build made without QUILLORY_SITE_URL asks, so such a build works against the stand-in too.
+const STAND_IN_PORT = 8787;
+
+async function standInSite(
+  port: number,
+  say: (line: string) => void,
+): Promise<{ url: string; close(): Promise<void> }> {
   const { startSite } = await import('../site/server.mjs');
-  const site = await startSite({ port: 0 });
+  const site = await startSite({ port }).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    return startSite({ port: 0 });
+  });
   say(
     `No QUILLORY_UPSTREAM_URL: relaying to the offline stand-in of the hashtag website, started here on ${site.url}`,
   );
@@ -54,9 +65,12 @@ export async function startServer(
   const files = loadStaticFiles(dist);
   const indexHtml = Buffer.from(files.get('/index.html')?.body ?? []).toString('utf8');
   const builtPolicy = builtContentSecurityPolicy(indexHtml);
-  const site = settings.upstreamUrl ? undefined : await standInSite(say);
+  const site = settings.upstreamUrl
+    ? undefined
+    : await standInSite(options.standInPort ?? STAND_IN_PORT, say);
   const upstreamUrl = settings.upstreamUrl ?? site?.url ?? '';
 
+  const { say: _say, standInPort: _port, ...handlerOptions } = options;
   const handler = buildHandler({
     files,
     contentSecurityPolicy: builtPolicy ?? FALLBACK_POLICY,
@@ -67,10 +81,9 @@ export async function startServer(
     upstreamConcurrency: settings.upstreamConcurrency,
     upstreamQueue: settings.upstreamQueue,
     cacheBytes: settings.cacheBytes,
-    ...options,
-    log: options.log,
+    ...handlerOptions,
   });
-  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const log = options.log ?? ((line: string) => console.log(line));
   // Targets refused before the handler sees them (absolute URLs, "//host", dot segments, backslashes).
   const logRefused = (method = '', reason: string) =>
     log(JSON.stringify({ time: new Date().toISOString(), method, status: 400, outcome: reason }));
@@ -104,7 +117,12 @@ export async function startServer(
   const own = settings.publicUrl ?? url;
   if (!builtPolicy)
     say(`Warning: ${indexFile} has no Content-Security-Policy; sending a strict one of our own.`);
-  else if (asked && asked !== own) {
+  else if (asked && asked === site?.url) {
+    say(
+      `The build asks the stand-in started here directly, around this server. A build for deployment asks ` +
+        `this server instead: QUILLORY_SITE_URL=${own} npm run build.`,
+    );
+  } else if (asked && asked !== own) {
     say(
       `Warning: the build in ${dist} asks ${asked} for the website's pages, not this server (${own}). ` +
         `Rebuild with QUILLORY_SITE_URL=${own} npm run build.`,
