@@ -4,6 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { cpus, loadavg } from 'node:os';
 import autocannon from 'autocannon';
 import { build } from 'vite';
 import { startSite } from '../site/server.mjs';
@@ -181,7 +182,9 @@ async function main() {
     const memory = await cachedAnswersMemory(fastSite.url);
     const results = {
       measuredAt: new Date().toISOString(),
-      machine: `${process.platform} ${process.arch}, Node ${process.version}`,
+      machine: `${process.platform} ${process.arch}, ${cpus().length} cores, Node ${process.version}`,
+      // The machine is shared: its load at the end says how far to trust the latencies.
+      loadAverage: round(loadavg()[0], 1),
       siteDelayMs: SITE_DELAY_MS,
       staticIndexHtml: staticFile,
       cacheHit: hit,
@@ -214,7 +217,7 @@ async function main() {
         `| 1,000 identical searches at once | | | | ${burstUpstream} upstream request(s) (target 1), ${results.burst.errors} errors |`,
         `| Memory, ${memory.answers} cached answers | | | | ${memory.heapMb} MB of heap, ${memory.cacheBytesMb} MB counted by the cache |`,
         '',
-        `Measured ${results.measuredAt} on ${results.machine}.`,
+        `Measured ${results.measuredAt} on ${results.machine}, load average ${results.loadAverage}.`,
       ].join('\n'),
     );
   } finally {
