@@ -11,6 +11,7 @@ import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
+import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { BoxDialogFilterWidget } from '@/presentation/pages/home/widgets/BoxDialogFilterWidget';
 import { buildBoxShadow, toCssShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
@@ -71,6 +72,7 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
             isSavedSet={false}
             isLoading={false}
             isFavorite={false}
+            onTapPick={() => openHashtagPicker(statistics.hashtags)}
           />
           <button
             type="button"

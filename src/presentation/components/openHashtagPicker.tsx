@@ -1,0 +1,26 @@
+import { readBanList } from '@/data/models/readBanList';
+import type { InterstitialHolder } from '@/factories/build_ad/offerInterstitial';
+import { nav } from '@/platform/navigation/appNavigator';
+import { copyPickedHashtags } from './copyPickedHashtags';
+import { HashtagPickerController } from './HashtagPickerController';
+import { HashtagPickerSheet } from './HashtagPickerSheet';
+
+/**
+ * Opens the picker sheet over the current screen for `hashtags`, with the ban list as stored now. A copy
+ * from it offers `holder`'s interstitial, as the card's own copy on that screen does.
+ */
+export function openHashtagPicker(hashtags: string, holder?: InterstitialHolder): void {
+  const banList = readBanList();
+  void nav.openDialog(
+    (close) => {
+      const controller = new HashtagPickerController({
+        hashtags,
+        banList,
+        copy: (text) => void copyPickedHashtags(text, holder),
+        close,
+      });
+      return <HashtagPickerSheet controller={controller} />;
+    },
+    { sheet: true },
+  );
+}
