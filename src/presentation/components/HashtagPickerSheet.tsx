@@ -64,9 +64,14 @@ const Chip = observer(function Chip({
 }) {
   if (chip.banned) {
     return (
-      <button type="button" className="picker-chip picker-chip--banned" aria-pressed={false} disabled>
+      <button
+        type="button"
+        className="picker-chip picker-chip--banned"
+        aria-pressed={false}
+        aria-label={`${chip.hashtag}, ${pickerText('banned')}`}
+        disabled
+      >
         <s>{chip.hashtag}</s>
-        <span className="visually-hidden">, {pickerText('banned')}</span>
       </button>
     );
   }
