@@ -1,4 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { accessibilityLabels } from '../src/core/services/accessibilityLabels';
+import { de_DE } from '../src/core/services/translations/de_DE';
+import { en_US } from '../src/core/services/translations/en_US';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
@@ -10,18 +13,15 @@ import {
   startOnHome,
 } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { seedStore } from './support/storage';
 
 const travelFood = relatedBlock('travel,food');
 const home = (page: Page) => screen(page, '/home');
 const drawer = (page: Page) => home(page).getByRole('navigation');
 const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
-/**
- * The theme's fixed greys (body and caption texts, the accent) on its dark backgrounds are the design's
- * own and fall short of axe's contrast ratios, so that one rule is left out; every other rule applies.
- */
 function expectAccessible(page: Page, label: string): Promise<void> {
-  return expectNoSeriousA11yViolations(page, label, { disableRules: ['color-contrast'] });
+  return expectNoSeriousA11yViolations(page, label);
 }
 
 async function closeAdvertisement(page: Page): Promise<void> {
@@ -54,99 +54,138 @@ async function tabUntil(page: Page, last: string, limit = 15): Promise<string[]>
   throw new Error(`Tab never reached "${last}": ${seen.join(' → ')}`);
 }
 
-test.describe('axe finds nothing serious', () => {
-  test('introduction', async ({ page }) => {
-    await page.goto('/');
-    await expectOnRoute(page, '/introduction');
-    await expectAccessible(page, 'introduction');
-  });
+// Every rule on, colour contrast included, in English and in a long language.
+const axeLanguages = [
+  ['en_US', {}, en_US, 'English (US)'],
+  ['de_DE', { Defaultlang: { code: 'DE', codeLang: 'de' } }, de_DE, 'Deutsch'],
+] as const;
 
-  test('home idle, with a result, the drawer, help and filter dialogs, the waiting dialog, the interstitial', async ({
-    page,
-  }) => {
-    await page.clock.install();
-    await startOnHome(page);
-    // The test banner loads after 300 ms, and is checked with the rest.
-    await page.clock.runFor(500);
-    await expect(home(page).getByRole('link', { name: 'Visit advertiser' })).toBeVisible();
-    await expectAccessible(page, 'home idle');
+for (const [tag, language, texts, flag] of axeLanguages) {
+  const names = accessibilityLabels[tag];
+  const named = (text: string) => ({ name: text.trim(), exact: true });
 
-    await home(page).getByRole('textbox').fill('travel, food');
-    await page.clock.runFor(2_000);
-    await expect(advertisement(page)).toBeVisible(AFTER_DEBOUNCE);
-    await expectAccessible(page, 'test interstitial');
-    await closeAdvertisement(page);
-    await expect(home(page).getByText(travelFood, { exact: true })).toBeVisible();
-    await expectAccessible(page, 'home with a result');
-
-    await home(page).getByRole('button', { name: 'Help' }).click();
-    await expect(page.getByRole('dialog')).toContainText('Insert up to 10 hashtags');
-    await expectAccessible(page, 'help dialog');
-    await page.keyboard.press('Escape');
-
-    await home(page).getByRole('button', { name: 'Filters' }).click();
-    const filters = page.getByRole('dialog');
-    await expect(filters.getByRole('switch')).toHaveCount(4);
-    await expectAccessible(page, 'filter dialog');
-    // The clock stands still, so the waiting dialog stays until it is moved on.
-    await filters.getByRole('button', { name: 'English (US)' }).click();
-    await expect(page.getByRole('progressbar')).toBeVisible();
-    await expectAccessible(page, 'language waiting dialog');
-    await page.clock.runFor(1_000);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-
-    await home(page).getByRole('button', { name: 'Open menu' }).click();
-    await expect(drawer(page)).toBeVisible();
-    await expectAccessible(page, 'drawer open');
-  });
-
-  test('saved lists, empty and with sets', async ({ page }) => {
-    await startOnHome(page);
-    await openFromDrawer(page, 'List me', '/list');
-    await expect(screen(page, '/list').getByText('Você não possui nada salvo!')).toBeVisible();
-    await expectAccessible(page, 'list empty');
-
-    await startOnHome(page, {
-      MyList: [
-        { guid: 'a', hashtags: '#sun #sea' },
-        { guid: 'b', hashtags: '#one #two #three' },
-        { guid: 'c', hashtags: '#cat' },
-      ],
+  test.describe(`axe finds nothing serious (${tag})`, () => {
+    test('introduction', async ({ page }) => {
+      await seedStore(page, language);
+      await page.goto('/');
+      await expectOnRoute(page, '/introduction');
+      await expectAccessible(page, `${tag} introduction`);
     });
-    await openFromDrawer(page, 'List me', '/list');
-    await expect(screen(page, '/list').getByRole('button', { name: 'Delete' })).toHaveCount(3);
-    await expect(screen(page, '/list').getByRole('link', { name: 'Visit advertiser' })).toBeVisible();
-    await expectAccessible(page, 'list with sets');
+
+    test('home idle, with a result, the drawer, help and filter dialogs, the waiting dialog, the interstitial', async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await startOnHome(page, language);
+      // The test banner loads after 300 ms, and is checked with the rest.
+      await page.clock.runFor(500);
+      await expect(home(page).getByRole('link', { name: 'Visit advertiser' })).toBeVisible();
+      await expectAccessible(page, `${tag} home idle`);
+
+      await home(page).getByRole('textbox').fill('travel, food');
+      await page.clock.runFor(2_000);
+      await expect(advertisement(page)).toBeVisible(AFTER_DEBOUNCE);
+      await expectAccessible(page, `${tag} test interstitial`);
+      await closeAdvertisement(page);
+      await expect(home(page).getByText(travelFood, { exact: true })).toBeVisible();
+      await expectAccessible(page, `${tag} home with a result`);
+
+      await home(page).getByRole('button', named(names.save)).click();
+      await expect(home(page).getByRole('button', named(names.unsave))).toBeVisible();
+      await expectAccessible(page, `${tag} home with a saved result`);
+
+      await home(page).getByRole('button', named(names.help)).click();
+      await expect(page.getByRole('dialog')).toContainText(texts.question.slice(0, 12));
+      await expectAccessible(page, `${tag} help dialog`);
+      await page.keyboard.press('Escape');
+
+      await home(page).getByRole('button', named(names.filters)).click();
+      const filters = page.getByRole('dialog');
+      await expect(filters.getByRole('switch')).toHaveCount(4);
+      await expectAccessible(page, `${tag} filter dialog`);
+      // The clock stands still, so the waiting dialog stays until it is moved on.
+      await filters.getByRole('button', { name: flag }).click();
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      await expectAccessible(page, `${tag} language waiting dialog`);
+      await page.clock.runFor(1_000);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await home(page).getByRole('button', named(names.openMenu)).click();
+      await expect(drawer(page)).toBeVisible();
+      await expectAccessible(page, `${tag} drawer open`);
+    });
+
+    test('home while searching and after a failed search', async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(SEARCH, async (route) => {
+        await held;
+        await route.abort('connectionrefused');
+      });
+      await startOnHome(page, language);
+      await home(page).getByRole('textbox').fill('travel');
+      await expect(home(page).locator('.load-event')).toHaveAttribute(
+        'data-state',
+        'loading',
+        AFTER_DEBOUNCE,
+      );
+      await expectAccessible(page, `${tag} home searching`);
+      release();
+      await expect(home(page).getByText('OPS', { exact: true })).toBeVisible();
+      await expectAccessible(page, `${tag} home failed`);
+    });
+
+    test('saved lists, empty and with sets', async ({ page }) => {
+      await startOnHome(page, language);
+      await openFromDrawer(page, texts.Mylist.trim(), '/list', names.openMenu);
+      await expect(screen(page, '/list').getByText('Você não possui nada salvo!')).toBeVisible();
+      await expectAccessible(page, `${tag} list empty`);
+
+      await startOnHome(page, {
+        ...language,
+        MyList: [
+          { guid: 'a', hashtags: '#sun #sea' },
+          { guid: 'b', hashtags: '#one #two #three' },
+          { guid: 'c', hashtags: '#cat' },
+        ],
+      });
+      await openFromDrawer(page, texts.Mylist.trim(), '/list', names.openMenu);
+      await expect(screen(page, '/list').getByRole('button', named(names.delete))).toHaveCount(3);
+      await expect(screen(page, '/list').getByRole('link', { name: 'Visit advertiser' })).toBeVisible();
+      await expectAccessible(page, `${tag} list with sets`);
+    });
+
+    test('statistics loaded and failed', async ({ page }) => {
+      await startOnHome(page, language);
+      await page.addLocatorHandler(advertisement(page), () => closeAdvertisement(page));
+      await openFromDrawer(page, texts.statistics.trim(), '/statistics', names.openMenu);
+      await expect(screen(page, '/statistics').getByRole('figure', named(texts.total))).toBeVisible();
+      await expect(advertisement(page)).toHaveCount(0);
+      await expectAccessible(page, `${tag} statistics loaded`);
+      await screen(page, '/statistics').getByRole('button', named(names.back)).click();
+
+      await page.route(`${SITE}/**`, (route) => route.abort('connectionrefused'));
+      await openFromDrawer(page, texts.statistics.trim(), '/statistics', names.openMenu);
+      await expect(screen(page, '/statistics').getByText('OPS', { exact: true })).toBeVisible();
+      await expectAccessible(page, `${tag} statistics failed`);
+    });
+
+    test('settings and about', async ({ page }) => {
+      await startOnHome(page, { ...language, BanList: ' #cats #dogs' });
+      await openFromDrawer(page, texts.settings.trim(), '/settings', names.openMenu);
+      await expect(screen(page, '/settings').getByTestId('ban-list')).toHaveText('#cats #dogs');
+      await expectAccessible(page, `${tag} settings`);
+      await screen(page, '/settings').getByRole('button', named(names.back)).click();
+
+      await openFromDrawer(page, texts.about.trim(), '/about', names.openMenu);
+      await expectAccessible(page, `${tag} about`);
+    });
   });
-
-  test('statistics loaded and failed', async ({ page }) => {
-    await startOnHome(page);
-    await page.addLocatorHandler(advertisement(page), () => closeAdvertisement(page));
-    await openFromDrawer(page, 'Statistical data', '/statistics');
-    await expect(screen(page, '/statistics').getByRole('figure', { name: 'Total found' })).toBeVisible();
-    await expect(advertisement(page)).toHaveCount(0);
-    await expectAccessible(page, 'statistics loaded');
-    await screen(page, '/statistics').getByRole('button', { name: 'Back' }).click();
-
-    await page.route(`${SITE}/**`, (route) => route.abort('connectionrefused'));
-    await openFromDrawer(page, 'Statistical data', '/statistics');
-    await expect(screen(page, '/statistics').getByText('OPS', { exact: true })).toBeVisible();
-    await expectAccessible(page, 'statistics failed');
-  });
-
-  test('settings and about', async ({ page }) => {
-    await startOnHome(page, { BanList: ' #cats #dogs' });
-    await openFromDrawer(page, 'Settings', '/settings');
-    await expect(screen(page, '/settings').getByTestId('ban-list')).toHaveText('#cats #dogs');
-    await expectAccessible(page, 'settings');
-    await screen(page, '/settings').getByRole('button', { name: 'Back' }).click();
-
-    await openFromDrawer(page, 'Know more', '/about');
-    await expectAccessible(page, 'about');
-  });
-});
+}
 
 test.describe('the keyboard alone', () => {
   test('reaches every control of home in order and uses them; the drawer leads to settings and back', async ({

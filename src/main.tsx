@@ -1,6 +1,7 @@
 // The global stylesheet first, so that each component's own rules come after it and win.
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
+import { translator } from '@/core/services/translator';
 import { adService } from '@/platform/ads/adService';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { nav, registry } from '@/platform/navigation/appNavigator';
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} />);
   bindSystemBack(nav);
-  bindDocumentLocale();
+  bindDocumentLocale(translator);
   exposeTestHandle({ nav, registry, store });
   registerServiceWorker();
 }

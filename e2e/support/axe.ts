@@ -22,6 +22,15 @@ export async function expectNoSeriousA11yViolations(
   label: string,
   { disableRules = [] }: A11yOptions = {},
 ): Promise<void> {
+  // A dialog still fading in would be measured at part opacity; endless ones (spinners) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   // Evaluated through the DevTools protocol, which the page's Content-Security-Policy does not govern.
   await page.evaluate(`${axeSource};0`);
   const violations = await page.evaluate(async (disabled) => {

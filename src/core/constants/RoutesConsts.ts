@@ -1,3 +1,4 @@
+import { hasSeenIntroduction } from '@/data/storage/introductionStorage';
 import { appStore } from '@/platform/store/appStore';
 
 export const RoutesConsts = {
@@ -10,6 +11,6 @@ export const RoutesConsts = {
 
   /** "/home" once the introduction has been seen (any stored value counts), else "/introduction". */
   get initialRoute(): Promise<string> {
-    return Promise.resolve(appStore().hasData('saw_the_introduction') ? this.home : this.introduction);
+    return Promise.resolve(hasSeenIntroduction(appStore()) ? this.home : this.introduction);
   },
 } as const;

@@ -1,8 +1,8 @@
+import { readDefaultLang } from '@/data/storage/defaultLangStorage';
 import { deviceLocale } from '@/platform/locale/appDeviceLocale';
 import type { Locale } from '@/platform/locale/Locale';
 import type { Catalogue } from '@/platform/locale/Translator';
 import { appStore } from '@/platform/store/appStore';
-import type { JsonValue } from '@/platform/store/JsonValue';
 import { de_DE } from './translations/de_DE';
 import { en_US } from './translations/en_US';
 import { es_ES } from './translations/es_ES';
@@ -10,15 +10,6 @@ import { fr_FR } from './translations/fr_FR';
 import { pt_BR } from './translations/pt_BR';
 import { ru_RU } from './translations/ru_RU';
 import { zh_CN } from './translations/zh_CN';
-
-function storedLocale(value: JsonValue | undefined): Locale | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { code, codeLang } = value;
-  if (typeof code !== 'string' || typeof codeLang !== 'string' || code === '' || codeLang === '') {
-    return undefined;
-  }
-  return { languageCode: codeLang, countryCode: code };
-}
 
 /** The app's catalogue and the locales it starts in. */
 export class TranslationService {
@@ -31,8 +22,8 @@ export class TranslationService {
 
   /** The language chosen earlier, else the device's locale as reported. */
   static get locale(): Locale {
-    // A malformed record is never written by the app; it is ignored rather than trusted.
-    return storedLocale(appStore().read('Defaultlang')) ?? deviceLocale().current();
+    const stored = readDefaultLang(appStore());
+    return stored ? { languageCode: stored.codeLang, countryCode: stored.code } : deviceLocale().current();
   }
 
   /** US English, for keys the current locale has no text for. */

@@ -1,4 +1,4 @@
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { type AccessibleName, accessibilityLabels } from './accessibilityLabels';
 
 /** The accessible name of an icon-only control in the current locale; observers re-render on a change. */

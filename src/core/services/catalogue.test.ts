@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { a11y } from './a11y';
 import { TranslationService } from './TranslationService';
+import { translator } from './translator';
 
 const catalogue = new TranslationService().catalogue;
 const tags = ['en_US', 'pt_BR', 'es_ES', 'fr_FR', 'ru_RU', 'zh_CN', 'de_DE'];
@@ -67,5 +69,15 @@ describe('the catalogue', () => {
   ])('%s "contentAbout" keeps its quotes and spaces (line %i)', (tag, index, fragment) => {
     const line = catalogue[tag].contentAbout.split('\n')[index];
     expect(line).toContain(fragment);
+  });
+});
+
+describe('keys are checked when the app is compiled', () => {
+  it('a key outside the catalogue or the accessible names is a type error', () => {
+    // Each line fails `npm run typecheck` without its directive; at run time the raw key would show.
+    // @ts-expect-error: not a catalogue key
+    expect(translator.tr('copyHashtag')).toBe('copyHashtag');
+    // @ts-expect-error: not an accessible name
+    expect(a11y('trash')).toBe('trash');
   });
 });

@@ -29,6 +29,14 @@ export interface AppTheme {
   readonly cardColor: Argb;
   readonly errorColor: Argb;
   readonly secondaryHeaderColor: Argb;
+  /** The accent where it is a glyph or a control's mark on a dark background (at least 3 : 1 there). */
+  readonly accentForegroundColor: Argb;
+  /** The accent where it is text on a dark background (at least 4.5 : 1 there). */
+  readonly accentTextColor: Argb;
+  /** Text on the result card's accent-grey box. */
+  readonly cardTextColor: Argb;
+  /** The error colour where it stands on the result card's accent-grey box (large text only). */
+  readonly cardErrorColor: Argb;
   readonly textTheme: Readonly<Record<TextStyleName, TextStyle>>;
 }
 

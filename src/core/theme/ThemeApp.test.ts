@@ -14,6 +14,10 @@ describe('ThemeApp.theme()', () => {
     ['cardColor', 0xff707070],
     ['errorColor', 0xfffb4646],
     ['secondaryHeaderColor', 0xffdeb600],
+    ['accentForegroundColor', 0xff696969],
+    ['accentTextColor', 0xff858585],
+    ['cardTextColor', 0xffc6c6c6],
+    ['cardErrorColor', 0xfffc6262],
   ] as const)('%s has its colour', (role, argb) => {
     expect(ThemeApp.theme()[role]).toBe(argb);
   });
@@ -21,8 +25,8 @@ describe('ThemeApp.theme()', () => {
   it.each([
     ['styleH1', 0xffc6c6c6, 40, undefined],
     ['styleH3', 0xffc6c6c6, 25, 700],
-    ['styleH6', 0xff494949, 13, 400],
-    ['styleBody2', 0xff707070, 13, 500],
+    ['styleH6', 0xff858585, 13, 400],
+    ['styleBody2', 0xff858585, 13, 500],
     ['styleButton', 0xff141414, 22, 400],
   ] as const)('%s: its colour, size %i and weight %s', (name, color, fontSize, fontWeight) => {
     const style = ThemeApp.theme().textTheme[name];

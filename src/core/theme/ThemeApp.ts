@@ -19,11 +19,12 @@ const fontFamily: readonly string[] = [
 ];
 
 const lightGrey: Argb = 0xffc6c6c6;
-const grey: Argb = 0xff707070;
+// The body grey, lightened from 0xFF707070 to the first step that reads at 4.5 : 1 on the screens' #1E1E1E.
+const grey: Argb = 0xff858585;
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the theme is built by a class operation, called as ThemeApp.theme().
 export class ThemeApp {
-  /** The seven colour roles, for helpers that need a colour without the status-bar side effect. */
+  /** The colour roles, for helpers that need a colour without the status-bar side effect. */
   static readonly colors: ColorRoles = {
     primaryColor: 0xff1e1e1e,
     backgroundColor: 0xff1e1e1e,
@@ -32,6 +33,10 @@ export class ThemeApp {
     cardColor: 0xff707070,
     errorColor: 0xfffb4646,
     secondaryHeaderColor: 0xffdeb600,
+    accentForegroundColor: 0xff696969,
+    accentTextColor: grey,
+    cardTextColor: lightGrey,
+    cardErrorColor: 0xfffc6262,
   };
 
   /** Builds the app's theme and applies its status-bar style (light icons). */
@@ -51,7 +56,7 @@ export class ThemeApp {
       styleH3: style(lightGrey, 25, 700),
       styleH4: style(lightGrey, 24),
       styleH5: style(lightGrey, 18, 400),
-      styleH6: style(0xff494949, 13, 400),
+      styleH6: style(grey, 13, 400),
       styleBody1: style(grey, 16, 400),
       styleBody2: style(grey, 13, 500),
       styleButton: style(0xff141414, 22, 400),

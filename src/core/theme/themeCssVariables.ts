@@ -27,6 +27,10 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--color-card': cssColor(theme.cardColor),
     '--color-error': cssColor(theme.errorColor),
     '--color-secondary-header': cssColor(theme.secondaryHeaderColor),
+    '--color-accent-foreground': cssColor(theme.accentForegroundColor),
+    '--color-accent-text': cssColor(theme.accentTextColor),
+    '--color-card-text': cssColor(theme.cardTextColor),
+    '--color-card-error': cssColor(theme.cardErrorColor),
     '--font-family': theme.textTheme.styleBody1.fontFamily.map(quoteFamily).join(', '),
     '--app-max-width': `${appFrameMaxWidth}px`,
   };

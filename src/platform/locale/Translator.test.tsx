@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { describe, expect, it } from 'vitest';
 import type { Locale } from './Locale';
-import { type Catalogue, Translator, translator } from './Translator';
+import { type Catalogue, Translator } from './Translator';
 
 const catalogue: Catalogue = {
   en_US: { hello: 'Hello', onlyBare: 'bare missed', fallbackOnly: 'from en_US', skip: 'Skip' },
@@ -56,6 +56,8 @@ describe('Translator.tr', () => {
     expect(t.lookup({ en_US: { save: 'Save' } }, 'save')).toBe('Save');
   });
 });
+
+const translator = new Translator();
 
 const SkipLabel = observer(function SkipLabel() {
   return <p>{translator.tr('skip')}</p>;

@@ -2,11 +2,11 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { type Locale, localeTag } from './Locale';
 
 /** Texts by locale tag ("pt_BR") and then by key. */
-export type Catalogue = Readonly<Record<string, Readonly<Record<string, string>>>>;
+export type Catalogue<Key extends string = string> = Readonly<Record<string, Readonly<Record<Key, string>>>>;
 
 /** The parts the root hands over at its first render. */
-export interface TranslatorSetup {
-  catalogue: Catalogue;
+export interface TranslatorSetup<Key extends string = string> {
+  catalogue: Catalogue<Key>;
   locale: Locale | undefined;
   fallbackLocale: Locale;
 }
@@ -22,11 +22,14 @@ function textFor(catalogue: Catalogue, locale: Locale, key: string): string | un
   return textIn(catalogue, localeTag(locale), key) ?? textIn(catalogue, locale.languageCode, key);
 }
 
-/** Holds the current locale and looks keys up; observers that call `tr` re-render when it changes. */
-export class Translator {
+/**
+ * Holds the current locale and looks keys up; observers that call `tr` re-render when it changes. `Key` is the
+ * catalogue's keys, so a mistyped key fails to compile instead of showing itself on screen.
+ */
+export class Translator<Key extends string = string> {
   locale: Locale | undefined = undefined;
   fallbackLocale: Locale | undefined = undefined;
-  catalogue: Catalogue = {};
+  catalogue: Catalogue<Key> = {};
 
   constructor() {
     makeObservable(this, {
@@ -39,7 +42,7 @@ export class Translator {
   }
 
   /** Registers the catalogue and both locales; called once, at the root's first render. */
-  configure(setup: TranslatorSetup): void {
+  configure(setup: TranslatorSetup<Key>): void {
     this.catalogue = setup.catalogue;
     this.locale = setup.locale;
     this.fallbackLocale = setup.fallbackLocale;
@@ -51,12 +54,12 @@ export class Translator {
   }
 
   /** The text of `key` in the current locale, else in the fallback locale, else the key itself. */
-  tr(key: string): string {
+  tr(key: Key): string {
     return this.lookup(this.catalogue, key);
   }
 
   /** The same rule as `tr` over another catalogue (accessible names, for one). */
-  lookup(catalogue: Catalogue, key: string): string {
+  lookup<K extends string>(catalogue: Catalogue<K>, key: NoInfer<K>): string {
     const locale = this.locale;
     if (!locale) return key;
     const text = textFor(catalogue, locale, key);
@@ -65,6 +68,3 @@ export class Translator {
     return (fallback && textFor(catalogue, fallback, key)) ?? key;
   }
 }
-
-/** The process-wide translator. */
-export const translator = new Translator();

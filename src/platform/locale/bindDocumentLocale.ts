@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
 import { isRightToLeft } from './Locale';
-import { type Translator, translator } from './Translator';
+import type { Translator } from './Translator';
 
 /** Keeps the page's `lang` and `dir` in step with the current locale; returns the disposer. */
 export function bindDocumentLocale(
-  source: Translator = translator,
+  source: Translator,
   root: HTMLElement = document.documentElement,
 ): () => void {
   return reaction(

@@ -1,6 +1,9 @@
+import type { JsonValue } from './JsonValue';
+
 /** The keys the app keeps, with the form each is written in. Reads give `JsonValue` and readers validate. */
 export interface StoreSchema {
-  MyList: { guid: string; hashtags: string }[];
+  /** Saved-set maps, and entries of another form carried through as they were read. */
+  MyList: JsonValue[];
   BanList: string;
   Defaultlang: { code: string; codeLang: string };
   saw_the_introduction: true;

@@ -16,7 +16,9 @@ describe('applyThemeToDocument', () => {
     ['--style-h1-size', '40px'],
     ['--style-h1-weight', '400'],
     ['--style-h3-weight', '700'],
-    ['--style-body2-color', '#707070'],
+    ['--style-body2-color', '#858585'],
+    ['--color-accent-foreground', '#696969'],
+    ['--color-card-text', '#C6C6C6'],
     ['--style-button-size', '22px'],
     ['--app-max-width', '600px'],
   ])('%s is %s', (name, value) => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { BoxCardHashtagsComponent, type BoxCardHashtagsComponentProps } from './BoxCardHashtagsComponent';
 
 beforeAll(() => {

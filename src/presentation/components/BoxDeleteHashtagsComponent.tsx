@@ -6,7 +6,7 @@ import { icons } from './icons';
 export function BoxDeleteHashtagsComponent() {
   return (
     <CardTileComponent fill="primary">
-      <FaIcon icon={icons.trash} color="#000000" />
+      <FaIcon icon={icons.trash} color="var(--color-accent-foreground)" />
     </CardTileComponent>
   );
 }

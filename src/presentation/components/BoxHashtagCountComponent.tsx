@@ -16,7 +16,7 @@ export const BoxHashtagCountComponent = observer(function BoxHashtagCountCompone
   return (
     <span className="box-hashtag-count" role="img" aria-label={`${a11y('hashtagCount')}: ${count}`}>
       <CardTileComponent fill="darkPrimary">
-        <FaIcon icon={icons.hashtag} color="var(--color-accent)" />
+        <FaIcon icon={icons.hashtag} color="var(--color-accent-foreground)" />
         <span className="text-styleBody2 box-hashtag-count__label">{count}</span>
       </CardTileComponent>
     </span>

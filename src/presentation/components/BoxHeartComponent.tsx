@@ -6,14 +6,14 @@ export interface BoxHeartComponentProps {
   isFavorite: boolean;
 }
 
-/** The heart tile: gold, larger and shadowed when the set is saved, plain black otherwise. */
+/** The heart tile: gold, larger and shadowed when the set is saved, plain grey otherwise. */
 export function BoxHeartComponent({ isFavorite }: BoxHeartComponentProps) {
   return (
     <CardTileComponent fill="primary">
       {isFavorite ? (
         <FaIcon icon={icons.heart} size={30} color="var(--color-secondary-header)" shadow />
       ) : (
-        <FaIcon icon={icons.heart} color="#000000" />
+        <FaIcon icon={icons.heart} color="var(--color-accent-foreground)" />
       )}
     </CardTileComponent>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { countries } from '@/utils/countries';
 import { chooseLanguage } from './chooseLanguage';
 import './BoxSetLangComponent.css';

@@ -20,7 +20,7 @@ export const PageAppBar = observer(function PageAppBar({ title }: PageAppBarProp
         aria-label={a11y('back')}
         onClick={() => nav.back()}
       >
-        <FaIcon icon={icons.back} size={24} color="var(--color-accent)" />
+        <FaIcon icon={icons.back} size={24} color="var(--color-accent-foreground)" />
       </button>
       <h1 className="text-styleH5 page-app-bar__title">{title}</h1>
     </header>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import { SwitchCupertinoComponent } from './SwitchCupertinoComponent';
 

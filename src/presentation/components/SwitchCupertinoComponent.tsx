@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import './SwitchCupertinoComponent.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import { installAppStore } from '@/platform/store/appStore';
 import type { JsonValue } from '@/platform/store/JsonValue';

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
+import { translator } from '@/core/services/translator';
 import type { CountryModel } from '@/data/models/CountryModel';
+import { writeDefaultLang } from '@/data/storage/defaultLangStorage';
 import type { Locale } from '@/platform/locale/Locale';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { appStore } from '@/platform/store/appStore';
@@ -21,7 +22,7 @@ export async function chooseLanguage(country: CountryModel): Promise<void> {
     });
   const locale: Locale = { languageCode: country.codeLang, countryCode: country.code };
   try {
-    await appStore().write('Defaultlang', { code: country.code, codeLang: country.codeLang });
+    await writeDefaultLang(appStore(), country);
   } catch (error) {
     // The language still applies for this run; only the next start will not remember it.
     log(`-- SAVE DEFAULTLANG FAILED: ${String(error)} --`);

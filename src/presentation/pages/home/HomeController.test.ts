@@ -303,26 +303,27 @@ describe('the heart', () => {
   });
 });
 
-describe('a "MyList" of the wrong form', () => {
+describe('a "MyList" holding values of another form', () => {
   const valid = { guid: 'g-1', hashtags: '#one' };
+  const unknown = [1, 'x', null, { guid: 2, hashtags: '#n' }, { guid: 'g-1' }, { guid: 'g-1', tags: ['#t'] }];
 
   it.each([
-    ['a text', 'oops', []],
-    ['a map', { guid: 'g-1', hashtags: '#one' }, []],
-    ['null', null, []],
-    ['bad entries', [1, 'x', null, { guid: 2, hashtags: '#n' }, { guid: 'g-3' }, valid], [valid]],
-  ])(
-    '%s reads as its well-formed entries and stays stored until the next write',
-    async (_, stored, expected) => {
-      await openStore({ MyList: stored });
-      expect(controller.myListInLocal()).toEqual(expected);
-      expect(appStore().read('MyList')).toEqual(stored);
+    ['a text', 'oops', ['oops']],
+    ['a map', valid, [valid]],
+    ['null', null, [null]],
+    ['unknown entries', [...unknown, valid], [...unknown, valid]],
+  ])('%s is kept, in place, through a save and an un-save', async (_, stored, kept) => {
+    await openStore({ MyList: stored });
+    expect(controller.myListInLocal().sets).toEqual(
+      kept.flatMap((entry) => (entry === valid ? [valid] : [])),
+    );
 
-      await searchWith('travel', '#a');
-      await controller.saveInLocalHashtags();
-      expect(appStore().read('MyList')).toEqual([...expected, { guid: controller.guid, hashtags: '#a' }]);
-    },
-  );
+    await searchWith('travel', '#a');
+    await controller.saveInLocalHashtags();
+    expect(appStore().read('MyList')).toEqual([...kept, { guid: controller.guid, hashtags: '#a' }]);
+    await controller.saveInLocalHashtags();
+    expect(appStore().read('MyList')).toEqual(kept);
+  });
 });
 
 describe('copy', () => {

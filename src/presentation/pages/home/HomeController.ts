@@ -1,16 +1,17 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
+import { translator } from '@/core/services/translator';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
-import { readSavedSets, type SavedSets } from '@/data/models/readSavedSets';
+import { readMyList, writeMyList } from '@/data/storage/myListStorage';
+import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { appClipboard } from '@/platform/clipboard/appClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
@@ -133,7 +134,7 @@ export class HomeController extends Controller {
     const job = async () => {
       const list = this.myListInLocal();
       if (saving) {
-        list.push(new HashtagsModel(guid, hashtags).toMap());
+        list.add(new HashtagsModel(guid, hashtags));
       } else {
         await this.removeHashtagsStorage(list, guid);
       }
@@ -145,23 +146,22 @@ export class HomeController extends Controller {
     return this.heartQueue;
   }
 
-  /** The saved sets in "MyList"; a value of another form reads as empty, entries of another form are skipped. */
-  myListInLocal(): SavedSets {
-    return readSavedSets();
+  /** The saved sets in "MyList"; entries of another form are carried along untouched. */
+  myListInLocal(): SavedSetList {
+    return readMyList(appStore());
   }
 
-  async saveStorage(list: SavedSets): Promise<void> {
+  async saveStorage(list: SavedSetList): Promise<void> {
     await offerInterstitial(this);
-    log(`-- SAVE IN STORAGE DATE: ${mapText(list)}`);
-    await appStore().write('MyList', list);
+    log(`-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    await writeMyList(appStore(), list);
   }
 
-  /** Removes, in place, every entry of `guid` (the current result's unless given); writes nothing. */
-  async removeHashtagsStorage(list: SavedSets, guid: string = this.guid): Promise<void> {
+  /** Removes, in place, every set of `guid` (the current result's unless given); writes nothing. */
+  async removeHashtagsStorage(list: SavedSetList, guid: string = this.guid): Promise<void> {
     await offerInterstitial(this);
-    log(`-- REMOVE IN STORAGE DATE: ${mapText(list)}`);
-    const kept = list.filter((entry) => entry.guid !== guid);
-    list.splice(0, list.length, ...kept);
+    log(`-- REMOVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    list.removeGuid(guid);
   }
 
   /** Puts the trimmed result on the clipboard; only a write that succeeded is announced. */

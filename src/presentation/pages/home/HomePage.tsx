@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
+import { translator } from '@/core/services/translator';
 import { BannerView } from '@/platform/ads/BannerView';
-import { translator } from '@/platform/locale/Translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import type { FrameKey } from '@/platform/navigation/FrameKey';
 import { useController } from '@/platform/navigation/useController';
@@ -45,7 +45,7 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
         </div>
         <div className="home-page__input-row">
           <label className="home-page__field" style={{ height: PercentSizeExtesion.percent(10) }}>
-            <FaIcon icon={icons.search} size={16} color="var(--color-accent)" />
+            <FaIcon icon={icons.search} size={16} color="var(--color-accent-foreground)" />
             {/* Uncontrolled: the page stays mounted while routes lie above it, so the text stays too. */}
             <input
               ref={inputRef}

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
+import { writeSawIntroduction } from '@/data/storage/introductionStorage';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
@@ -31,7 +32,7 @@ export class IntroductionAppController extends Controller {
     if (this.finishing) return;
     this.finishing = true;
     try {
-      await appStore().write('saw_the_introduction', true);
+      await writeSawIntroduction(appStore());
     } catch (error) {
       // Stay here: the next tap tries again.
       log(`-- SAVE saw_the_introduction FAILED: ${String(error)} --`);

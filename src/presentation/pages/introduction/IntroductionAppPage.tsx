@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { useController } from '@/platform/navigation/useController';
 import type { PageViewController } from '@/platform/ui/PageViewController';
 import { FaIcon } from '@/presentation/components/FaIcon';

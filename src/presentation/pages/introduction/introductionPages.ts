@@ -1,7 +1,9 @@
+import type { TranslationKey } from '@/core/services/translations/TranslationTable';
+
 /** One page of the introduction: catalogue keys of its texts and its illustration. */
 export interface IntroductionPage {
-  readonly titleKey: string;
-  readonly descriptionKey: string;
+  readonly titleKey: TranslationKey;
+  readonly descriptionKey: TranslationKey;
   readonly image: string;
 }
 

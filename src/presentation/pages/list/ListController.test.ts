@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
+import { translator } from '@/core/services/translator';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { installAdService } from '@/platform/ads/adService';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { installClipboard } from '@/platform/clipboard/appClipboard';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import { installAppStore } from '@/platform/store/appStore';
 import { JsonStore } from '@/platform/store/JsonStore';
@@ -171,10 +171,13 @@ describe('deleting a set', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('drops entries of another form from the store when it writes', async () => {
-    const controller = await openScreen({ MyList: [a, 'junk', b] });
+  it('keeps entries of another form in place, unshown, when it writes', async () => {
+    const unknown = [{ guid: 'b2', tags: ['#cat'] }, 'junk'];
+    const controller = await openScreen({ MyList: [a, unknown[0], b, unknown[1], c] });
+    expect(guids(controller)).toEqual(['a1', 'b2', 'c3']);
     await controller.removeHashtagsStorage('b2');
-    expect(store.read('MyList')).toEqual([a]);
+    expect(guids(controller)).toEqual(['a1', 'c3']);
+    expect(store.read('MyList')).toEqual([a, unknown[0], unknown[1], c]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { HashtagsModel } from '@/data/models/HashtagsModel';
-import { readSavedSets, type SavedSets } from '@/data/models/readSavedSets';
+import { translator } from '@/core/services/translator';
+import type { HashtagsModel } from '@/data/models/HashtagsModel';
+import { readMyList, writeMyList } from '@/data/storage/myListStorage';
+import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -8,16 +10,12 @@ import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { appClipboard } from '@/platform/clipboard/appClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
-
-/** "MyList" as it is written: saved-set maps in the order they were saved. */
-export type StoredSets = SavedSets;
 
 /** The saved-lists screen: loads "MyList", deletes sets by guid, copies a set, holds the screen's ads. */
 export class ListController extends Controller {
@@ -66,24 +64,24 @@ export class ListController extends Controller {
     return countHashtags(text);
   }
 
-  /** The stored sets; entries of another form are skipped, and a "MyList" that is not a list reads as empty. */
-  myListInLocal(): StoredSets {
-    return readSavedSets();
+  /** The stored sets; entries of another form are carried along untouched and never shown. */
+  myListInLocal(): SavedSetList {
+    return readMyList(appStore());
   }
 
   async getHashtags(): Promise<void> {
     this.openLoad();
     try {
-      const list = this.myListInLocal();
-      if (list.length > 0) this.replaceSavedSets(list);
+      const sets = this.myListInLocal().sets;
+      if (sets.length > 0) this.replaceSavedSets(sets);
     } finally {
       this.closeLoad();
     }
   }
 
-  async saveStorage(list: StoredSets): Promise<void> {
-    log(`-- SAVE IN STORAGE DATE: ${mapText(list)}`);
-    await appStore().write('MyList', list);
+  async saveStorage(list: SavedSetList): Promise<void> {
+    log(`-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    await writeMyList(appStore(), list);
   }
 
   /** Removes every set carrying `guid`; a delete asked for while another runs starts when that one ends. */
@@ -115,20 +113,19 @@ export class ListController extends Controller {
 
   private async deleteNow(guid: string): Promise<void> {
     this.openLoad();
-    const stored = this.myListInLocal();
-    log(`MINHA LISTA DO STORAGE ANTES ${mapText(stored)}`);
-    const list = stored.filter((entry) => entry.guid !== guid);
+    const list = this.myListInLocal();
+    log(`MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
+    list.removeGuid(guid);
     log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     this.dropSavedSets(guid);
-    log(`MINHA LISTA DO STORAGE DEPOIS ${mapText(list)}`);
+    log(`MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
     log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
     await this.saveStorage(list);
   }
 
-  private replaceSavedSets(list: StoredSets): void {
-    // Every entry passed fromMap in myListInLocal.
-    this.savedSets = list.map((entry) => HashtagsModel.fromMap(entry)!);
+  private replaceSavedSets(sets: HashtagsModel[]): void {
+    this.savedSets = sets;
   }
 
   private dropSavedSets(guid: string): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { useController } from '@/platform/navigation/useController';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
 import { PageAppBar } from '@/presentation/components/PageAppBar';

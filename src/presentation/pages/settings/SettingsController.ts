@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { readBanList, writeBanList } from '@/data/storage/banListStorage';
 import { Controller } from '@/platform/navigation/Controller';
 import { reviewService } from '@/platform/review/reviewService';
 import { appStore } from '@/platform/store/appStore';
@@ -37,13 +38,12 @@ export class SettingsController extends Controller {
   };
 
   loadHashtagsBan(): void {
-    const stored = appStore().read('BanList');
-    if (typeof stored === 'string') this.hashtagsBan = stored;
+    this.hashtagsBan = readBanList(appStore());
   }
 
   async saveHashtagsBan({ hashtag }: SaveHashtagsBanOptions = {}): Promise<void> {
     this.takeInput(hashtag);
-    await appStore().write('BanList', this.hashtagsBan);
+    await writeBanList(appStore(), this.hashtagsBan);
   }
 
   async removeHashtagsBan(): Promise<void> {

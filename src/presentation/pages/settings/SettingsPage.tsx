@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { useController } from '@/platform/navigation/useController';
 import { BoxSetLangComponent } from '@/presentation/components/BoxSetLangComponent';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
@@ -30,7 +30,7 @@ const BanInputRow = observer(function BanInputRow({ controller }: Props) {
         <FaIcon
           icon={icons.ban}
           size={16}
-          color="var(--color-accent)"
+          color="var(--color-accent-foreground)"
           className="settings-page__field-icon"
         />
         <input
@@ -75,7 +75,7 @@ const BanListBox = observer(function BanListBox({ controller }: Props) {
           aria-label={a11y('clear')}
           onClick={() => void controller.removeHashtagsBan()}
         >
-          <FaIcon icon={icons.trash} size={19} color="#000000" />
+          <FaIcon icon={icons.trash} size={19} color="var(--color-accent-foreground)" />
         </button>
       </div>
       <BanListText controller={controller} />

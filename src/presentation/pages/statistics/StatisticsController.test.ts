@@ -72,6 +72,9 @@ describe('choosing the country', () => {
     ['the device country over a list', { Defaultlang: [{ code: 'US' }] }, brazil, 'BR'],
     ['the device country over a record without a text code', { Defaultlang: { code: 7 } }, brazil, 'BR'],
     ['the device country over null', { Defaultlang: null }, brazil, 'BR'],
+    // The texts fall back to the device for these too: both readers see no choice.
+    ['the device country over an empty code', { Defaultlang: { code: '', codeLang: 'pt' } }, brazil, 'BR'],
+    ['the device country over a record without a language', { Defaultlang: { code: 'US' } }, brazil, 'BR'],
   ])('takes %s', async (_, store, locale, code) => {
     const { usecase, controller } = await setUp(store, locale);
     controller.onCreate();

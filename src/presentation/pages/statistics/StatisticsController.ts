@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Failure } from '@/core/errors/Failure';
 import type { Usecase } from '@/core/usecases/Usecase';
+import { readDefaultLang } from '@/data/storage/defaultLangStorage';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
@@ -8,21 +9,9 @@ import { deviceLocale } from '@/platform/locale/appDeviceLocale';
 import { log } from '@/platform/log';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
-import type { JsonValue } from '@/platform/store/JsonValue';
 import { mapText } from '@/utils/mapText';
 
 const DEFAULT_COUNTRY = 'br';
-
-type StoredLanguage = { [key: string]: JsonValue } & { code: string };
-
-function isStoredLanguage(value: JsonValue | undefined): value is StoredLanguage {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    typeof (value as { code?: unknown }).code === 'string'
-  );
-}
 
 /** One country's statistics, fetched once per visit; the screen follows `loading` only. */
 export class StatisticsController extends Controller {
@@ -69,9 +58,9 @@ export class StatisticsController extends Controller {
 
   // A stored language wins over the device; its code goes on in the case it was stored in.
   private countryCode(): string {
-    const stored = appStore().read('Defaultlang');
-    if (isStoredLanguage(stored)) {
-      log(mapText(stored));
+    const stored = readDefaultLang(appStore());
+    if (stored) {
+      log(mapText({ ...stored }));
       return stored.code;
     }
     return deviceLocale().current().countryCode || DEFAULT_COUNTRY;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
+import { translator } from '@/core/services/translator';
 import { Result } from '@/core/usecases/Result';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { StatisticsModel } from '@/data/models/StatisticsModel';
@@ -11,7 +12,6 @@ import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { installClipboard } from '@/platform/clipboard/appClipboard';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { installDeviceLocale } from '@/platform/locale/appDeviceLocale';
-import { translator } from '@/platform/locale/Translator';
 import { nav, registry } from '@/platform/navigation/appNavigator';
 import { installAppStore } from '@/platform/store/appStore';
 import { JsonStore } from '@/platform/store/JsonStore';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
+import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
-import { translator } from '@/platform/locale/Translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/navigation/useController';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';

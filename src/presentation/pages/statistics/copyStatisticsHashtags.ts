@@ -1,5 +1,5 @@
+import { translator } from '@/core/services/translator';
 import { appClipboard } from '@/platform/clipboard/appClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 

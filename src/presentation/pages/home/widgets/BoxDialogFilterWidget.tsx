@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { BoxSetLangComponent } from '@/presentation/components/BoxSetLangComponent';
 import { SwitchCupertinoComponent } from '@/presentation/components/SwitchCupertinoComponent';
 import './BoxDialogFilterWidget.css';

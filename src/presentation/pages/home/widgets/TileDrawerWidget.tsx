@@ -28,7 +28,7 @@ export const TileDrawerWidget = observer(function TileDrawerWidget({
       aria-current={isSelected ? 'page' : undefined}
       onClick={onTap}
     >
-      <FaIcon icon={icon} color="var(--color-accent)" />
+      <FaIcon icon={icon} color="var(--color-accent-foreground)" />
       <span className="text-styleH5 tile-drawer__label">{label}</span>
     </button>
   );

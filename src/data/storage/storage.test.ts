@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { log } from '@/platform/log';
+import { JsonStore } from '@/platform/store/JsonStore';
+import type { JsonValue } from '@/platform/store/JsonValue';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { readBanList, writeBanList } from './banListStorage';
+import { readDefaultLang, writeDefaultLang } from './defaultLangStorage';
+import { hasSeenIntroduction, writeSawIntroduction } from './introductionStorage';
+import { readMyList, writeMyList } from './myListStorage';
+
+vi.mock('@/platform/log', () => ({ log: vi.fn() }));
+
+const open = (contents: Record<string, JsonValue> = {}) =>
+  JsonStore.open(new MemoryBackend(JSON.stringify(contents)));
+
+beforeEach(() => {
+  vi.mocked(log).mockClear();
+});
+
+describe('readers fall back as when the key is absent', () => {
+  it.each<[string, JsonValue | undefined, string, { code: string; codeLang: string } | undefined]>([
+    ['absent', undefined, '', undefined],
+    ['null', null, '', undefined],
+    ['a number', 7, '', undefined],
+    ['a list', [{ code: 'BR', codeLang: 'pt' }], '', undefined],
+    ['a record with an empty code', { code: '', codeLang: 'pt' }, '', undefined],
+    ['a record with an empty language', { code: 'BR', codeLang: '' }, '', undefined],
+    ['a record without a language', { code: 'BR' }, '', undefined],
+  ])('%s', async (_, stored, banList, language) => {
+    const store = await open(stored === undefined ? {} : { BanList: stored, Defaultlang: stored });
+    expect(readBanList(store)).toBe(banList);
+    expect(readDefaultLang(store)).toEqual(language);
+  });
+
+  it.each<[string, Record<string, JsonValue>, boolean]>([
+    ['absent', {}, false],
+    ['true', { saw_the_introduction: true }, true],
+    ['false', { saw_the_introduction: false }, true],
+    ['""', { saw_the_introduction: '' }, true],
+  ])('"saw_the_introduction" %s counts as seen: %s', async (_, contents, seen) => {
+    expect(hasSeenIntroduction(await open(contents))).toBe(seen);
+  });
+});
+
+describe('each value comes back as written', () => {
+  it('ban text, language and the introduction flag', async () => {
+    const store = await open();
+    await writeBanList(store, ' #a #ü');
+    await writeDefaultLang(store, { code: 'DE', codeLang: 'de' });
+    await writeSawIntroduction(store);
+    expect([readBanList(store), readDefaultLang(store), hasSeenIntroduction(store)]).toEqual([
+      ' #a #ü',
+      { code: 'DE', codeLang: 'de' },
+      true,
+    ]);
+    // Extra members of the chosen entry are not stored.
+    await writeDefaultLang(store, { code: 'FR', codeLang: 'fr', flagImage: 'fr.png' } as never);
+    expect(store.read('Defaultlang')).toEqual({ code: 'FR', codeLang: 'fr' });
+  });
+});
+
+describe('"MyList"', () => {
+  const a = { guid: 'a', hashtags: '#a' };
+  const b = { guid: 'b', hashtags: '#b' };
+  const later = { guid: 'b', hashtags: '#b', pinned: true, tags: ['#b'] };
+  const damaged = { guid: 'b' };
+
+  it('absent reads as an empty list and logs nothing', async () => {
+    const list = readMyList(await open());
+    expect([list.sets, list.toJson()]).toEqual([[], []]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JsonValue, HashtagsModel[]]>([
+    ['well-formed sets', [a, b], [new HashtagsModel('a', '#a'), new HashtagsModel('b', '#b')]],
+    ['entries of another form', [7, a, damaged, null, 'x'], [new HashtagsModel('a', '#a')]],
+    ['a set with more members', [later], [new HashtagsModel('b', '#b')]],
+    ['a value that is not a list', 'x', []],
+  ])('with %s shows only the sets and logs the whole list', async (_, stored, sets) => {
+    const list = readMyList(await open({ MyList: stored }));
+    expect(list.sets).toEqual(sets);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^-- READ IN STORAGE DATE: \[.+\]$/));
+  });
+
+  it('keeps unknown entries untouched and in place through an append, a removal and a restart', async () => {
+    const backend = new MemoryBackend(JSON.stringify({ MyList: [a, 7, damaged, b, later] }));
+    const store = await JsonStore.open(backend);
+    const list = readMyList(store);
+    list.add(new HashtagsModel('c', '#c'));
+    list.removeGuid('b');
+    await writeMyList(store, list);
+    await store.flush();
+    const expected = [a, 7, damaged, { guid: 'c', hashtags: '#c' }];
+    expect(readMyList(await JsonStore.open(backend)).toJson()).toEqual(expected);
+  });
+});
