@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { translator } from '@/platform/locale/Translator';
+import { translator } from '@/core/services/translator';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { pickerText } from './pickerText';
 import { TranslationService } from './TranslationService';

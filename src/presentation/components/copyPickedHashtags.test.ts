@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
+import { translator } from '@/core/services/translator';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { installAdService } from '@/platform/ads/adService';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
@@ -7,7 +8,6 @@ import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { installClipboard } from '@/platform/clipboard/appClipboard';
 import type { Clipboard } from '@/platform/clipboard/Clipboard';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import { copyPickedHashtags } from './copyPickedHashtags';
 

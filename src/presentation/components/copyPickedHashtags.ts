@@ -1,6 +1,6 @@
+import { translator } from '@/core/services/translator';
 import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import { appClipboard } from '@/platform/clipboard/appClipboard';
-import { translator } from '@/platform/locale/Translator';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 

@@ -1,6 +1,7 @@
-import { readBanList } from '@/data/models/readBanList';
+import { readBanList } from '@/data/storage/banListStorage';
 import type { InterstitialHolder } from '@/factories/build_ad/offerInterstitial';
 import { nav } from '@/platform/navigation/appNavigator';
+import { appStore } from '@/platform/store/appStore';
 import { copyPickedHashtags } from './copyPickedHashtags';
 import { HashtagPickerController } from './HashtagPickerController';
 import { HashtagPickerSheet } from './HashtagPickerSheet';
@@ -10,7 +11,7 @@ import { HashtagPickerSheet } from './HashtagPickerSheet';
  * from it offers `holder`'s interstitial, as the card's own copy on that screen does.
  */
 export function openHashtagPicker(hashtags: string, holder?: InterstitialHolder): void {
-  const banList = readBanList();
+  const banList = readBanList(appStore());
   void nav.openDialog(
     (close) => {
       const controller = new HashtagPickerController({
