@@ -4,6 +4,7 @@ import { Routes } from '@/core/routes/Routes';
 import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
+import { themeCssVariables } from '@/core/theme/themeCssVariables';
 import { nav } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { markFirstScreen } from '@/platform/ui/markFirstScreen';
@@ -30,7 +31,7 @@ export function Quillory({ initialRoute }: Props) {
     preloadPages();
   }, []);
   // Rebuilt at every render of the root, which also applies the status-bar style again.
-  applyThemeToDocument(ThemeApp.theme());
+  applyThemeToDocument(themeCssVariables(ThemeApp.theme()));
   return (
     <div className="app">
       <NavigatorView navigator={nav} />

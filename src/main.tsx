@@ -1,8 +1,10 @@
 // The global stylesheet first, so that each component's own rules come after it and win.
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
+import { settings } from '@/core/constants/settings';
 import { translator } from '@/core/services/translator';
-import { adService } from '@/platform/ads/adService';
+import { adService, installAdService } from '@/platform/ads/adService';
+import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { nav, registry } from '@/platform/navigation/appNavigator';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
@@ -18,6 +20,13 @@ async function main(): Promise<void> {
   const root = createAppRoot();
   if (prefersReducedMotion()) nav.transitionMs = 0;
   // 2. Advertising starts in the background; nothing waits for it or looks at its outcome.
+  installAdService(
+    new TestAdsService({
+      delayMs: settings.testAdsDelayMs,
+      mode: settings.testAds,
+      linkUrl: settings.adContentUrl,
+    }),
+  );
   void adService().initialize();
   // 3. The store, loaded before anything reads it.
   const store = await openAppStore();

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ServerError } from '@/domain/errors/ServerError';
+import { Failure } from '@/core/errors/Failure';
 import { Result } from './Result';
+
+class TestFailure extends Failure {}
 
 describe('Result.fold', () => {
   it('runs only the failure action for a failure and yields what it yields', () => {
-    const failure = new ServerError();
+    const failure = new TestFailure();
     const seen: unknown[] = [];
     const folded = Result.failure<string>(failure).fold(
       (held) => seen.push(held) && 'failed',

@@ -7,6 +7,8 @@ export interface TestAdPlan {
   ready: Promise<void>;
   delayMs: number;
   fill: boolean;
+  /** Where "Visit advertiser" leads when the request names no content URL. */
+  linkUrl: string;
 }
 
 /** Where a test ad's load outcome goes. */

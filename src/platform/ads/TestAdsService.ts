@@ -1,4 +1,3 @@
-import { settings } from '@/core/constants/settings';
 import type { AdvertisingService, BannerAdOptions, InterstitialAdOptions } from './AdvertisingService';
 import type { BannerAd } from './BannerAd';
 import type { InterstitialAd } from './InterstitialAd';
@@ -12,6 +11,8 @@ export interface TestAdsOptions {
   delayMs?: number;
   /** "nofill" makes every ad fail to load. */
   mode?: 'fill' | 'nofill';
+  /** Where "Visit advertiser" leads when the request names no content URL. */
+  linkUrl?: string;
 }
 
 /** The advertising service of the web build: self-made test ads, nothing fetched. */
@@ -19,11 +20,13 @@ export class TestAdsService implements AdvertisingService {
   readonly BannerContent = TestBannerContent;
   private readonly delayMs: number;
   private readonly fill: boolean;
+  private readonly linkUrl: string;
   private ready: Promise<void> | undefined;
 
-  constructor({ delayMs = settings.testAdsDelayMs, mode = settings.testAds }: TestAdsOptions = {}) {
+  constructor({ delayMs = 1000, mode = 'fill', linkUrl = 'https://example.com/' }: TestAdsOptions = {}) {
     this.delayMs = delayMs;
     this.fill = mode === 'fill';
+    this.linkUrl = linkUrl;
   }
 
   initialize(): Promise<void> {
@@ -41,6 +44,6 @@ export class TestAdsService implements AdvertisingService {
   }
 
   private plan(): TestAdPlan {
-    return { ready: this.initialize(), delayMs: this.delayMs, fill: this.fill };
+    return { ready: this.initialize(), delayMs: this.delayMs, fill: this.fill, linkUrl: this.linkUrl };
   }
 }

@@ -12,6 +12,8 @@ export class TestBannerAd implements BannerAd {
   readonly size: AdSize;
   readonly request: AdRequest;
   readonly lifecycle = new TestAdLifecycle();
+  /** Where the banner's link leads. */
+  readonly linkUrl: string;
   private readonly listener: AdListener<BannerAd>;
 
   constructor(options: BannerAdOptions, plan: TestAdPlan) {
@@ -19,6 +21,7 @@ export class TestBannerAd implements BannerAd {
     this.size = options.size;
     this.request = options.request;
     this.listener = options.listener;
+    this.linkUrl = options.request.contentUrl ?? plan.linkUrl;
     testAdsCounters.liveBanners += 1;
     this.lifecycle.start(plan, {
       loaded: () => this.listener.onAdLoaded?.(this),

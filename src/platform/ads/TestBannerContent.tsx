@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { settings } from '@/core/constants/settings';
 import type { BannerAd } from './BannerAd';
 import { TestBannerAd } from './TestBannerAd';
 import { testAdsPalette } from './testAdsPalette';
@@ -31,7 +30,7 @@ export function TestBannerContent({ ad }: { ad: BannerAd }) {
     >
       <span>{`Test ad · ${banner.size.width} × ${banner.size.height}`}</span>
       <a
-        href={banner.request.contentUrl ?? settings.adContentUrl}
+        href={banner.linkUrl}
         target="_blank"
         rel="noopener noreferrer"
         onClick={() => banner.followLink()}

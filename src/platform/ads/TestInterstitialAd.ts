@@ -1,4 +1,3 @@
-import { settings } from '@/core/constants/settings';
 import type { AdListener } from './AdListener';
 import type { AdRequest } from './AdRequest';
 import type { InterstitialAdOptions } from './AdvertisingService';
@@ -13,6 +12,7 @@ export class TestInterstitialAd implements InterstitialAd {
   readonly request: AdRequest;
   private readonly lifecycle = new TestAdLifecycle();
   private readonly listener: AdListener<InterstitialAd>;
+  private readonly linkUrl: string;
   private shown = false;
   private removeLayer: (() => void) | undefined;
 
@@ -20,6 +20,7 @@ export class TestInterstitialAd implements InterstitialAd {
     this.unit = options.unit;
     this.request = options.request;
     this.listener = options.listener;
+    this.linkUrl = options.request.contentUrl ?? plan.linkUrl;
     testAdsCounters.liveInterstitials += 1;
     this.lifecycle.start(plan, {
       loaded: () => this.listener.onAdLoaded?.(this),
@@ -36,7 +37,7 @@ export class TestInterstitialAd implements InterstitialAd {
     if (this.lifecycle.state !== 'loaded' || this.shown) return;
     this.shown = true;
     this.removeLayer = openTestInterstitialLayer({
-      linkUrl: this.request.contentUrl ?? settings.adContentUrl,
+      linkUrl: this.linkUrl,
       onLinkFollowed: () => this.listener.onApplicationExit?.(this),
       onCloseRequested: () => this.close(),
     });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ThemeApp } from '@/core/theme/ThemeApp';
-import { applyThemeToDocument } from './applyThemeToDocument';
+import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
+import { ThemeApp } from './ThemeApp';
+import { themeCssVariables } from './themeCssVariables';
 
-describe('applyThemeToDocument', () => {
+describe('the theme as custom properties on the page', () => {
   const root = document.createElement('div');
-  applyThemeToDocument(ThemeApp.theme(), root);
+  applyThemeToDocument(themeCssVariables(ThemeApp.theme()), root);
 
   it.each([
     ['--color-primary', '#1E1E1E'],
@@ -30,7 +31,7 @@ describe('applyThemeToDocument', () => {
   });
 
   it('writes to the document root by default', () => {
-    applyThemeToDocument(ThemeApp.theme());
+    applyThemeToDocument(themeCssVariables(ThemeApp.theme()));
     expect(document.documentElement.style.getPropertyValue('--color-background')).toBe('#1E1E1E');
   });
 });
