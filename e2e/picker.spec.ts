@@ -1,19 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
+import { releaseHeldInterstitial } from './support/ads';
 import { AFTER_DEBOUNCE, openFromDrawer, SEARCH, STATS, screen, shot, startOnHome } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
-interface AdWindow {
-  __quillory: {
-    nav: { stack: { id: number }[] };
-    registry: { ownedBy(routeId: number): { interstitialAd: { dispose(): void } }[] };
-  };
-}
-
-/** Releases the top screen's interstitial, so its next offer replaces it and shows nothing. */
-function releaseAd(page: Page): Promise<void> {
+function heldAdLoaded(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const q = (window as unknown as AdWindow).__quillory;
-    q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id)[0].interstitialAd.dispose();
+    const q = (
+      window as unknown as {
+        __quillory: {
+          nav: { stack: { id: number }[] };
+          registry: { ownedBy(id: number): { interstitialAd?: { isLoaded(): Promise<boolean> } }[] };
+        };
+      }
+    ).__quillory;
+    const top = q.nav.stack[q.nav.stack.length - 1];
+    return q.registry.ownedBy(top.id)[0]?.interstitialAd?.isLoaded() ?? false;
   });
 }
 
@@ -30,7 +31,7 @@ async function homeWithResult(page: Page, stored: Record<string, unknown> = {}):
     }),
   );
   await startOnHome(page, { BanList: BAN_LIST, ...stored });
-  await releaseAd(page);
+  await releaseHeldInterstitial(page);
   await screen(page, '/home').getByRole('textbox').pressSequentially('sun');
   await expect(screen(page, '/home').getByText('#sun #sea #Sky #sky #beach', { exact: false })).toBeVisible(
     AFTER_DEBOUNCE,
@@ -114,13 +115,14 @@ test.describe('picking hashtags for a caption', () => {
       BanList: ' #two',
     });
     await page.evaluate(() =>
-      (
-        window as unknown as AdWindow & { __quillory: { nav: { open(name: string): void } } }
-      ).__quillory.nav.open('/list'),
+      (window as unknown as { __quillory: { nav: { open(name: string): void } } }).__quillory.nav.open(
+        '/list',
+      ),
     );
-    await expect(screen(page, '/list')).toBeVisible();
-    await releaseAd(page);
     const pick = screen(page, '/list').getByRole('button', { name: 'Pick hashtags' });
+    // Once the card is drawn the screen's controller, and its interstitial, exist.
+    await expect(pick).toBeVisible();
+    await releaseHeldInterstitial(page);
     // Measured once the screen has slid in.
     await expect
       .poll(() =>
@@ -154,6 +156,30 @@ test.describe('picking hashtags for a caption', () => {
     await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
   });
 
+  test('on a saved set a loaded interstitial shows at copy, as at the card copy; the message follows its close', async ({
+    page,
+  }) => {
+    await startOnHome(page, { MyList: [{ guid: 'a1', hashtags: '#one #two' }] });
+    await page.evaluate(() =>
+      (window as unknown as { __quillory: { nav: { open(name: string): void } } }).__quillory.nav.open(
+        '/list',
+      ),
+    );
+    const pick = screen(page, '/list').getByRole('button', { name: 'Pick hashtags' });
+    await expect(pick).toBeVisible();
+    await expect.poll(() => heldAdLoaded(page)).toBe(true);
+    await pick.click();
+    await sheet(page).getByRole('button', { name: 'Copy 2' }).click();
+
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    const message = page.getByText('You have copied the hashtags, now use them in your networks.');
+    await expect(ad).toBeVisible();
+    await expect(message).toHaveCount(0);
+    await ad.getByRole('button', { name: 'Close advertisement' }).click();
+    await expect(message).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#one #two');
+  });
+
   test('on statistics the tile opens the sheet of the most-used hashtags; back closes it', async ({
     page,
   }) => {
@@ -168,7 +194,7 @@ test.describe('picking hashtags for a caption', () => {
       await route.continue();
     });
     await openFromDrawer(page, 'Statistical data', '/statistics');
-    await releaseAd(page);
+    await releaseHeldInterstitial(page);
     answer();
     const pick = screen(page, '/statistics').getByRole('button', { name: 'Pick hashtags' });
     await pick.click();

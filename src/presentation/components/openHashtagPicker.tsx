@@ -1,8 +1,8 @@
 import { readBanList } from '@/data/storage/banListStorage';
-import type { InterstitialHolder } from '@/factories/build_ad/offerInterstitial';
+import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import { nav } from '@/platform/navigation/appNavigator';
 import { appStore } from '@/platform/store/appStore';
-import { copyPickedHashtags } from './copyPickedHashtags';
+import { copyAndAnnounce } from './copyAndAnnounce';
 import { HashtagPickerController } from './HashtagPickerController';
 import { HashtagPickerSheet } from './HashtagPickerSheet';
 
@@ -17,7 +17,7 @@ export function openHashtagPicker(hashtags: string, holder?: InterstitialHolder)
       const controller = new HashtagPickerController({
         hashtags,
         banList,
-        copy: (text) => void copyPickedHashtags(text, holder),
+        copy: (text) => void copyAndAnnounce(text, holder && (() => offerInterstitial(holder))),
         close,
       });
       return <HashtagPickerSheet controller={controller} />;
