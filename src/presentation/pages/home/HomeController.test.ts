@@ -23,10 +23,14 @@ class TestFailure extends Failure {}
 
 /** A search the test answers by hand, one call at a time. */
 class FakeSearch implements Usecase<string, string[]> {
-  readonly calls: { seeds: string[]; answer: (result: Result<string>) => void }[] = [];
+  readonly calls: { seeds: string[]; signal?: AbortSignal; answer: (result: Result<string>) => void }[] = [];
 
-  call(seeds: string[]): Promise<Result<string>> {
-    return new Promise((answer) => this.calls.push({ seeds, answer }));
+  call(seeds: string[], signal?: AbortSignal): Promise<Result<string>> {
+    return new Promise((answer) => this.calls.push({ seeds, signal, answer }));
+  }
+
+  aborted(): boolean[] {
+    return this.calls.map((call) => call.signal?.aborted ?? false);
   }
 
   succeed(index: number, text: string): void {
@@ -222,6 +226,16 @@ describe('overlapping searches', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.hashtags).toBe('#new');
   });
+
+  it("a newer search aborts the older one's request, and a finished search is not aborted later", async () => {
+    void controller.searchHashtags('one');
+    void controller.searchHashtags('two');
+    expect(search.aborted()).toEqual([true, false]);
+    search.succeed(1, '#two');
+    await settle();
+    void controller.searchHashtags('three');
+    expect(search.aborted()).toEqual([true, false, false]);
+  });
 });
 
 describe('the heart', () => {
@@ -366,6 +380,7 @@ describe('onDispose', () => {
   it('a search still waiting when the screen goes records nothing', async () => {
     const running = controller.searchHashtags('travel');
     controller.onDispose();
+    expect(search.aborted()).toEqual([true]);
     search.succeed(0, '#late');
     await running;
     expect(controller.hashtags).toBe('');

@@ -36,6 +36,8 @@ export class HomeController extends Controller {
 
   /** Bumped by every search that starts; an outcome carrying an older number is dropped. */
   private latestSearch = 0;
+  /** Ends the request of the search in flight, when a newer one starts or the screen goes. */
+  private searchAbort: AbortController | undefined;
   /** Heart taps run their read-change-write of "MyList" one after another, in tap order. */
   private heartQueue: Promise<void> = Promise.resolve();
 
@@ -75,8 +77,9 @@ export class HomeController extends Controller {
 
   override onDispose(): void {
     this.bannerAd.dispose();
-    // A search still waiting for its answer records nothing once the screen is gone.
+    // A search still waiting for its answer records nothing once the screen is gone, and its request ends.
     this.latestSearch += 1;
+    this.searchAbort?.abort();
     super.onDispose();
   }
 
@@ -95,8 +98,13 @@ export class HomeController extends Controller {
       this.hashtags = '';
       this.isLoading = true;
     });
-    const result = await this.searchHashtagsUsecase.call(seeds);
+    // A superseded request would still hold one of the browser's few connections to the site.
+    this.searchAbort?.abort();
+    const abort = new AbortController();
+    this.searchAbort = abort;
+    const result = await this.searchHashtagsUsecase.call(seeds, abort.signal);
     if (search !== this.latestSearch) return;
+    this.searchAbort = undefined;
     const found = runInAction(() => {
       const value = result.fold(
         (failure) => {
