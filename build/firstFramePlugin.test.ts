@@ -15,7 +15,7 @@ describe('the first frame', () => {
     const frame = document.body.firstElementChild;
     expect(frame?.getAttribute('aria-hidden')).toBe('true');
     expect(frame?.hasAttribute('inert')).toBe(true);
-    // The count badge's "0" is the one character, as the first screen shows it.
-    expect(document.body.textContent?.replaceAll('\u00a0', '')).toBe('0');
+    expect(document.body.textContent).toBe('');
+    expect(document.querySelector('.home-app-bar__menu svg')).not.toBeNull();
   });
 });
