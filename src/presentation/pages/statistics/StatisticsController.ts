@@ -36,6 +36,11 @@ export class StatisticsController extends Controller {
     super.onCreate();
   }
 
+  override onDispose(): void {
+    super.onDispose();
+    this.interstitialAd.dispose();
+  }
+
   async searchStatistics(code: string): Promise<void> {
     runInAction(() => {
       this.loading = true;
