@@ -119,7 +119,10 @@ function BoxCardContent({ title, hashtags, hasError, isLoading }: ContentProps) 
   return (
     <div className="box-card__text">
       <p className="text-styleH4 box-card__title">{title}</p>
-      <p className="text-styleBody1 box-card__hashtags">{hashtags?.trim() ?? ''}</p>
+      {/* A new element for every result (the progress panel comes between), so each paint is timed. */}
+      <p className="text-styleBody1 box-card__hashtags" elementtiming="result-text">
+        {hashtags?.trim() ?? ''}
+      </p>
     </div>
   );
 }

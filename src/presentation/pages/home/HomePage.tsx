@@ -37,7 +37,7 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
     <DrawerFrameWidget screenKey={screenKey} appBar={buildAppBar(screenKey)} drawer={buildDrawer()}>
       <main className="home-page__body" onPointerDown={(event) => dismissKeyboard(event, inputRef.current)}>
         <div className="home-page__heading">
-          <TitleComponent text={translator.tr('title')} />
+          <TitleComponent text={translator.tr('title')} elementTiming="home-title" />
           <button type="button" className="home-page__help" aria-label={a11y('help')} onClick={openHelp}>
             <QuestionWidget />
           </button>

@@ -79,7 +79,7 @@ export class ListController extends Controller {
   }
 
   async saveStorage(list: SavedSetList): Promise<void> {
-    log(`-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
     await writeMyList(appStore(), list);
   }
 
@@ -106,12 +106,12 @@ export class ListController extends Controller {
   private async deleteNow(guid: string): Promise<void> {
     this.openLoad();
     const list = this.myListInLocal();
-    log(`MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
+    log(() => `MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
     list.removeGuid(guid);
-    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     this.dropSavedSets(guid);
-    log(`MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
-    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
+    log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
     await this.saveStorage(list);
   }
