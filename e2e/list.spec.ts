@@ -6,7 +6,9 @@ import { type QuilloryWindow, readStore, seedStore } from './support/storage';
 interface AdWindow {
   __quillory: {
     nav: { stack: { id: number }[] };
-    registry: { ownedBy(routeId: number): { interstitialAd: { isLoaded(): Promise<boolean> } }[] };
+    registry: {
+      ownedBy(routeId: number): ({ interstitialAd: { isLoaded(): Promise<boolean> } } | undefined)[];
+    };
   };
 }
 
@@ -32,7 +34,8 @@ function heldAdLoaded(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const q = (window as unknown as AdWindow).__quillory;
     const top = q.nav.stack[q.nav.stack.length - 1];
-    return q.registry.ownedBy(top.id)[0].interstitialAd.isLoaded();
+    // The screen builds its controller at its first render, which may still be to come.
+    return q.registry.ownedBy(top.id)[0]?.interstitialAd.isLoaded() ?? false;
   });
 }
 
