@@ -13,6 +13,7 @@ import { BoxDialogMessageComponent } from '@/presentation/components/BoxDialogMe
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
+import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { TitleComponent } from '@/presentation/components/TitleComponent';
 import { dismissKeyboard } from './dismissKeyboard';
 import { HomeController } from './HomeController';
@@ -94,6 +95,8 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
       isSavedSet={false}
       isLoading={controller.isLoading}
       isFavorite={controller.isFavorite}
+      // Copying here shows no advertisement, from the picker neither.
+      onTapPick={() => openHashtagPicker(controller.hashtags)}
     />
   );
 });
