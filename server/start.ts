@@ -97,7 +97,13 @@ export async function startServer(
       },
     },
   );
+  let draining = false;
   const server = createServer((incoming: IncomingMessage, outgoing: ServerResponse) => {
+    // While draining, a kept-alive connection closes after its answer instead of waiting for the client.
+    if (draining) outgoing.setHeader('Connection', 'close');
+    outgoing.once('finish', () => {
+      if (draining) setImmediate(() => server.closeIdleConnections());
+    });
     if (plainPath(incoming.url)) return listener(incoming, outgoing);
     logRefused(incoming.method, 'request target is not a path');
     outgoing.writeHead(400, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' }).end('Bad request');
@@ -132,6 +138,7 @@ export async function startServer(
   let closing: Promise<void> | undefined;
   const close = (drainMs = DRAIN_MS) => {
     closing ??= new Promise<void>((done) => {
+      draining = true;
       const cut = setTimeout(() => server.closeAllConnections(), drainMs);
       server.close(() => {
         clearTimeout(cut);
