@@ -108,6 +108,9 @@ export async function startServer(
     logRefused(incoming.method, 'request target is not a path');
     outgoing.writeHead(400, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' }).end('Bad request');
   });
+  // A client gets this long to send its request: slow senders do not hold sockets for Node's five minutes.
+  server.headersTimeout = 15_000;
+  server.requestTimeout = 30_000;
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(settings.port, settings.host, () => {
