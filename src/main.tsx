@@ -3,6 +3,7 @@ import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { settings } from '@/core/constants/settings';
 import { translator } from '@/core/services/translator';
+import { webScraper } from '@/external/webScraper';
 import { adService, installAdService } from '@/platform/ads/adService';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
   root.render(<Quillory initialRoute={initialRoute} />);
   bindSystemBack(nav);
   bindDocumentLocale(translator);
-  exposeTestHandle({ nav, registry, store });
+  exposeTestHandle({ nav, registry, store, scraper: webScraper() });
   registerServiceWorker();
 }
 

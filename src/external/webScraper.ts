@@ -1,10 +1,12 @@
 import { settings } from '@/core/constants/settings';
 import { WebScraper } from '@/platform/scraper/WebScraper';
+import { WorkerHtmlParser } from '@/platform/scraper/WorkerHtmlParser';
 
 let instance: WebScraper | undefined;
 
 /** The process-wide scraper for the hashtag website, created (and its base URL checked) on first use. */
 export function webScraper(): WebScraper {
-  instance ??= new WebScraper(settings.siteUrl);
+  // Pages are parsed in a worker, so a hostile page cannot freeze the screen.
+  instance ??= new WebScraper(settings.siteUrl, { parser: new WorkerHtmlParser() });
   return instance;
 }

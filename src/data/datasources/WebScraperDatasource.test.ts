@@ -1,5 +1,4 @@
-// happy-dom's fetch enforces CORS and preflights even simple GETs, which a browser would not.
-// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+// @vitest-environment node
 import {
   afterAll,
   afterEach,

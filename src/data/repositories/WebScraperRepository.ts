@@ -8,12 +8,12 @@ import type { ScrapingRepository } from '@/domain/repositories/ScrapingRepositor
 export class WebScraperRepository implements ScrapingRepository {
   constructor(readonly datasource: ScrapingDatasource) {}
 
-  searchHashtags(seeds: string[]): Promise<Result<string>> {
-    return settle(this.datasource.searchHashtags(seeds));
+  searchHashtags(seeds: string[], signal?: AbortSignal): Promise<Result<string>> {
+    return settle(this.datasource.searchHashtags(seeds, signal));
   }
 
-  searchStatistics(code: string): Promise<Result<StatisticsEntity>> {
-    return settle(this.datasource.searchStatistics(code));
+  searchStatistics(code: string, signal?: AbortSignal): Promise<Result<StatisticsEntity>> {
+    return settle(this.datasource.searchStatistics(code, signal));
   }
 }
 

@@ -9,7 +9,7 @@ import { readDefaultLang, writeDefaultLang } from './defaultLangStorage';
 import { hasSeenIntroduction, writeSawIntroduction } from './introductionStorage';
 import { readMyList, writeMyList } from './myListStorage';
 
-vi.mock('@/platform/log', () => ({ log: vi.fn() }));
+vi.mock('@/platform/log', () => ({ log: vi.fn((line: () => string) => line()) }));
 
 const open = (contents: Record<string, JsonValue> = {}) =>
   JsonStore.open(new MemoryBackend(JSON.stringify(contents)));
@@ -80,7 +80,9 @@ describe('"MyList"', () => {
   ])('with %s shows only the sets and logs the whole list', async (_, stored, sets) => {
     const list = readMyList(await open({ MyList: stored }));
     expect(list.sets).toEqual(sets);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^-- READ IN STORAGE DATE: \[.+\]$/));
+    expect(vi.mocked(log).mock.results.map((r) => r.value)).toEqual([
+      expect.stringMatching(/^-- READ IN STORAGE DATE: \[.+\]$/),
+    ]);
   });
 
   it('keeps unknown entries untouched and in place through an append, a removal and a restart', async () => {

@@ -6,7 +6,7 @@ import type { ScrapingRepository } from '@/domain/repositories/ScrapingRepositor
 export class SearchHashtagsUsecase implements Usecase<string, string[]> {
   constructor(readonly repository: ScrapingRepository) {}
 
-  call(seeds: string[]): Promise<Result<string>> {
-    return this.repository.searchHashtags(seeds);
+  call(seeds: string[], signal?: AbortSignal): Promise<Result<string>> {
+    return this.repository.searchHashtags(seeds, signal);
   }
 }

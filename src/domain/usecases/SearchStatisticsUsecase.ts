@@ -7,7 +7,7 @@ import type { ScrapingRepository } from '@/domain/repositories/ScrapingRepositor
 export class SearchStatisticsUsecase implements Usecase<StatisticsEntity, string> {
   constructor(readonly repository: ScrapingRepository) {}
 
-  call(code: string): Promise<Result<StatisticsEntity>> {
-    return this.repository.searchStatistics(code);
+  call(code: string, signal?: AbortSignal): Promise<Result<StatisticsEntity>> {
+    return this.repository.searchStatistics(code, signal);
   }
 }

@@ -2,6 +2,7 @@ import type { AdListener } from '@/platform/ads/AdListener';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
 import { adKindNames } from './adKindNames';
+import { interstitialClosed } from './interstitialClosed';
 
 const kind = adKindNames.interstitial;
 
@@ -11,16 +12,17 @@ const kind = adKindNames.interstitial;
  */
 export function interstitialAdListener(): AdListener<InterstitialAd> {
   return {
-    onAdLoaded: () => log(`${kind} loaded.`),
+    onAdLoaded: () => log(() => `${kind} loaded.`),
     onAdFailedToLoad: (ad, error) => {
-      log(`${kind} failed to load: ${error}.`);
+      log(() => `${kind} failed to load: ${error}.`);
       ad.dispose();
     },
-    onAdOpened: () => log(`${kind} onAdOpened.`),
-    onApplicationExit: () => log(`${kind} onApplicationExit.`),
+    onAdOpened: () => log(() => `${kind} onAdOpened.`),
+    onApplicationExit: () => log(() => `${kind} onApplicationExit.`),
     onAdClosed: (ad) => {
-      log(`${kind} closed.`);
+      log(() => `${kind} closed.`);
       ad.dispose();
+      interstitialClosed.report(ad);
     },
   };
 }

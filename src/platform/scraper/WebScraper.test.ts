@@ -1,5 +1,4 @@
-// happy-dom's fetch enforces CORS and preflights even simple GETs, which a browser would not.
-// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScrapedElement } from './ScrapedElement';
 import type { ScrapedPage } from './ScrapedPage';
@@ -74,9 +73,11 @@ describe('WebScraper', () => {
 
   it('sends nothing and yields false with an empty base URL', async () => {
     const sent: string[] = [];
-    const scraper = new WebScraper('', async (url) => {
-      sent.push(url);
-      return new Response('');
+    const scraper = new WebScraper('', {
+      fetch: async (url) => {
+        sent.push(url);
+        return new Response('');
+      },
     });
     expect(await scraper.loadPage('/pt-br/stats/?country=BR')).toBe(false);
     expect(sent).toEqual([]);

@@ -45,7 +45,7 @@ export class JsonStore implements KeyValueStore {
     }
     const name = `${STORE_FILE}.damaged-${now()}`;
     await backend.keepDamaged(text, name);
-    log(`-- STORE DAMAGED: kept as ${name}, starting empty --`);
+    log(() => `-- STORE DAMAGED: kept as ${name}, starting empty --`);
     store.dirty = true;
     store.scheduleSave();
     return store;
@@ -96,7 +96,7 @@ export class JsonStore implements KeyValueStore {
         this.saveCount += 1;
       } catch (error) {
         // Keep the values in memory; the next write or flush tries again.
-        log(`-- STORE SAVE FAILED: ${String(error)} --`);
+        log(() => `-- STORE SAVE FAILED: ${String(error)} --`);
         this.dirty = true;
         return;
       }

@@ -14,7 +14,7 @@ export async function openAppStore(): Promise<JsonStore> {
   try {
     store = await JsonStore.open(await IndexedDbBackend.open());
   } catch (error) {
-    log(`-- STORE UNAVAILABLE: ${String(error)}; keeping data in memory for this run --`);
+    log(() => `-- STORE UNAVAILABLE: ${String(error)}; keeping data in memory for this run --`);
     store = await JsonStore.open(new MemoryBackend());
   }
   installAppStore(store);

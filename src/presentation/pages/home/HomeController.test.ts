@@ -17,16 +17,21 @@ import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { HomeController, SEARCH_DEBOUNCE_MS } from './HomeController';
 
-vi.mock('@/platform/log', () => ({ log: vi.fn() }));
+// Each line is built at once, as the real log does while lines are on.
+vi.mock('@/platform/log', () => ({ log: vi.fn((line: () => string) => line()) }));
 
 class TestFailure extends Failure {}
 
 /** A search the test answers by hand, one call at a time. */
 class FakeSearch implements Usecase<string, string[]> {
-  readonly calls: { seeds: string[]; answer: (result: Result<string>) => void }[] = [];
+  readonly calls: { seeds: string[]; signal?: AbortSignal; answer: (result: Result<string>) => void }[] = [];
 
-  call(seeds: string[]): Promise<Result<string>> {
-    return new Promise((answer) => this.calls.push({ seeds, answer }));
+  call(seeds: string[], signal?: AbortSignal): Promise<Result<string>> {
+    return new Promise((answer) => this.calls.push({ seeds, signal, answer }));
+  }
+
+  aborted(): boolean[] {
+    return this.calls.map((call) => call.signal?.aborted ?? false);
   }
 
   succeed(index: number, text: string): void {
@@ -58,7 +63,7 @@ class RecordingStore implements KeyValueStore {
   }
 }
 
-const logged = () => vi.mocked(log).mock.calls.map(([line]) => line);
+const logged = () => vi.mocked(log).mock.results.map((result) => String(result.value));
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 let ads: FakeAdsService;
@@ -222,6 +227,16 @@ describe('overlapping searches', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.hashtags).toBe('#new');
   });
+
+  it("a newer search aborts the older one's request, and a finished search is not aborted later", async () => {
+    void controller.searchHashtags('one');
+    void controller.searchHashtags('two');
+    expect(search.aborted()).toEqual([true, false]);
+    search.succeed(1, '#two');
+    await settle();
+    void controller.searchHashtags('three');
+    expect(search.aborted()).toEqual([true, false, false]);
+  });
 });
 
 describe('the heart', () => {
@@ -366,6 +381,7 @@ describe('onDispose', () => {
   it('a search still waiting when the screen goes records nothing', async () => {
     const running = controller.searchHashtags('travel');
     controller.onDispose();
+    expect(search.aborted()).toEqual([true]);
     search.succeed(0, '#late');
     await running;
     expect(controller.hashtags).toBe('');

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
-import { translator } from '@/core/services/translator';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
@@ -11,11 +10,10 @@ import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
-import { appClipboard } from '@/platform/clipboard/appClipboard';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
+import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
 
@@ -38,6 +36,8 @@ export class HomeController extends Controller {
 
   /** Bumped by every search that starts; an outcome carrying an older number is dropped. */
   private latestSearch = 0;
+  /** Ends the request of the search in flight, when a newer one starts or the screen goes. */
+  private searchAbort: AbortController | undefined;
   /** Heart taps run their read-change-write of "MyList" one after another, in tap order. */
   private heartQueue: Promise<void> = Promise.resolve();
 
@@ -77,8 +77,9 @@ export class HomeController extends Controller {
 
   override onDispose(): void {
     this.bannerAd.dispose();
-    // A search still waiting for its answer records nothing once the screen is gone.
+    // A search still waiting for its answer records nothing once the screen is gone, and its request ends.
     this.latestSearch += 1;
+    this.searchAbort?.abort();
     super.onDispose();
   }
 
@@ -97,8 +98,13 @@ export class HomeController extends Controller {
       this.hashtags = '';
       this.isLoading = true;
     });
-    const result = await this.searchHashtagsUsecase.call(seeds);
+    // A superseded request would still hold one of the browser's few connections to the site.
+    this.searchAbort?.abort();
+    const abort = new AbortController();
+    this.searchAbort = abort;
+    const result = await this.searchHashtagsUsecase.call(seeds, abort.signal);
     if (search !== this.latestSearch) return;
+    this.searchAbort = undefined;
     const found = runInAction(() => {
       const value = result.fold(
         (failure) => {
@@ -141,7 +147,7 @@ export class HomeController extends Controller {
       await this.saveStorage(list);
     };
     this.heartQueue = this.heartQueue.then(job).catch((error: unknown) => {
-      log(`-- SAVE IN STORAGE FAILED: ${String(error)}`);
+      log(() => `-- SAVE IN STORAGE FAILED: ${String(error)}`);
     });
     return this.heartQueue;
   }
@@ -153,25 +159,19 @@ export class HomeController extends Controller {
 
   async saveStorage(list: SavedSetList): Promise<void> {
     await offerInterstitial(this);
-    log(`-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
     await writeMyList(appStore(), list);
   }
 
   /** Removes, in place, every set of `guid` (the current result's unless given); writes nothing. */
   async removeHashtagsStorage(list: SavedSetList, guid: string = this.guid): Promise<void> {
     await offerInterstitial(this);
-    log(`-- REMOVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    log(() => `-- REMOVE IN STORAGE DATE: ${mapText(list.toJson())}`);
     list.removeGuid(guid);
   }
 
-  /** Puts the trimmed result on the clipboard; only a write that succeeded is announced. */
-  async copyHashtags(): Promise<void> {
-    try {
-      await appClipboard().writeText(this.hashtags.trim());
-    } catch (error) {
-      log(`-- COPY HASHTAGS FAILED: ${String(error)}`);
-      return;
-    }
-    nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  /** Copies the result and says so; copying offers no advertisement. Call it from the tap. */
+  copyHashtags(): Promise<boolean> {
+    return copyAndAnnounce(this.hashtags);
   }
 }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { translator } from '@/core/services/translator';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
@@ -9,11 +8,10 @@ import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
-import { appClipboard } from '@/platform/clipboard/appClipboard';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
+import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
 
@@ -80,7 +78,7 @@ export class ListController extends Controller {
   }
 
   async saveStorage(list: SavedSetList): Promise<void> {
-    log(`-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
     await writeMyList(appStore(), list);
   }
 
@@ -99,27 +97,20 @@ export class ListController extends Controller {
     return run;
   }
 
-  /** The offer step, then the trimmed text to the clipboard and a message; a refused write shows nothing. */
-  async copySet(set: HashtagsModel): Promise<void> {
-    await offerInterstitial(this);
-    try {
-      await appClipboard().writeText(set.hashtags.trim());
-    } catch (error) {
-      log(`-- COPY FAILED: ${error}`);
-      return;
-    }
-    nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  /** Copies the set within the tap, then the offer step; the message follows the write and any interstitial. */
+  copySet(set: HashtagsModel): Promise<boolean> {
+    return copyAndAnnounce(set.hashtags, () => offerInterstitial(this));
   }
 
   private async deleteNow(guid: string): Promise<void> {
     this.openLoad();
     const list = this.myListInLocal();
-    log(`MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
+    log(() => `MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
     list.removeGuid(guid);
-    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     this.dropSavedSets(guid);
-    log(`MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
-    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
+    log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
     await this.saveStorage(list);
   }

@@ -17,19 +17,21 @@ import { StatisticsController } from './StatisticsController';
 
 // Log lines and requests go into one list, so their order can be checked.
 const events: string[] = [];
-vi.mock('@/platform/log', () => ({ log: (line: string) => events.push(`log ${line}`) }));
+vi.mock('@/platform/log', () => ({ log: (line: () => string) => events.push(`log ${line()}`) }));
 
 const loaded = new StatisticsModel({ total: '1.234', hashtags: ' #love #sun\n', totalLocation: '56' });
 
 /** Answers every call with `result` once `release` is called, recording the code asked for. */
 class FakeStatisticsUsecase implements Usecase<StatisticsEntity, string> {
   codes: string[] = [];
+  signals: (AbortSignal | undefined)[] = [];
   private releases: (() => void)[] = [];
 
   constructor(private readonly result: Result<StatisticsEntity>) {}
 
-  call(code: string): Promise<Result<StatisticsEntity>> {
+  call(code: string, signal?: AbortSignal): Promise<Result<StatisticsEntity>> {
     this.codes.push(code);
+    this.signals.push(signal);
     events.push(`request ${code}`);
     return new Promise((resolve) => this.releases.push(() => resolve(this.result)));
   }
@@ -84,6 +86,18 @@ describe('choosing the country', () => {
 });
 
 describe('fetching', () => {
+  it('ends the request when the screen goes before the answer, and offers nothing after', async () => {
+    const { usecase, controller } = await setUp({}, brazil);
+    ads.interstitials[0].load();
+    const fetch = controller.searchStatistics('BR');
+    expect(usecase.signals[0]?.aborted).toBe(false);
+    controller.onDispose();
+    expect(usecase.signals[0]?.aborted).toBe(true);
+    usecase.release();
+    await fetch;
+    expect(ads.interstitials[0].shows).toBe(0);
+  });
+
   it('is loading until the answer arrives, then holds the statistics and logs them', async () => {
     const { usecase, controller } = await setUp({}, brazil);
     controller.onCreate();

@@ -22,6 +22,8 @@ export class StatisticsController extends Controller {
   /** Plain, like `failure`. */
   statistics: StatisticsEntity | undefined = undefined;
   interstitialAd: InterstitialAd;
+  /** Ends the request when the screen goes before the answer came. */
+  private readonly abort = new AbortController();
 
   constructor(searchStatisticsUsecase: Usecase<StatisticsEntity, string>, interstitialAd: InterstitialAd) {
     super();
@@ -40,13 +42,14 @@ export class StatisticsController extends Controller {
     runInAction(() => {
       this.loading = true;
     });
-    const result = await this.searchStatisticsUsecase.call(code);
+    const result = await this.searchStatisticsUsecase.call(code, this.abort.signal);
+    if (this.abort.signal.aborted) return;
     result.fold(
       (failure) => {
         this.failure = failure;
       },
       (statistics) => {
-        log("Instance of 'StatisticsModel'");
+        log(() => "Instance of 'StatisticsModel'");
         this.statistics = statistics;
       },
     );
@@ -56,11 +59,16 @@ export class StatisticsController extends Controller {
     await offerInterstitial(this);
   }
 
+  override onDispose(): void {
+    this.abort.abort();
+    super.onDispose();
+  }
+
   // A stored language wins over the device; its code goes on in the case it was stored in.
   private countryCode(): string {
     const stored = readDefaultLang(appStore());
     if (stored) {
-      log(mapText({ ...stored }));
+      log(() => mapText({ ...stored }));
       return stored.code;
     }
     return deviceLocale().current().countryCode || DEFAULT_COUNTRY;

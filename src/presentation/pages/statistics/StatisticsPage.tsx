@@ -9,12 +9,13 @@ import { useController } from '@/platform/navigation/useController';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
+import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
+import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { BoxDialogFilterWidget } from '@/presentation/pages/home/widgets/BoxDialogFilterWidget';
 import { buildBoxShadow, toCssShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
-import { copyStatisticsHashtags } from './copyStatisticsHashtags';
 import { dayMonthYear } from './dayMonthYear';
 import { StatisticsController } from './StatisticsController';
 import { CardStatisticsWidget } from './widgets/CardStatisticsWidget';
@@ -71,12 +72,13 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
             isSavedSet={false}
             isLoading={false}
             isFavorite={false}
+            onTapPick={() => openHashtagPicker(statistics.hashtags)}
           />
           <button
             type="button"
             className="text-styleButton statistics-page__copy"
             style={{ boxShadow: copyShadow }}
-            onClick={() => void copyStatisticsHashtags(statistics.hashtags)}
+            onClick={() => void copyAndAnnounce(statistics.hashtags)}
           >
             {translator.tr('buttonCopy')}
           </button>

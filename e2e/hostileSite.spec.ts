@@ -1,0 +1,111 @@
+import { expect, type Page, test } from '@playwright/test';
+import { AFTER_DEBOUNCE, relatedBlock, SEARCH, screen, startOnHome } from './support/app';
+
+interface HostileWindow {
+  __quillory: {
+    nav: { stack: { id: number }[] };
+    registry: { ownedBy(routeId: number): { interstitialAd: { dispose(): void } }[] };
+    scraper: { parser: { limitMs: number } };
+  };
+  __workers: { started: number; ended: number; swallow: boolean };
+}
+
+const home = (page: Page) => screen(page, '/home');
+const seedInput = (page: Page) =>
+  home(page).getByRole('textbox', { name: 'For example: photos, instagram, cake.' });
+
+/** So no advertisement covers the card: the held interstitial is released and the next offer shows nothing. */
+function releaseAd(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const q = (window as unknown as HostileWindow).__quillory;
+    q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id)[0].interstitialAd.dispose();
+  });
+}
+
+async function search(page: Page, seeds: string): Promise<void> {
+  await releaseAd(page);
+  await seedInput(page).fill(seeds);
+}
+
+test('searches the site never answers are aborted by the next one, and the next search still gets through', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  let hang = true;
+  const asked: string[] = [];
+  const aborted: string[] = [];
+  await page.route(SEARCH, async (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('hashtag') ?? '');
+    if (!hang) await route.continue();
+  });
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') {
+      aborted.push(new URL(request.url()).searchParams.get('hashtag') ?? '');
+    }
+  });
+  const hung = ['one', 'two', 'three', 'four', 'five', 'six'];
+  for (const [index, seed] of hung.entries()) {
+    await search(page, seed);
+    await expect.poll(() => asked.length, AFTER_DEBOUNCE).toBe(index + 1);
+  }
+  hang = false;
+  await search(page, 'travel');
+  await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
+  // Each hung request was ended when the next search started: none was left holding a connection.
+  await expect.poll(() => aborted).toEqual(hung);
+});
+
+test.describe('parsing', () => {
+  test.beforeEach(async ({ page }) => {
+    // Counts the parse workers; with `swallow` set, a worker is never handed its page, so it never answers.
+    await page.addInitScript(() => {
+      const counts = { started: 0, ended: 0, swallow: false };
+      const Native = window.Worker;
+      class CountedWorker extends Native {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, options);
+          if (options?.name === 'quillory-parse') counts.started += 1;
+        }
+        override postMessage(message: unknown, transfer?: unknown): void {
+          if (counts.swallow) return;
+          super.postMessage(message, transfer as Transferable[]);
+        }
+        override terminate(): void {
+          counts.ended += 1;
+          super.terminate();
+        }
+      }
+      Object.assign(window, { Worker: CountedWorker, __workers: counts });
+    });
+    await startOnHome(page);
+  });
+
+  const workers = (page: Page) =>
+    page.evaluate(() => ({ ...(window as unknown as HostileWindow).__workers }));
+
+  test('runs in a worker of its own, ended once the page is read', async ({ page }) => {
+    await search(page, 'travel');
+    await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
+    expect(await workers(page)).toEqual({ started: 1, ended: 1, swallow: false });
+  });
+
+  test('a worker that runs past its time limit is ended, the card shows its error, and the next search works', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      const w = window as unknown as HostileWindow;
+      w.__quillory.scraper.parser.limitMs = 500;
+      w.__workers.swallow = true;
+    });
+    await search(page, 'travel');
+    await expect(home(page).getByText('OPS', { exact: true })).toBeVisible(AFTER_DEBOUNCE);
+    expect(await workers(page)).toEqual({ started: 1, ended: 1, swallow: true });
+
+    await page.evaluate(() => {
+      (window as unknown as HostileWindow).__workers.swallow = false;
+    });
+    await search(page, 'food');
+    await expect(home(page).getByText(relatedBlock('food'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
+    expect(await workers(page)).toEqual({ started: 2, ended: 2, swallow: false });
+  });
+});
