@@ -47,6 +47,7 @@ export class ListController extends Controller {
   override onDispose(): void {
     super.onDispose();
     this.bannerAd.dispose();
+    this.interstitialAd.dispose();
   }
 
   openLoad(): void {
