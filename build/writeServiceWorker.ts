@@ -1,5 +1,4 @@
 import { join } from 'node:path';
-import { generateSW } from 'workbox-build';
 
 export interface ServiceWorkerReport {
   /** Files precached. */
@@ -15,6 +14,8 @@ export interface ServiceWorkerReport {
  * the old precache, and the next start runs the new version.
  */
 export async function writeServiceWorker(outDir: string): Promise<ServiceWorkerReport> {
+  // Loaded only when a build writes its worker: loading the Vite config stays quick.
+  const { generateSW } = await import('workbox-build');
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
