@@ -123,8 +123,17 @@ test('a new version: the open app keeps its own files, the next start shows the 
   await expectOnRoute(page, '/home');
   expect(await paintedLogoWidth(page)).toBe(600);
 
-  // The next start runs the new version.
+  // The next start runs the new version. The browser activates it once the last page of the old one is gone,
+  // a moment after the close; a user who opens the app later always finds it active, so the test waits for that.
+  const blank = await context.newPage();
+  const devtools = await context.newCDPSession(blank);
+  const status = new Map<number, string>();
+  devtools.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const version of versions) status.set(Number(version.versionId), version.status);
+  });
+  await devtools.send('ServiceWorker.enable');
   await page.close();
+  await expect.poll(() => status.get(Math.max(...status.keys()))).toBe('activated');
   page = await context.newPage();
   await page.goto('/');
   await expectOnRoute(page, '/home');
