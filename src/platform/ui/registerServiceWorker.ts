@@ -1,9 +1,19 @@
 import { log } from '@/platform/log';
 
-/** Registers the service worker of production builds, which keeps the app usable offline. */
+/**
+ * Registers the service worker of production builds, which keeps the app usable offline. It waits until the
+ * browser is idle after the first screen: on a first visit the worker precaches every file, which would
+ * otherwise compete with the start.
+ */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-    log(() => `-- SERVICE WORKER NOT REGISTERED: ${String(error)} --`);
-  });
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+  whenIdle(
+    () => {
+      navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
+        log(() => `-- SERVICE WORKER NOT REGISTERED: ${String(error)} --`);
+      });
+    },
+    { timeout: 3000 },
+  );
 }
