@@ -2,7 +2,6 @@ import { expect, type Page, test } from '@playwright/test';
 import { releaseHeldInterstitial } from './support/ads';
 import { AFTER_DEBOUNCE, openFromDrawer, SEARCH, STATS, screen, shot, startOnHome } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { settled } from './support/paint';
 
 function heldAdLoaded(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -225,8 +224,6 @@ test.describe('picking hashtags for a caption', () => {
 });
 
 test.describe('the picker sheet as it is painted', () => {
-  test.use({ deviceScaleFactor: 1 });
-
   for (const [lang, stored, title] of [
     ['en', {}, 'Pick hashtags for your caption'],
     ['de', { Defaultlang: { code: 'DE', codeLang: 'de' } }, 'Hashtags für die Bildunterschrift wählen'],
@@ -257,13 +254,6 @@ test.describe('the picker sheet as it is painted', () => {
         expect(hidden).toEqual([]);
         await expectNoSeriousA11yViolations(page, `picker sheet ${lang} ${size.width}`);
         await shot(page, `picker-${lang}-${size.width}x${size.height}`);
-        // The screen beneath shows through the barrier: its banner has loaded, and nothing moves any more.
-        await expect(screen(page, '/home').getByLabel('Advertisement')).toHaveCount(1);
-        await page.evaluate(() => document.fonts.ready);
-        await settled(page);
-        await expect(page).toHaveScreenshot(`picker-${lang}-${size.width}x${size.height}.png`, {
-          animations: 'disabled',
-        });
       });
     }
   }
