@@ -6,6 +6,7 @@ import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
 import { adService, installAdService } from '@/platform/ads/adService';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
+import { testAdsCounters } from '@/platform/ads/testAdsCounters';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { nav, registry } from '@/platform/navigation/appNavigator';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
@@ -37,7 +38,7 @@ async function main(): Promise<void> {
   root.render(<Quillory initialRoute={initialRoute} />);
   bindSystemBack(nav);
   bindDocumentLocale(translator);
-  exposeTestHandle({ nav, registry, store, scraper: webScraper() });
+  exposeTestHandle({ nav, registry, store, scraper: webScraper(), ads: testAdsCounters });
   registerServiceWorker();
 }
 
