@@ -1,10 +1,15 @@
-import type { KeyValueStore } from './KeyValueStore';
+/** The part of the store the page's lifecycle drives. */
+export interface SavesOnHide {
+  saveNow(): void;
+}
 
-/** Flushes pending saves when the page is hidden or closed, the last moment a browser lets us write. */
-export function bindStoreLifecycle(store: KeyValueStore, target: Window = window): void {
-  const flush = () => void store.flush();
-  target.addEventListener('pagehide', flush);
+/**
+ * Starts saving when the page is hidden or closed, the last moment a browser lets us write. The save's
+ * transaction begins within the event: a timer or an awaited step would never run on a page being unloaded.
+ */
+export function bindStoreLifecycle(store: SavesOnHide, target: Window = window): void {
+  target.addEventListener('pagehide', () => store.saveNow());
   target.document.addEventListener('visibilitychange', () => {
-    if (target.document.visibilityState === 'hidden') flush();
+    if (target.document.visibilityState === 'hidden') store.saveNow();
   });
 }

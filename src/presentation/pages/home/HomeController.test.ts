@@ -12,7 +12,7 @@ import { nav } from '@/platform/navigation/appNavigator';
 import { appStore, installAppStore } from '@/platform/store/appStore';
 import { JsonStore } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyValueStore, StoreListener } from '@/platform/store/KeyValueStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { HomeController, SEARCH_DEBOUNCE_MS } from './HomeController';
@@ -57,8 +57,11 @@ class RecordingStore implements KeyValueStore {
     this.operations.push('write');
     return this.inner.write(key, value);
   }
-  flush(): Promise<void> {
+  flush(): Promise<boolean> {
     return this.inner.flush();
+  }
+  subscribe(listener: StoreListener): () => void {
+    return this.inner.subscribe(listener);
   }
 }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { storeMessage } from '@/core/services/storeMessages';
 import { translator } from '@/core/services/translator';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
@@ -44,6 +45,12 @@ export class ListController extends Controller {
   override onCreate(): void {
     super.onCreate();
     void this.getHashtags();
+    // Sets saved or deleted in another tab show here too.
+    this.addDisposer(
+      appStore().subscribe((keys) => {
+        if (keys.includes('MyList')) this.replaceSavedSets(this.myListInLocal().sets);
+      }),
+    );
   }
 
   override onDispose(): void {
@@ -114,6 +121,7 @@ export class ListController extends Controller {
   private async deleteNow(guid: string): Promise<void> {
     this.openLoad();
     const list = this.myListInLocal();
+    const before = list.toJson();
     log(`MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
     list.removeGuid(guid);
     log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
@@ -122,6 +130,12 @@ export class ListController extends Controller {
     log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
     await this.saveStorage(list);
+    // The list shows what the device holds: a delete that could not be saved is undone and said so.
+    if (!(await appStore().flush())) {
+      await appStore().write('MyList', before);
+      this.replaceSavedSets(this.myListInLocal().sets);
+      nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
+    }
   }
 
   private replaceSavedSets(sets: HashtagsModel[]): void {
