@@ -91,7 +91,8 @@ test.describe('routes and their controllers', () => {
       return q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id).length;
     });
     expect(builtAtOpen).toBe(0);
-    await expectOnRoute(page, '/settings');
+    // The screen's code loads on first use: its section shows before the page inside it has rendered.
+    await expect(screen(page, '/settings').getByRole('heading', { name: 'Settings' })).toBeVisible();
     const builtAfterRender = await page.evaluate(() => {
       const q = (window as unknown as QuilloryWindow).__quillory;
       return q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id).length;

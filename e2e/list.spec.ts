@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
+import { releaseHeldInterstitial } from './support/ads';
 import { expectOnRoute, screen, shot } from './support/app';
 import { type QuilloryWindow, readStore, seedStore } from './support/storage';
+
+interface AdWindow {
+  __quillory: {
+    nav: { stack: { id: number }[] };
+    registry: { ownedBy(routeId: number): { interstitialAd: { isLoaded(): Promise<boolean> } }[] };
+  };
+}
 
 interface SavedSet {
   guid: string;
@@ -18,6 +26,14 @@ function liveBanners(page: Page): Promise<number> {
   return page.evaluate(
     () => (window as unknown as { __quilloryAds?: { liveBanners: number } }).__quilloryAds?.liveBanners ?? 0,
   );
+}
+
+function heldAdLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const q = (window as unknown as AdWindow).__quillory;
+    const top = q.nav.stack[q.nav.stack.length - 1];
+    return q.registry.ownedBy(top.id)[0].interstitialAd.isLoaded();
+  });
 }
 
 function openList(page: Page): Promise<void> {
@@ -73,15 +89,28 @@ test.describe('saved lists', () => {
     await expect(list(page).getByRole('img', { name: /^Hashtag count/ })).toHaveText(['2', '3']);
   });
 
-  test('copying a set puts its trimmed text on the clipboard and says so', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openWith(page, [{ guid: 'a', hashtags: '  #sun #sea \n' }]);
-    await list(page).getByRole('button', { name: 'Copy' }).click();
-    await expect(
-      page.getByText('You have copied the hashtags, now use them in your networks.'),
-    ).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#sun #sea');
-  });
+  for (const adReady of [false, true]) {
+    test(`copying a set puts its trimmed text on the clipboard and says so${adReady ? ', after the interstitial' : ''}`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openWith(page, [{ guid: 'a', hashtags: '  #sun #sea \n' }]);
+      if (adReady) await expect.poll(() => heldAdLoaded(page)).toBe(true);
+      else await releaseHeldInterstitial(page);
+      await list(page).getByRole('button', { name: 'Copy' }).click();
+      const message = page.getByText('You have copied the hashtags, now use them in your networks.');
+      if (adReady) {
+        const ad = page.getByRole('dialog', { name: 'Advertisement' });
+        await expect(ad).toBeVisible();
+        // Not spent beneath the advertisement: it waits until the user is back on the screen.
+        await expect(message).toHaveCount(0);
+        await ad.getByRole('button', { name: 'Close advertisement' }).click();
+      }
+      await expect(message).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#sun #sea');
+    });
+  }
 
   test('deleting the last set shows the progress indicator, then the empty message', async ({ page }) => {
     await openWith(page, [{ guid: 'a', hashtags: '#sun' }]);

@@ -2,6 +2,7 @@ import type { AdListener } from '@/platform/ads/AdListener';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
 import { adKindNames } from './adKindNames';
+import { interstitialClosed } from './interstitialClosed';
 
 const kind = adKindNames.interstitial;
 
@@ -21,6 +22,7 @@ export function interstitialAdListener(): AdListener<InterstitialAd> {
     onAdClosed: (ad) => {
       log(`${kind} closed.`);
       ad.dispose();
+      interstitialClosed.report(ad);
     },
   };
 }

@@ -84,7 +84,7 @@ describe('offerInterstitial with a hand-driven service', () => {
       show: () => {},
       dispose: () => {},
     };
-    await expect(offerInterstitial(holder)).resolves.toBeUndefined();
+    await expect(offerInterstitial(holder)).resolves.toMatchObject({ shown: false });
   });
 });
 

@@ -2,25 +2,34 @@ import { runInAction } from 'mobx';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
 import { buildInterstitialAd } from './buildInterstitialAd';
+import { interstitialClosed } from './interstitialClosed';
 
 /** A controller that holds an interstitial; the field may be observable or plain. */
 export interface InterstitialHolder {
   interstitialAd: InterstitialAd;
 }
 
+/** What an offer did. `closed` settles once the interstitial it showed has closed, at once if it showed none. */
+export interface InterstitialOffer {
+  shown: boolean;
+  closed: Promise<void>;
+}
+
+const NOTHING_SHOWN: InterstitialOffer = { shown: false, closed: Promise.resolve() };
+
 /**
  * Shows the holder's interstitial if it has loaded (without waiting for it to close), otherwise
  * replaces it with a new one. Never rejects, so the action around it always carries on.
  */
-export async function offerInterstitial(holder: InterstitialHolder): Promise<void> {
+export async function offerInterstitial(holder: InterstitialHolder): Promise<InterstitialOffer> {
   try {
     const current = holder.interstitialAd;
     if (await current.isLoaded()) {
       current.show();
-      return;
+      return { shown: true, closed: interstitialClosed.of(current) };
     }
     // Another offer already replaced it while we waited for the answer; one replacement is enough.
-    if (holder.interstitialAd !== current) return;
+    if (holder.interstitialAd !== current) return NOTHING_SHOWN;
     const next = buildInterstitialAd();
     runInAction(() => {
       holder.interstitialAd = next;
@@ -30,4 +39,5 @@ export async function offerInterstitial(holder: InterstitialHolder): Promise<voi
   } catch (error) {
     log(`InterstitialAd offer failed: ${error}`);
   }
+  return NOTHING_SHOWN;
 }

@@ -10,12 +10,15 @@ import './navigation.css';
 
 interface PageViewProps {
   route: RouteInstance;
+  /** A screen lies above: this one leaves view once that one has slid in. */
   covered: boolean;
+  /** A dialog lies above: this one stays painted under the barrier but takes no input. */
+  underDialog: boolean;
   leaving: boolean;
   animate: boolean;
 }
 
-function RoutePageView({ route, covered, leaving, animate }: PageViewProps) {
+function RoutePageView({ route, covered, underDialog, leaving, animate }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
   // Read while rendering, before the screen underneath turns inert and drops the focus.
   const [opener] = useState(() =>
@@ -57,7 +60,7 @@ function RoutePageView({ route, covered, leaving, animate }: PageViewProps) {
       data-route={route.name}
       tabIndex={-1}
       aria-hidden={covered || leaving || undefined}
-      inert={covered || leaving}
+      inert={covered || underDialog || leaving}
     >
       <RouteContext.Provider value={route}>
         <RouteErrorBoundary route={route.name}>{route.element}</RouteErrorBoundary>
@@ -66,7 +69,10 @@ function RoutePageView({ route, covered, leaving, animate }: PageViewProps) {
   );
 }
 
-/** Renders the stack: every page stays mounted, only the top one is visible and reachable. */
+/**
+ * Renders the stack: every page stays mounted; the top page is visible and reachable, and so is the page
+ * under a dialog (painted, but inert behind the barrier).
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { stack, leaving } = navigator;
   const firstId = stack[0]?.id;
@@ -83,7 +89,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           <RoutePageView
             key={route.id}
             route={route}
-            covered={!isLeaving && (index < topPageIndex || dialogOnTop)}
+            covered={!isLeaving && index < topPageIndex}
+            underDialog={!isLeaving && dialogOnTop}
             leaving={isLeaving}
             animate={route.id !== firstId}
           />

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
 import { storeMessage } from '@/core/services/storeMessages';
-import { translator } from '@/core/services/translator';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
@@ -12,11 +11,11 @@ import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
-import { appClipboard } from '@/platform/clipboard/appClipboard';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
+import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
 
@@ -188,14 +187,8 @@ export class HomeController extends Controller {
     list.removeGuid(guid);
   }
 
-  /** Puts the trimmed result on the clipboard; only a write that succeeded is announced. */
-  async copyHashtags(): Promise<void> {
-    try {
-      await appClipboard().writeText(this.hashtags.trim());
-    } catch (error) {
-      log(`-- COPY HASHTAGS FAILED: ${String(error)}`);
-      return;
-    }
-    nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  /** Copies the result and says so; copying offers no advertisement. Call it from the tap. */
+  copyHashtags(): Promise<boolean> {
+    return copyAndAnnounce(this.hashtags);
   }
 }

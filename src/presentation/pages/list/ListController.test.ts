@@ -195,12 +195,17 @@ describe('copying a set', () => {
     });
   });
 
-  it('offers the interstitial, then puts the trimmed text on the clipboard and says so', async () => {
+  it('writes within the tap, then offers; with an interstitial shown, says so once it has closed', async () => {
     const controller = await openScreen({ MyList: [] });
+    const before = nav.snackbar;
     ads.interstitials[0].load();
-    await controller.copySet(new HashtagsModel('a1', '  #sun #sea \n'));
-    expect(ads.interstitials[0].shows).toBe(1);
+    const copying = controller.copySet(new HashtagsModel('a1', '  #sun #sea \n'));
+    // Written before anything awaited: still inside the user's gesture.
     expect(clipboard.text).toBe('#sun #sea');
+    await vi.waitFor(() => expect(ads.interstitials[0].shows).toBe(1));
+    expect(nav.snackbar).toBe(before);
+    ads.interstitials[0].close();
+    await expect(copying).resolves.toBe(true);
     expect(nav.snackbar).toMatchObject({
       title: 'Copied hashtags ',
       message: 'You have copied the hashtags, now use them in your networks.',
@@ -213,7 +218,7 @@ describe('copying a set', () => {
     clipboard.refuse = true;
     await controller.copySet(new HashtagsModel('a1', '#sun'));
     expect(nav.snackbar).toBe(before);
-    expect(lines.some((line) => line.startsWith('-- COPY FAILED: '))).toBe(true);
+    expect(lines.some((line) => line.startsWith('-- COPY HASHTAGS FAILED: '))).toBe(true);
     expect(ads.interstitials).toHaveLength(2);
   });
 });

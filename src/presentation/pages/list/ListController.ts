@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { storeMessage } from '@/core/services/storeMessages';
-import { translator } from '@/core/services/translator';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
@@ -10,11 +9,11 @@ import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
-import { appClipboard } from '@/platform/clipboard/appClipboard';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
+import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
 
@@ -106,16 +105,9 @@ export class ListController extends Controller {
     return run;
   }
 
-  /** The offer step, then the trimmed text to the clipboard and a message; a refused write shows nothing. */
-  async copySet(set: HashtagsModel): Promise<void> {
-    await offerInterstitial(this);
-    try {
-      await appClipboard().writeText(set.hashtags.trim());
-    } catch (error) {
-      log(`-- COPY FAILED: ${error}`);
-      return;
-    }
-    nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  /** Copies the set within the tap, then the offer step; the message follows the write and any interstitial. */
+  copySet(set: HashtagsModel): Promise<boolean> {
+    return copyAndAnnounce(set.hashtags, () => offerInterstitial(this));
   }
 
   private async deleteNow(guid: string): Promise<void> {

@@ -9,12 +9,12 @@ import { useController } from '@/platform/navigation/useController';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
+import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { BoxDialogFilterWidget } from '@/presentation/pages/home/widgets/BoxDialogFilterWidget';
 import { buildBoxShadow, toCssShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
-import { copyStatisticsHashtags } from './copyStatisticsHashtags';
 import { dayMonthYear } from './dayMonthYear';
 import { StatisticsController } from './StatisticsController';
 import { CardStatisticsWidget } from './widgets/CardStatisticsWidget';
@@ -76,7 +76,7 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
             type="button"
             className="text-styleButton statistics-page__copy"
             style={{ boxShadow: copyShadow }}
-            onClick={() => void copyStatisticsHashtags(statistics.hashtags)}
+            onClick={() => void copyAndAnnounce(statistics.hashtags)}
           >
             {translator.tr('buttonCopy')}
           </button>

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationService } from '@/core/services/TranslationService';
+import { translator } from '@/core/services/translator';
+import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
+import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
+import { installAdService } from '@/platform/ads/adService';
+import { FakeAdsService } from '@/platform/ads/FakeAdsService';
+import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
+import { installClipboard } from '@/platform/clipboard/appClipboard';
+import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import { nav } from '@/platform/navigation/appNavigator';
+import { copyAndAnnounce } from './copyAndAnnounce';
+
+vi.mock('@/platform/log', () => ({ log: () => {} }));
+
+let clipboard: MemoryClipboard;
+let ads: FakeAdsService;
+let holder: { interstitialAd: InterstitialAd };
+
+beforeEach(() => {
+  clipboard = new MemoryClipboard();
+  installClipboard(clipboard);
+  ads = new FakeAdsService();
+  installAdService(ads);
+  holder = { interstitialAd: buildInterstitialAd() };
+  translator.configure({
+    catalogue: new TranslationService().catalogue,
+    locale: { languageCode: 'en', countryCode: 'US' },
+    fallbackLocale: TranslationService.fallbackLocale,
+  });
+});
+
+describe('copyAndAnnounce', () => {
+  it.each([
+    ['without an offer step', false, false],
+    ['with an offer that shows nothing', true, false],
+    ['with an offer that shows an interstitial', true, true],
+  ])('%s: writes in the same tick, announces after the write', async (_, offers, adLoaded) => {
+    if (adLoaded) ads.interstitials[0].load();
+    const before = nav.snackbar;
+    const copying = copyAndAnnounce(' #a #b \n', offers ? () => offerInterstitial(holder) : undefined);
+    expect(clipboard.text).toBe('#a #b');
+    if (adLoaded) {
+      await vi.waitFor(() => expect(ads.interstitials[0].shows).toBe(1));
+      expect(nav.snackbar).toBe(before);
+      ads.interstitials[0].close();
+    }
+    await expect(copying).resolves.toBe(true);
+    expect(nav.snackbar).not.toBe(before);
+    expect(nav.snackbar).toMatchObject({ title: 'Copied hashtags ' });
+  });
+
+  it('a refused write announces nothing, and the offer step still runs', async () => {
+    clipboard.refuse = true;
+    const before = nav.snackbar;
+    await expect(copyAndAnnounce('#a', () => offerInterstitial(holder))).resolves.toBe(false);
+    expect(nav.snackbar).toBe(before);
+    expect(ads.interstitials).toHaveLength(2);
+  });
+});

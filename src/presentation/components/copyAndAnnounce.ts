@@ -1,0 +1,32 @@
+import { translator } from '@/core/services/translator';
+import type { InterstitialOffer } from '@/factories/build_ad/offerInterstitial';
+import { appClipboard } from '@/platform/clipboard/appClipboard';
+import { log } from '@/platform/log';
+import { nav } from '@/platform/navigation/appNavigator';
+
+/**
+ * Copies a hashtag block, trimmed, and tells the user. Call it from the tap itself: the clipboard write
+ * starts before anything awaits, as browsers that accept writes only within a gesture require. `offer`,
+ * the screen's offer step if it has one, runs after that. The message shows only once the write has
+ * succeeded, and only after an interstitial the offer showed has closed, so it is not spent beneath it.
+ * Resolves whether the text reached the clipboard.
+ */
+export async function copyAndAnnounce(
+  text: string,
+  offer?: () => Promise<InterstitialOffer>,
+): Promise<boolean> {
+  const written = appClipboard()
+    .writeText(text.trim())
+    .then(
+      () => true,
+      (error: unknown) => {
+        log(`-- COPY HASHTAGS FAILED: ${String(error)}`);
+        return false;
+      },
+    );
+  const offered = await offer?.();
+  if (!(await written)) return false;
+  await offered?.closed;
+  nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  return true;
+}
