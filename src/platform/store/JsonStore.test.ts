@@ -201,8 +201,7 @@ describe('JsonStore saving', () => {
     const store = await JsonStore.open(backend);
     Object.assign(backend, fault);
     await store.write('MyList', [set('a'), set('b')]);
-    const first = await store.flush();
-    expect([first || (await store.flush()), stored(backend).MyList !== undefined]).toEqual([saved, saved]);
+    expect([await store.flush(), stored(backend).MyList !== undefined]).toEqual([saved, saved]);
   });
 
   it('saveNow starts the save before it returns, with no timer or await, as pagehide needs', async () => {
@@ -274,7 +273,7 @@ describe('two tabs', () => {
   it('a key changed here and not yet saved is not overwritten by what another tab saved', async () => {
     const backend = new MemoryBackend('{}');
     const [here, there] = await tabs(backend, 2);
-    backend.failNext = 1;
+    backend.failNext = 2;
     await here.write('BanList', ' #mine');
     expect(await here.flush()).toBe(false);
     await there.write('BanList', ' #theirs');

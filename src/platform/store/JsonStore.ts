@@ -111,10 +111,13 @@ export class JsonStore implements KeyValueStore {
     this.scheduleSave();
   }
 
-  /** Saves now, without waiting for a pause or a retry; true once everything written so far is saved. */
+  /**
+   * Saves now, without waiting for a pause or a retry, and once more at once if that fails (a one-off
+   * failure should not undo a change); true once everything written so far is saved.
+   */
   async flush(): Promise<boolean> {
     await this.saving;
-    if (this.pending()) {
+    for (let attempt = 0; attempt < 2 && this.pending(); attempt++) {
       this.startSave();
       await this.saving;
     }
