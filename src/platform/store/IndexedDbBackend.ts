@@ -74,11 +74,22 @@ export class IndexedDbBackend implements StoreBackend {
     return this.database().then((db) => this.transact(db, change));
   }
 
+  replace(text: string): Promise<void> {
+    if (this.db) return this.put(this.db, text, STORE_FILE);
+    return this.database().then((db) => this.put(db, text, STORE_FILE));
+  }
+
   async keepDamaged(value: unknown, name: string): Promise<void> {
-    const db = await this.database();
-    await new Promise<void>((resolve, reject) => {
+    await this.put(await this.database(), value, name);
+  }
+
+  /** One put in a transaction of its own, issued before this returns. */
+  private put(db: IDBDatabase, value: unknown, key: string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
       const transaction = db.transaction(FILES, 'readwrite');
-      transaction.objectStore(FILES).put(value, name);
+      transaction.objectStore(FILES).put(value, key);
+      // Nothing more comes: committing now, rather than when the event loop idles, lets it finish on unload.
+      transaction.commit?.();
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error);

@@ -284,3 +284,24 @@ describe('two tabs', () => {
     expect(stored(backend).BanList).toBe(' #mine');
   });
 });
+
+describe('a page being hidden', () => {
+  it('saveBeforeUnload also carries the keys of a save still in flight, which may yet fail with no time left', async () => {
+    const backend = new MemoryBackend('{}');
+    const store = await JsonStore.open(backend);
+    await store.flush();
+    let failFirst = true;
+    const update = backend.update.bind(backend);
+    backend.update = (change) => {
+      if (!failFirst) return update(change);
+      failFirst = false;
+      // Fails only later, as an aborted transaction does.
+      return new Promise((_resolve, reject) => setTimeout(() => reject(new Error('aborted')), 5));
+    };
+    void store.write('BanList', ' #kept');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.saveBeforeUnload();
+    expect(stored(backend)).toEqual({ BanList: ' #kept' });
+    await store.flush();
+  });
+});

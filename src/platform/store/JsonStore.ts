@@ -49,8 +49,8 @@ export class JsonStore implements KeyValueStore {
   private readonly values = new Map<string, JsonValue>();
   /** Keys written since the save that last took them. */
   private readonly changed = new Set<string>();
-  /** Keys of the save in flight, until it has ended. */
-  private inFlight = new Set<string>();
+  /** Keys of the saves in flight, each with the number of saves carrying it, until they have ended. */
+  private readonly inFlight = new Map<string, number>();
   private saving: Promise<void> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private burstTimer: ReturnType<typeof setTimeout> | undefined;
@@ -124,12 +124,28 @@ export class JsonStore implements KeyValueStore {
     return !this.pending();
   }
 
-  /**
-   * Starts saving what is pending at once, synchronously, so the save's transaction exists before the page
-   * is gone (pagehide leaves no time for timers or awaited steps).
-   */
+  /** Starts saving what is pending at once, without waiting for a pause or a retry (the page is being hidden). */
   saveNow(): void {
     if (this.pending()) this.startSave();
+  }
+
+  /**
+   * The page is being unloaded: no timer runs and no event is delivered any more, so a save that reads the
+   * latest file first could not finish. Everything in memory, which other tabs' saves have kept up to date,
+   * is written in a step begun before this returns; a save still in flight may yet fail, so its keys count.
+   */
+  saveBeforeUnload(): void {
+    if (!this.pending() && this.inFlight.size === 0) return;
+    const keys = [...new Set([...this.changed, ...this.inFlight.keys()])];
+    this.changed.clear();
+    this.mustWrite = false;
+    this.backend.replace(this.toJson()).then(
+      () => this.channel?.postMessage({ saved: keys } satisfies SavedMessage),
+      (error: unknown) => {
+        log(`-- STORE SAVE FAILED: ${String(error)} --`);
+        for (const key of keys) this.changed.add(key);
+      },
+    );
   }
 
   subscribe(listener: StoreListener): () => void {
@@ -175,7 +191,7 @@ export class JsonStore implements KeyValueStore {
     const entries = keys.map((key) => [key, this.values.get(key)] as const);
     this.changed.clear();
     this.mustWrite = false;
-    this.inFlight = new Set([...this.inFlight, ...keys]);
+    for (const key of keys) this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
     const fromOthers: string[] = [];
     const keptAlready = this.keptAtOpen;
     const merge = (held: unknown): StoreUpdate => {
@@ -216,7 +232,11 @@ export class JsonStore implements KeyValueStore {
       },
     );
     const saving = run.finally(() => {
-      for (const key of keys) this.inFlight.delete(key);
+      for (const key of keys) {
+        const carrying = (this.inFlight.get(key) ?? 1) - 1;
+        if (carrying > 0) this.inFlight.set(key, carrying);
+        else this.inFlight.delete(key);
+      }
       if (this.saving === saving) this.saving = undefined;
       if (fromOthers.length > 0) this.tell(fromOthers);
       if (this.pending() && !this.saving) this.afterSave();

@@ -41,6 +41,10 @@ export class MemoryBackend implements StoreBackend {
     }
   }
 
+  replace(text: string): Promise<void> {
+    return this.update(() => ({ text }));
+  }
+
   async keepDamaged(value: unknown, name: string): Promise<void> {
     this.damaged.set(name, value);
   }

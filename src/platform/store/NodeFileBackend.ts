@@ -32,6 +32,10 @@ export class NodeFileBackend implements StoreBackend {
     return run;
   }
 
+  replace(text: string): Promise<void> {
+    return this.update(() => ({ text }));
+  }
+
   async keepDamaged(value: unknown, name: string): Promise<void> {
     await writeFile(join(dirname(this.path), name), String(value), { encoding: 'utf8', flag: 'wx' });
   }

@@ -14,6 +14,11 @@ export interface StoreBackend {
    * can split. The step has begun when this returns, so a page being hidden can still start it.
    */
   update(change: (current: unknown) => StoreUpdate): Promise<void>;
+  /**
+   * Replaces the saved text in a step begun before this returns, with no read first: for a page being
+   * unloaded, where no event (such as a read's answer) is delivered any more.
+   */
+  replace(text: string): Promise<void>;
   /** Keeps a value the store could not take as it is under a name of its own, beside the store. */
   keepDamaged(value: unknown, name: string): Promise<void>;
 }
