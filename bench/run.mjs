@@ -1,5 +1,8 @@
 // Benchmarks (not tests): start-up, bundle size, search latency, the saved-lists screen, the store.
 // Prints a table and writes bench/results.json. Needs Chromium (PATH or CHROME_PATH).
+//
+// Cold starts run in a Chromium driven over its own DevTools pipe (no Runtime domain); the pages report
+// their paint times to this script's server. The interactive measures use Playwright.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,24 +10,125 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { relatedHashtags, startSite } from '../site/server.mjs';
+import { addReporter, benchPagesPlugin, createReportBus } from './benchPages.mjs';
+import { launchPipeChromium } from './cdpPipe.mjs';
 
-const SITE_PORT = 8795;
-const APP_PORT = 4195;
-const BLANK_PORT = 4196;
+const port = (name, fallback) => Number(process.env[name] ?? fallback);
+const SITE_PORT = port('BENCH_SITE_PORT', 8795);
+const APP_PORT = port('BENCH_APP_PORT', 4195);
+const BLANK_PORT = port('BENCH_BLANK_PORT', 4196);
+const RUNS = port('BENCH_RUNS', 20);
+const RUNTIME_DOMAIN = process.env.BENCH_RUNTIME_DOMAIN === '1';
+// BENCH_ONLY=start measures the cold starts alone (quick comparisons of one change).
+const START_ONLY = process.env.BENCH_ONLY === 'start';
+// BENCH_BASELINE=<dir>: an earlier copy of dist-bench, started interleaved with this build (before/after).
+const BASELINE_DIR = process.env.BENCH_BASELINE;
+const BASELINE_PORT = port('BENCH_BASELINE_PORT', 4197);
+const BASELINE = `http://127.0.0.1:${BASELINE_PORT}`;
 const APP_DIR = 'dist-bench';
 const BLANK_DIR = 'dist-bench-blank';
-const RUNS = 10;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const BLANK = `http://127.0.0.1:${BLANK_PORT}`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+const quartiles = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return [at(0.25), at(0.75)];
+};
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 const kb = (bytes) => round(bytes / 1024, 1);
+const summary = (values) => ({
+  medianMs: round(median(values)),
+  iqrMs: quartiles(values).map((v) => round(v)),
+  runs: values.length,
+});
 
-async function seed(page, values) {
-  await page.goto(`http://127.0.0.1:${APP_PORT}/lib/assets/images/logo.png`);
+const bus = createReportBus();
+let tokens = 0;
+const nextToken = () => `run${++tokens}`;
+
+/**
+ * One measured load of `base` in a fresh context, store seeded as a returning user. A repeat visit loads the
+ * page once first (and, where there is one, waits for the service worker to take over) and measures the second.
+ */
+async function visit(browser, base, repeat) {
+  const tab = await browser.newPhoneTab({ runtimeDomain: RUNTIME_DOMAIN });
+  try {
+    const seedToken = nextToken();
+    await tab.navigate(`${base}/__bench/seed.html?bench=${seedToken}`);
+    await bus.next(seedToken, 'seeded');
+    if (repeat) {
+      const token = nextToken();
+      await tab.navigate(`${base}/?bench=${token}`);
+      await bus.next(token, 'paint');
+      if (base !== BLANK) await bus.next(token, 'swReady');
+    }
+    const token = nextToken();
+    await tab.navigate(`${base}/?bench=${token}`);
+    return await bus.next(token, 'paint');
+  } finally {
+    await tab.close();
+  }
+}
+
+/** Blank page and app, first and repeat visit, interleaved so that the machine's load falls on all four alike. */
+async function coldStarts(executablePath) {
+  const browser = await launchPipeChromium(executablePath);
+  const variants = [
+    ['blankFirst', BLANK, false],
+    ['appFirst', APP, false],
+    ['blankRepeat', BLANK, true],
+    ['appRepeat', APP, true],
+    ...(BASELINE_DIR
+      ? [
+          ['baselineFirst', BASELINE, false],
+          ['baselineRepeat', BASELINE, true],
+        ]
+      : []),
+  ];
+  const samples = Object.fromEntries(variants.map(([name]) => [name, []]));
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (let k = 0; k < variants.length; k++) {
+        const [name, base, repeat] = variants[(i + k) % variants.length];
+        const report = await visit(browser, base, repeat);
+        if (report.viewport[0] !== 390) throw new Error(`phone viewport not applied: ${report.viewport}`);
+        if (repeat && base !== BLANK && !report.controlled)
+          throw new Error('repeat visit not served by the worker');
+        samples[name].push(report);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const of = (name, key) => summary(samples[name].map((r) => r[key]));
+  const result = {};
+  for (const [name] of variants) result[name] = { fcp: of(name, 'fcpMs'), home: of(name, 'homeMs') };
+  const ratio = (name, key, blank) => round(result[name][key].medianMs / result[blank].home.medianMs, 2);
+  result.ratios = {
+    fcpFirst: ratio('appFirst', 'fcp', 'blankFirst'),
+    homeFirst: ratio('appFirst', 'home', 'blankFirst'),
+    fcpRepeat: ratio('appRepeat', 'fcp', 'blankRepeat'),
+    homeRepeat: ratio('appRepeat', 'home', 'blankRepeat'),
+    ...(BASELINE_DIR && {
+      baselineHomeFirst: ratio('baselineFirst', 'home', 'blankFirst'),
+      baselineHomeRepeat: ratio('baselineRepeat', 'home', 'blankRepeat'),
+    }),
+  };
+  result.runtimeDomain = RUNTIME_DOMAIN;
+  result.samples = Object.fromEntries(
+    variants.map(([name]) => [name, samples[name].map((r) => [round(r.fcpMs), round(r.homeMs)])]),
+  );
+  return result;
+}
+
+async function seed(page, values, origin = APP) {
+  await page.goto(`${origin}/lib/assets/images/logo.png`);
   await page.evaluate(async (json) => {
     const db = await new Promise((resolve, reject) => {
       const request = indexedDB.open('quillory', 1);
@@ -41,8 +145,36 @@ async function seed(page, values) {
   }, JSON.stringify(values));
 }
 
-const firstScreenMark = (page) =>
-  page.waitForFunction(() => performance.getEntriesByName('quillory:first-screen')[0]?.startTime);
+/** Collects Element Timing paints in the page (`window.__benchPaints`) and waits for the home title's. */
+async function startWatchingPaints(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        window.__benchPaints = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            window.__benchPaints.push({
+              id: entry.identifier,
+              at: entry.renderTime,
+              text: entry.element?.textContent ?? '',
+            });
+            if (entry.identifier === 'home-title') resolve();
+          }
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+}
+
+/** Paint time of the first element `id` painted after `since` whose text holds `text`. */
+const paintOf = (page, id, text, since) =>
+  page
+    .waitForFunction(
+      ([id, text, since]) =>
+        window.__benchPaints.find((p) => p.id === id && p.at > since && p.text.includes(text))?.at,
+      [id, text, since],
+      { timeout: 15_000 },
+    )
+    .then((handle) => handle.jsonValue());
 
 async function newPhone(browser) {
   const context = await browser.newContext({
@@ -52,18 +184,6 @@ async function newPhone(browser) {
     isMobile: true,
   });
   return { context, page: await context.newPage() };
-}
-
-async function coldStart(browser, url, seedFirst) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPhone(browser);
-    if (seedFirst) await seed(page, { saw_the_introduction: true });
-    await page.goto(url);
-    times.push(await (await firstScreenMark(page)).jsonValue());
-    await context.close();
-  }
-  return median(times);
 }
 
 function bundleSizes() {
@@ -76,37 +196,41 @@ function bundleSizes() {
     firstLoadJsGzipKb: kb(sum(firstLoad)),
     allJsGzipKb: kb(sum(files.filter((f) => f.endsWith('.js')))),
     cssGzipKb: kb(sum(files.filter((f) => f.endsWith('.css')))),
+    indexHtmlGzipKb: kb(gzipSync(html).length),
     fontsKb: kb(
       files.filter((f) => f.endsWith('.woff2')).reduce((t, f) => t + statSync(join(APP_DIR, f)).size, 0),
     ),
   };
 }
 
+/** The first search after start, then the median of later ones: request out → answer in → result painted. */
 async function searchLatency(browser) {
   const { context, page } = await newPhone(browser);
   await seed(page, { saw_the_introduction: true });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await firstScreenMark(page);
+  await page.goto(`${APP}/`);
+  await startWatchingPaints(page);
   const input = page.getByRole('textbox').first();
   const samples = [];
-  for (const seeds of ['travel, food', 'cat', 'fitness, gym, health', 'photo', 'quillory']) {
-    const token = relatedHashtags(seeds.replaceAll(' ', ''))[0];
-    await page.evaluate((text) => {
-      window.__bench = {};
-      new MutationObserver((_, observer) => {
-        if (document.body.textContent.includes(text)) {
-          window.__bench.shown = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    }, token);
+  const seedsList = [
+    'travel, food',
+    'cat',
+    'fitness, gym, health',
+    'photo',
+    'coffee',
+    'beach',
+    'music',
+    'dog',
+  ];
+  for (const seeds of seedsList) {
+    const token = `#${relatedHashtags(seeds.replaceAll(' ', ''))[0]}`;
+    const since = await page.evaluate(() => performance.now());
     await input.fill(seeds);
-    const shown = await (
-      await page.waitForFunction(() => window.__bench.shown, null, { timeout: 15_000 })
-    ).jsonValue();
+    const painted = await paintOf(page, 'result-text', token, since);
     const entry = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/pt-br/ajax/'));
-      const e = entries[entries.length - 1];
+      const e = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.includes('/pt-br/ajax/'))
+        .at(-1);
       return {
         start: e.startTime,
         requestStart: e.requestStart,
@@ -117,42 +241,47 @@ async function searchLatency(browser) {
     samples.push({
       server: entry.responseStart - entry.requestStart,
       fetch: entry.end - entry.start,
-      afterResponse: shown - entry.end,
-      total: shown - entry.start,
+      paintAfterAnswer: painted - entry.end,
+      total: painted - entry.start,
     });
   }
   await context.close();
-  const pick = (key) => round(median(samples.map((s) => s[key])));
+  const [first, ...later] = samples;
+  const pick = (key) => round(median(later.map((s) => s[key])));
   return {
-    serverAnswerMs: pick('server'),
-    debounceToResultMs: pick('total'),
-    beyondServerMs: round(median(samples.map((s) => s.total - s.server))),
-    responseToScreenMs: pick('afterResponse'),
+    first: Object.fromEntries(Object.entries(first).map(([k, v]) => [k, round(v)])),
+    later: {
+      runs: later.length,
+      server: pick('server'),
+      fetch: pick('fetch'),
+      paintAfterAnswer: pick('paintAfterAnswer'),
+      total: pick('total'),
+    },
   };
 }
 
-async function savedList(browser) {
+/** Opening the saved lists with 5,000 sets until the first card's text is painted. */
+async function savedList(browser, origin = APP) {
   const { context, page } = await newPhone(browser);
   const sets = Array.from({ length: 5000 }, (_, i) => ({
     guid: `00000000-0000-1000-8000-${String(i).padStart(12, '0')}`,
     hashtags: `#set${String(i).padStart(4, '0')} #travel #food #photo #love #instagood #nature`,
   }));
-  await seed(page, { saw_the_introduction: true, MyList: sets });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await firstScreenMark(page);
-  const firstRenderMs = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        window.__quillory.nav.open('/list');
-        const check = () => {
-          const list = document.querySelector('section[data-route="/list"]');
-          if (list?.textContent.includes('#set0000')) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
+  await seed(page, { saw_the_introduction: true, MyList: sets }, origin);
+  await page.goto(`${origin}/`);
+  await startWatchingPaints(page);
+  const open = async () => {
+    const since = await page.evaluate(() => {
+      const at = performance.now();
+      window.__quillory.nav.open('/list');
+      return at;
+    });
+    return (await paintOf(page, 'result-text', '#set0000', since)) - since;
+  };
+  const codeLoadedAtFirstOpen = await page.evaluate(() =>
+    performance.getEntriesByType('resource').some((e) => /\/assets\/ListPage[-.]/.test(e.name)),
   );
+  const firstOpenMs = await open();
   const scrolling = await page.evaluate(async () => {
     const section = document.querySelector('section[data-route="/list"]');
     const scroller = [...section.querySelectorAll('*')].find(
@@ -174,15 +303,28 @@ async function savedList(browser) {
     }
     return { maxBanners, maxCards, reachedEnd: section.textContent.includes('#set4999') };
   });
+  const reopened = [];
+  for (let i = 0; i < 7; i++) {
+    await page.evaluate(() => window.__quillory.nav.back());
+    await page.waitForFunction(() => !document.querySelector('section[data-route="/list"]'));
+    await page.waitForTimeout(200);
+    reopened.push(await open());
+  }
   await context.close();
-  return { firstRenderMs: round(firstRenderMs), adSlots: 2500, ...scrolling };
+  return {
+    firstOpenMs: round(firstOpenMs),
+    codeLoadedAtFirstOpen,
+    codeLoadedMs: round(median(reopened)),
+    adSlots: 2500,
+    ...scrolling,
+  };
 }
 
 async function store(browser) {
   const { context, page } = await newPhone(browser);
   await seed(page, { saw_the_introduction: true });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await firstScreenMark(page);
+  await page.goto(`${APP}/`);
+  await startWatchingPaints(page);
   const result = await page.evaluate(async () => {
     const store = window.__quillory.store;
     const sets = Array.from({ length: 10000 }, (_, i) => ({
@@ -205,21 +347,84 @@ async function store(browser) {
   return { ...result, writeMs: round(result.writeMs, 2), saveMs: round(result.saveMs) };
 }
 
+function table(r) {
+  const c = r.coldStart;
+  const start = (name, blank) =>
+    `FCP ${c[name].fcp.medianMs} ms, home ${c[name].home.medianMs} ms (blank ${c[blank].home.medianMs} ms)`;
+  const rows = [
+    [
+      'First visit: first contentful paint / home painted',
+      start('appFirst', 'blankFirst'),
+      `ratios ${c.ratios.fcpFirst} / ${c.ratios.homeFirst} (goals 1.5 / 2.5)`,
+    ],
+    [
+      'Repeat visit (service worker): FCP / home painted',
+      start('appRepeat', 'blankRepeat'),
+      `ratios ${c.ratios.fcpRepeat} / ${c.ratios.homeRepeat} (goal home 2)`,
+    ],
+    ['First-load JS (gzip)', `${r.bundle.firstLoadJsGzipKb} KB`, 'goal 100 KB'],
+    [
+      'All JS / CSS (gzip)',
+      `${r.bundle.allJsGzipKb} KB / ${r.bundle.cssGzipKb} KB`,
+      `index.html ${r.bundle.indexHtmlGzipKb} KB; fonts ${r.bundle.fontsKb} KB`,
+    ],
+    [
+      'First search: answer → result painted',
+      `${r.search.first.paintAfterAnswer} ms`,
+      `server ${r.search.first.server} ms, request to paint ${r.search.first.total} ms`,
+    ],
+    [
+      `Later searches (median of ${r.search.later.runs}): answer → painted`,
+      `${r.search.later.paintAfterAnswer} ms`,
+      `server ${r.search.later.server} ms, request to paint ${r.search.later.total} ms (goal 16)`,
+    ],
+    [
+      'Saved lists, 5,000 sets, code loaded: open → painted',
+      `${r.savedList.codeLoadedMs} ms`,
+      'median of 7 (goal 50)',
+    ],
+    [
+      'Saved lists, 5,000 sets, first open after start',
+      `${r.savedList.firstOpenMs} ms`,
+      `code loaded before: ${r.savedList.codeLoadedAtFirstOpen}; reached end: ${r.savedList.reachedEnd}`,
+    ],
+    [
+      'Saved lists: banners alive while scrolling',
+      `${r.savedList.maxBanners}`,
+      `of ${r.savedList.adSlots} ad slots`,
+    ],
+    ['Store, 10,000 sets: one write call', `${r.store.writeMs} ms`, `${kb(r.store.bytes)} KB of JSON`],
+    ['Store: one background save', `${r.store.saveMs} ms`, 'IndexedDB'],
+    ['Store: saves for a burst of 1,000 writes', `${r.store.burstSaves}`, ''],
+  ];
+  return [
+    '| Measure | Value | Notes |',
+    '|---|---|---|',
+    ...rows.map((row) => `| ${row.join(' | ')} |`),
+  ].join('\n');
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: apt-get install chromium, or set CHROME_PATH.');
   process.env.QUILLORY_SITE_URL = `http://127.0.0.1:${SITE_PORT}`;
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: APP_DIR } });
+  // Mode "bench": a production build that also exposes the test handle the interactive measures use.
+  await build({ mode: 'bench', logLevel: 'warn', build: { outDir: APP_DIR } });
   await build({
     root: 'bench/blank',
     configFile: false,
     logLevel: 'warn',
     build: { outDir: `../../${BLANK_DIR}`, emptyOutDir: true },
   });
+  const bundle = bundleSizes();
+  addReporter(APP_DIR);
+  addReporter(BLANK_DIR);
+  const returningUser = () => JSON.stringify({ saw_the_introduction: true });
   const site = await startSite({ port: SITE_PORT });
   const app = await preview({
-    mode: 'e2e',
+    mode: 'bench',
     logLevel: 'warn',
+    plugins: [benchPagesPlugin(bus, returningUser)],
     build: { outDir: APP_DIR },
     preview: { port: APP_PORT, strictPort: true },
   });
@@ -227,72 +432,48 @@ async function main() {
     root: 'bench/blank',
     configFile: false,
     logLevel: 'warn',
+    plugins: [benchPagesPlugin(bus, returningUser)],
     build: { outDir: `../../${BLANK_DIR}` },
-    preview: { port: BLANK_PORT, strictPort: true },
+    preview: { host: '127.0.0.1', port: BLANK_PORT, strictPort: true },
   });
+  if (BASELINE_DIR) addReporter(BASELINE_DIR);
+  const baseline =
+    BASELINE_DIR &&
+    (await preview({
+      mode: 'bench',
+      logLevel: 'warn',
+      plugins: [benchPagesPlugin(bus, returningUser)],
+      build: { outDir: BASELINE_DIR },
+      preview: { port: BASELINE_PORT, strictPort: true },
+    }));
   const browser = await chromium.launch({ executablePath });
   try {
-    const appStart = await coldStart(browser, `http://127.0.0.1:${APP_PORT}/`, true);
-    const blankStart = await coldStart(browser, `http://127.0.0.1:${BLANK_PORT}/`, false);
+    if (START_ONLY) {
+      const coldStart = await coldStarts(executablePath);
+      for (const [name, value] of Object.entries(coldStart)) {
+        if (value?.home) console.log(`${name}: FCP ${value.fcp.medianMs} ms, home ${value.home.medianMs} ms`);
+      }
+      console.log(JSON.stringify(coldStart.ratios));
+      writeFileSync('bench/results-start.json', `${JSON.stringify(coldStart, null, 2)}\n`);
+      return;
+    }
     const results = {
       measuredAt: new Date().toISOString(),
       machine: `${process.platform} ${process.arch}, Node ${process.version}`,
-      coldStart: {
-        appMs: round(appStart),
-        blankMs: round(blankStart),
-        ratio: round(appStart / blankStart, 2),
-      },
-      bundle: bundleSizes(),
+      coldStart: await coldStarts(executablePath),
+      bundle,
       search: await searchLatency(browser),
       savedList: await savedList(browser),
+      ...(baseline && { savedListBaseline: await savedList(browser, BASELINE) }),
       store: await store(browser),
     };
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
-    const rows = [
-      [
-        'Cold start to home screen (median of 10)',
-        `${results.coldStart.appMs} ms`,
-        `blank page ${results.coldStart.blankMs} ms, ratio ${results.coldStart.ratio}`,
-      ],
-      ['First-load JS (gzip)', `${results.bundle.firstLoadJsGzipKb} KB`, 'budget 120 KB'],
-      [
-        'All JS / CSS (gzip)',
-        `${results.bundle.allJsGzipKb} KB / ${results.bundle.cssGzipKb} KB`,
-        `fonts ${results.bundle.fontsKb} KB`,
-      ],
-      [
-        'Debounce firing → result on screen',
-        `${results.search.debounceToResultMs} ms`,
-        `server ${results.search.serverAnswerMs} ms; beyond it ${results.search.beyondServerMs} ms (target < 50)`,
-      ],
-      [
-        'Saved lists, 5,000 sets: first render',
-        `${results.savedList.firstRenderMs} ms`,
-        `reached end: ${results.savedList.reachedEnd}`,
-      ],
-      [
-        'Saved lists: banners alive while scrolling',
-        `${results.savedList.maxBanners}`,
-        `of ${results.savedList.adSlots} ad slots`,
-      ],
-      [
-        'Store, 10,000 sets: one write call',
-        `${results.store.writeMs} ms`,
-        `${kb(results.store.bytes)} KB of JSON`,
-      ],
-      ['Store: one background save', `${results.store.saveMs} ms`, 'IndexedDB'],
-      ['Store: saves for a burst of 1,000 writes', `${results.store.burstSaves}`, ''],
-    ];
-    const table = [
-      '| Measure | Value | Notes |',
-      '|---|---|---|',
-      ...rows.map((r) => `| ${r.join(' | ')} |`),
-    ].join('\n');
-    console.log(`\n${table}\n\nMeasured ${results.measuredAt} on ${results.machine}.`);
+    console.log(`\n${table(results)}\n\nMeasured ${results.measuredAt} on ${results.machine}.`);
   } finally {
     await browser.close();
     await new Promise((resolve) => app.httpServer.close(resolve));
     await new Promise((resolve) => blank.httpServer.close(resolve));
+    if (baseline) await new Promise((resolve) => baseline.httpServer.close(resolve));
     await site.close();
   }
 }

@@ -211,6 +211,7 @@ test.describe('the keyboard alone', () => {
     expect(onward).toEqual([
       'Filters',
       'Save',
+      'Pick hashtags',
       `#travel, food${travelFood}`.slice(0, 40),
       'Copy the hashtag',
     ]);
@@ -218,6 +219,7 @@ test.describe('the keyboard alone', () => {
     await expect(page.getByTestId('snackbar')).toContainText('Copied hashtags');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(travelFood);
 
+    await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('Save');

@@ -32,7 +32,8 @@ function heldAdLoaded(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const q = (window as unknown as AdWindow).__quillory;
     const top = q.nav.stack[q.nav.stack.length - 1];
-    return q.registry.ownedBy(top.id)[0].interstitialAd.isLoaded();
+    // The screen's code may still be on its way, and its controller with it.
+    return q.registry.ownedBy(top.id)[0]?.interstitialAd.isLoaded() ?? false;
   });
 }
 

@@ -149,7 +149,8 @@ export function answerFor(pathAndQuery) {
   };
 }
 
-const CORS = { 'Access-Control-Allow-Origin': '*' };
+// Timing-Allow-Origin lets the app's resource timing see the server's share of a request (the benchmark reads it).
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Timing-Allow-Origin': '*' };
 
 function envDelay() {
   const value = Number(process.env.SITE_DELAY_MS);

@@ -51,9 +51,10 @@ describe('the stand-in site', () => {
     expect(br.total).not.toBe(us.total);
   });
 
-  it('sends the CORS and content headers, and a 404 without the element elsewhere', async () => {
+  it('sends the CORS, timing and content headers, and a 404 without the element elsewhere', async () => {
     const found = await fetch(`${site.url}/pt-br/stats/?country=FR`);
     expect(found.headers.get('access-control-allow-origin')).toBe('*');
+    expect(found.headers.get('timing-allow-origin')).toBe('*');
     expect(found.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const missing = await fetch(`${site.url}/pt-br/other/`);
     expect(missing.status).toBe(404);

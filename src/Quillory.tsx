@@ -7,7 +7,6 @@ import { ThemeApp } from '@/core/theme/ThemeApp';
 import { themeCssVariables } from '@/core/theme/themeCssVariables';
 import { nav } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { markFirstScreen } from '@/platform/ui/markFirstScreen';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 import './Quillory.css';
 
@@ -27,7 +26,6 @@ export function Quillory({ initialRoute }: Props) {
     return true;
   });
   useEffect(() => {
-    markFirstScreen();
     preloadPages();
   }, []);
   // Rebuilt at every render of the root, which also applies the status-bar style again.

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly QUILLORY_BANNER_UNIT?: string;
   readonly QUILLORY_INTERSTITIAL_UNIT?: string;
   readonly QUILLORY_AD_CONTENT_URL?: string;
+  readonly QUILLORY_DEBUG_LOG?: string;
 }
 
 interface ImportMeta {

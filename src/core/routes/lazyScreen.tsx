@@ -23,7 +23,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       (error: unknown) => {
         // Without its code (offline before it was ever cached) the screen stays empty; the next try loads anew.
         loading = undefined;
-        log(`-- SCREEN CODE NOT LOADED: ${String(error)} --`);
+        log(() => `-- SCREEN CODE NOT LOADED: ${String(error)} --`);
         throw error;
       },
     );

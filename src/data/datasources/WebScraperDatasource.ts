@@ -42,27 +42,27 @@ export class WebScraperDatasource implements ScrapingDatasource {
   constructor(readonly scraper: Scraper) {}
 
   async searchHashtags(seeds: string[], signal?: AbortSignal): Promise<string> {
-    log('-- EXEC SEARCH HASHTAGS --');
+    log(() => '-- EXEC SEARCH HASHTAGS --');
     try {
       const page = await load(this.scraper, hashtagsRoute(seeds), signal);
       return this.getHashtagsParse(page);
     } catch (error) {
-      log(`-- ERROR ON SEARCH HASHTAGS: TYPE ${String(error)} --`);
+      log(() => `-- ERROR ON SEARCH HASHTAGS: TYPE ${String(error)} --`);
       throw new ServerError();
     }
   }
 
   async searchStatistics(code: string, signal?: AbortSignal): Promise<StatisticsModel> {
-    log('-- EXEC SEARCH STATISTICS --');
+    log(() => '-- EXEC SEARCH STATISTICS --');
     try {
       const page = await load(this.scraper, statisticsRoute(code), signal);
       const hashtags = this.getHashtagsParse(page);
       const total = this.getTotal(page, 0);
       const totalLocation = this.getTotal(page, 1);
-      log(`-- RESULT DATA STATISTICS -- ${hashtags}, ${total}, ${totalLocation}`);
+      log(() => `-- RESULT DATA STATISTICS -- ${hashtags}, ${total}, ${totalLocation}`);
       return new StatisticsModel({ total, hashtags, totalLocation });
     } catch (error) {
-      log(`-- ERROR ON SEARCH STATISTICS: TYPE ${String(error)} --`);
+      log(() => `-- ERROR ON SEARCH STATISTICS: TYPE ${String(error)} --`);
       throw new ServerError();
     }
   }

@@ -8,7 +8,7 @@ export function readMyList(store: KeyValueStore): SavedSetList {
   const stored = store.read('MyList');
   if (stored === undefined) return SavedSetList.empty();
   const list = SavedSetList.fromStored(stored);
-  log(`-- READ IN STORAGE DATE: ${mapText(list.toJson())}`);
+  log(() => `-- READ IN STORAGE DATE: ${mapText(list.toJson())}`);
   return list;
 }
 

@@ -9,7 +9,7 @@ import { readDefaultLang, writeDefaultLang } from './defaultLangStorage';
 import { hasSeenIntroduction, writeSawIntroduction } from './introductionStorage';
 import { readMyList, writeMyList } from './myListStorage';
 
-vi.mock('@/platform/log', () => ({ log: vi.fn() }));
+vi.mock('@/platform/log', () => ({ log: vi.fn((line: () => string) => line()) }));
 
 const open = (contents: Record<string, JsonValue> = {}) =>
   JsonStore.open(new MemoryBackend(JSON.stringify(contents)));
@@ -78,9 +78,14 @@ describe('"MyList"', () => {
     ['a set with more members', [later], [new HashtagsModel('b', '#b')]],
     ['a value that is not a list', 'x', []],
   ])('with %s shows only the sets and logs the whole list', async (_, stored, sets) => {
-    const list = readMyList(await open({ MyList: stored }));
+    const store = await open({ MyList: stored });
+    // A "MyList" of another form is kept aside as the store opens; that line is the store's, not the reader's.
+    vi.mocked(log).mockClear();
+    const list = readMyList(store);
     expect(list.sets).toEqual(sets);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^-- READ IN STORAGE DATE: \[.+\]$/));
+    expect(vi.mocked(log).mock.results.map((r) => r.value)).toEqual([
+      expect.stringMatching(/^-- READ IN STORAGE DATE: \[.+\]$/),
+    ]);
   });
 
   it('keeps unknown entries untouched and in place through an append, a removal and a restart', async () => {

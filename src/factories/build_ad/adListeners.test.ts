@@ -7,7 +7,7 @@ import { buildBannerAd } from './buildBannerAd';
 import { buildInterstitialAd } from './buildInterstitialAd';
 
 const lines: string[] = [];
-vi.mock('@/platform/log', () => ({ log: (line: string) => lines.push(line) }));
+vi.mock('@/platform/log', () => ({ log: (line: () => string) => lines.push(line()) }));
 
 const noFill = new LoadAdError(3, 'test-ads', 'No fill.');
 const noFillText = 'LoadAdError(code: 3, domain: test-ads, message: No fill.)';

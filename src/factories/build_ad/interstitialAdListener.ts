@@ -12,15 +12,15 @@ const kind = adKindNames.interstitial;
  */
 export function interstitialAdListener(): AdListener<InterstitialAd> {
   return {
-    onAdLoaded: () => log(`${kind} loaded.`),
+    onAdLoaded: () => log(() => `${kind} loaded.`),
     onAdFailedToLoad: (ad, error) => {
-      log(`${kind} failed to load: ${error}.`);
+      log(() => `${kind} failed to load: ${error}.`);
       ad.dispose();
     },
-    onAdOpened: () => log(`${kind} onAdOpened.`),
-    onApplicationExit: () => log(`${kind} onApplicationExit.`),
+    onAdOpened: () => log(() => `${kind} onAdOpened.`),
+    onApplicationExit: () => log(() => `${kind} onApplicationExit.`),
     onAdClosed: (ad) => {
-      log(`${kind} closed.`);
+      log(() => `${kind} closed.`);
       ad.dispose();
       interstitialClosed.report(ad);
     },

@@ -37,7 +37,7 @@ export async function offerInterstitial(holder: InterstitialHolder): Promise<Int
     // Released so that replaced ads that never loaded do not pile up; a closed one is disposed already.
     current.dispose();
   } catch (error) {
-    log(`InterstitialAd offer failed: ${error}`);
+    log(() => `InterstitialAd offer failed: ${error}`);
   }
   return NOTHING_SHOWN;
 }

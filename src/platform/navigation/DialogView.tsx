@@ -45,7 +45,7 @@ export function DialogView({ dialog, navigator, isTop }: Props) {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the barrier is a pointer shortcut; keyboards close with Escape
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape on the dialog is the keyboard path
     <div
-      className="dialog-barrier"
+      className={dialog.sheet ? 'dialog-barrier dialog-barrier--sheet' : 'dialog-barrier'}
       data-testid="dialog-barrier"
       inert={!isTop}
       onClick={(event) => {
@@ -55,7 +55,7 @@ export function DialogView({ dialog, navigator, isTop }: Props) {
       <div
         ref={ref}
         id={id}
-        className="dialog"
+        className={dialog.sheet ? 'dialog dialog--sheet' : 'dialog'}
         role="dialog"
         aria-modal="true"
         aria-labelledby={labelledBy}

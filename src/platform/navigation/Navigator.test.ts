@@ -99,6 +99,26 @@ describe('route stack', () => {
     await closed;
     expect(names()).toEqual(['/home']);
   });
+
+  it('closes a dialog by its own close action, which leaves what lies above it alone', async () => {
+    let close = () => {};
+    const closed = nav.openDialog(
+      (closeDialog) => {
+        close = closeDialog;
+        return null;
+      },
+      { sheet: true },
+    );
+    expect(nav.top).toMatchObject({ kind: 'dialog', sheet: true });
+    nav.open('/lazy');
+    close();
+    expect(names()).toEqual(['/home', 'dialog', '/lazy']);
+    nav.back();
+    close();
+    await closed;
+    close();
+    expect(names()).toEqual(['/home']);
+  });
 });
 
 describe('controllers and their routes', () => {

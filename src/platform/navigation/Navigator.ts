@@ -11,6 +11,8 @@ export const SNACKBAR_MS = 3000;
 export interface DialogOptions {
   /** Whether a tap outside the dialog (or Escape) closes it; true unless said otherwise. */
   dismissible?: boolean;
+  /** Rises from the bottom edge as a sheet instead of standing in the middle of the screen. */
+  sheet?: boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ export class Navigator {
       replace: action,
       back: action,
       openDialog: action,
+      close: action,
       showSnackbar: action,
       push: action,
       pop: action,
@@ -86,8 +89,11 @@ export class Navigator {
     if (this.stack.length > 1) this.pop();
   }
 
-  /** Pushes a dialog over the current screen; resolves when it has been closed. */
-  openDialog(render: () => ReactNode, options: DialogOptions = {}): Promise<void> {
+  /**
+   * Pushes a dialog over the current screen; resolves when it has been closed. `render` receives the
+   * dialog's own close action, which does nothing once something else lies above the dialog.
+   */
+  openDialog(render: (close: () => void) => ReactNode, options: DialogOptions = {}): Promise<void> {
     return new Promise((resolve) => {
       const dialog: RouteInstance = {
         id: this.nextId++,
@@ -96,11 +102,17 @@ export class Navigator {
         frame: new FrameKey(),
         element: undefined,
         dismissible: options.dismissible ?? true,
+        sheet: options.sheet ?? false,
         onClosed: resolve,
       };
-      dialog.element = render();
+      dialog.element = render(() => this.close(dialog));
       this.push(dialog);
     });
+  }
+
+  /** Closes the given dialog if it is the top route. */
+  close(route: RouteInstance): void {
+    if (route === this.top && route.kind === 'dialog') this.back();
   }
 
   /** Closes the given dialog if it is the top route (a tap outside it). */
@@ -129,6 +141,7 @@ export class Navigator {
       frame: new FrameKey(),
       element: undefined,
       dismissible: false,
+      sheet: false,
     };
     // Controllers constructed while the binding runs belong to this route.
     this.registry.creatingRoute = route.id;

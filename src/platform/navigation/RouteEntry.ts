@@ -20,5 +20,7 @@ export interface RouteInstance {
   element: ReactNode;
   /** Dialogs only: whether a tap outside closes it. */
   readonly dismissible: boolean;
+  /** Dialogs only: shown as a sheet along the bottom edge. */
+  readonly sheet: boolean;
   readonly onClosed?: () => void;
 }

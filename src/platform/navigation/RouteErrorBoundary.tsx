@@ -18,7 +18,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode; route: 
   }
 
   override componentDidCatch(error: unknown): void {
-    log(`-- SCREEN ${this.props.route} FAILED: ${String(error)} --`);
+    log(() => `-- SCREEN ${this.props.route} FAILED: ${String(error)} --`);
   }
 
   override render(): ReactNode {

@@ -86,7 +86,7 @@ export class JsonStore implements KeyValueStore {
     if (decoded.damaged) {
       const name = store.damagedName();
       await backend.keepDamaged(held, name);
-      log(`-- STORE DAMAGED: kept as ${name} --`);
+      log(() => `-- STORE DAMAGED: kept as ${name} --`);
       store.keptAtOpen = true;
     }
     for (const [key, value] of decoded.values) store.values.set(key, value);
@@ -142,7 +142,7 @@ export class JsonStore implements KeyValueStore {
     this.backend.replace(this.toJson()).then(
       () => this.channel?.postMessage({ saved: keys } satisfies SavedMessage),
       (error: unknown) => {
-        log(`-- STORE SAVE FAILED: ${String(error)} --`);
+        log(() => `-- STORE SAVE FAILED: ${String(error)} --`);
         for (const key of keys) this.changed.add(key);
       },
     );
@@ -225,7 +225,7 @@ export class JsonStore implements KeyValueStore {
         this.failures = 0;
       },
       (error: unknown) => {
-        log(`-- STORE SAVE FAILED: ${String(error)} --`);
+        log(() => `-- STORE SAVE FAILED: ${String(error)} --`);
         for (const key of keys) this.changed.add(key);
         this.failures += 1;
         if (this.failures === FAILURES_BEFORE_NOTICE) this.tellTrouble(true);
@@ -263,7 +263,7 @@ export class JsonStore implements KeyValueStore {
     try {
       held = await this.backend.load();
     } catch (error) {
-      log(`-- STORE RELOAD FAILED: ${String(error)} --`);
+      log(() => `-- STORE RELOAD FAILED: ${String(error)} --`);
       return;
     }
     const latest = new Map(decodeStoreText(held).values);

@@ -24,10 +24,10 @@ export async function openAppStore(): Promise<OpenedStore> {
     // Asks the browser not to evict the store under storage pressure; the answer changes nothing here.
     void navigator.storage
       ?.persist?.()
-      .then((granted) => log(`-- STORE PERSISTENT: ${granted} --`))
+      .then((granted) => log(() => `-- STORE PERSISTENT: ${granted} --`))
       .catch(() => {});
   } catch (error) {
-    log(`-- STORE UNAVAILABLE: ${String(error)}; keeping data in memory for this run --`);
+    log(() => `-- STORE UNAVAILABLE: ${String(error)}; keeping data in memory for this run --`);
     opened = { store: await JsonStore.open(new MemoryBackend()), persistent: false };
   }
   installAppStore(opened.store);

@@ -1,5 +1,5 @@
-/** Browser tests and benchmarks (builds in mode "e2e" only) reach app internals through `window.__quillory`. */
+/** Browser tests and benchmarks (builds in mode "e2e" or "bench" only) reach app internals through `window.__quillory`. */
 export function exposeTestHandle(handle: Record<string, unknown>): void {
-  if (import.meta.env.MODE !== 'e2e') return;
+  if (import.meta.env.MODE !== 'e2e' && import.meta.env.MODE !== 'bench') return;
   Object.assign(window, { __quillory: handle });
 }

@@ -4,6 +4,6 @@ import { log } from '@/platform/log';
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-    log(`-- SERVICE WORKER NOT REGISTERED: ${String(error)} --`);
+    log(() => `-- SERVICE WORKER NOT REGISTERED: ${String(error)} --`);
   });
 }

@@ -119,3 +119,29 @@ describe('BoxCardHashtagsComponent top row', () => {
     expect(onTapAction).toHaveBeenCalledOnce();
   });
 });
+
+describe('BoxCardHashtagsComponent pick tile', () => {
+  const pick = vi.fn();
+  it.each([
+    ['home, with a result', { onTapPick: pick }, true],
+    ['saved set, beside copy', { onTapPick: pick, isSavedSet: true }, true],
+    ['without a top row (statistics)', { onTapPick: pick, showTopRow: false }, true],
+    ['no pick action passed', {}, false],
+    ['while loading', { onTapPick: pick, isLoading: true }, false],
+    ['with an error', { onTapPick: pick, hasError: true }, false],
+    ['a text without a hashtag', { onTapPick: pick, hashtags: 'cake # food' }, false],
+    ['no text', { onTapPick: pick, hashtags: undefined }, false],
+  ] satisfies [string, Partial<BoxCardHashtagsComponentProps>, boolean][])(
+    '%s: shown %s',
+    (_, props, shown) => {
+      renderCard(props);
+      expect(button('Pick hashtags') !== null).toBe(shown);
+    },
+  );
+
+  it('runs the pick action on a tap', () => {
+    renderCard({ onTapPick: pick });
+    fireEvent.click(button('Pick hashtags')!);
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
+});

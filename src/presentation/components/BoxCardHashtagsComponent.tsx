@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
+import { pickerText } from '@/core/services/pickerText';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import { buildBoxShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
+import { hashtagsOf } from '@/utils/hashtagsOf';
 import { BoxCardSaveHashtagsComponent } from './BoxCardSaveHashtagsComponent';
 import { BoxDeleteHashtagsComponent } from './BoxDeleteHashtagsComponent';
 import { BoxHashtagCountComponent } from './BoxHashtagCountComponent';
 import { BoxHeartComponent } from './BoxHeartComponent';
+import { BoxPickHashtagsComponent } from './BoxPickHashtagsComponent';
 import { CircularProgress } from './CircularProgress';
 import { LoadEventComponent } from './LoadEventComponent';
 import './BoxCardHashtagsComponent.css';
@@ -25,6 +28,8 @@ export interface BoxCardHashtagsComponentProps {
   isSavedSet: boolean;
   isLoading: boolean;
   isFavorite: boolean;
+  /** Opens the hashtag picker; its tile shows beside copy while the text holds a hashtag. */
+  onTapPick?: () => void;
 }
 
 /** One block of hashtags in a rounded box, with an optional row of badge and buttons above it. */
@@ -39,9 +44,22 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
   isSavedSet,
   isLoading,
   isFavorite,
+  onTapPick,
 }: BoxCardHashtagsComponentProps) {
   // Whether to offer saving is decided on the text as given; only its display is trimmed.
   const showAction = !hasError && hashtags !== undefined && hashtags !== '';
+  const showPick =
+    onTapPick !== undefined && !isLoading && !hasError && hashtagsOf(hashtags ?? '').length > 0;
+  const pickSlot = showPick && (
+    <button
+      type="button"
+      className="box-card__slot"
+      aria-label={pickerText('pickHashtags')}
+      onClick={onTapPick}
+    >
+      <BoxPickHashtagsComponent />
+    </button>
+  );
   const height = PercentSizeExtesion.percent(40);
   return (
     <div className="box-card">
@@ -76,8 +94,11 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
               <BoxCardSaveHashtagsComponent />
             </button>
           )}
+          {pickSlot && <span className="box-card__gap" />}
+          {pickSlot}
         </div>
       )}
+      {!showTopRow && pickSlot && <div className="box-card__top-row">{pickSlot}</div>}
       <div className="box-card__box" style={{ height }} aria-busy={isLoading}>
         <LoadEventComponent isLoading={isLoading} hasError={hasError} />
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a long text must be scrollable from the keyboard. */}
@@ -119,7 +140,10 @@ function BoxCardContent({ title, hashtags, hasError, isLoading }: ContentProps) 
   return (
     <div className="box-card__text">
       <p className="text-styleH4 box-card__title">{title}</p>
-      <p className="text-styleBody1 box-card__hashtags">{hashtags?.trim() ?? ''}</p>
+      {/* A new element for every result (the progress panel comes between), so each paint is timed. */}
+      <p className="text-styleBody1 box-card__hashtags" elementtiming="result-text">
+        {hashtags?.trim() ?? ''}
+      </p>
     </div>
   );
 }

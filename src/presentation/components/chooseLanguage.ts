@@ -25,7 +25,7 @@ export async function chooseLanguage(country: CountryModel): Promise<void> {
     await writeDefaultLang(appStore(), country);
   } catch (error) {
     // The language still applies for this run; only the next start will not remember it.
-    log(`-- SAVE DEFAULTLANG FAILED: ${String(error)} --`);
+    log(() => `-- SAVE DEFAULTLANG FAILED: ${String(error)} --`);
   }
   translator.setLocale(locale);
   await new Promise((resolve) => setTimeout(resolve, languageDialogMs));

@@ -20,7 +20,7 @@ export async function copyAndAnnounce(
     .then(
       () => true,
       (error: unknown) => {
-        log(`-- COPY HASHTAGS FAILED: ${String(error)}`);
+        log(() => `-- COPY HASHTAGS FAILED: ${String(error)}`);
         return false;
       },
     );

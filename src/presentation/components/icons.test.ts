@@ -28,6 +28,8 @@ describe('icons', () => {
     ['calendar', 'f784'],
     ['plus', 'f067'],
     ['ban', 'f05e'],
+    ['pick', 'f0ae'],
+    ['close', 'f00d'],
     ['next', 'f054'],
     ['back', 'f053'],
   ] satisfies [IconName, string][];

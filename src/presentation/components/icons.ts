@@ -11,12 +11,14 @@ import {
   faHashtag,
   faHeart,
   faList,
+  faListCheck,
   faMagnifyingGlass,
   faPlus,
   faQuestion,
   faSliders,
   faTag,
   faTrash,
+  faXmark,
 } from '@fortawesome/free-solid-svg-icons';
 
 /** Every glyph the app draws, by the name screens use; named imports keep the rest out of the bundle. */
@@ -36,6 +38,9 @@ export const icons = {
   calendar: faCalendarWeek,
   plus: faPlus,
   ban: faBan,
+  /** Opens the hashtag picker: choose a few from the block. */
+  pick: faListCheck,
+  close: faXmark,
   /** Forward button of the introduction. */
   next: faChevronRight,
   /** iOS-style back arrow of the app bars. */

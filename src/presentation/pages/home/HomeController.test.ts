@@ -17,7 +17,8 @@ import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { HomeController, SEARCH_DEBOUNCE_MS } from './HomeController';
 
-vi.mock('@/platform/log', () => ({ log: vi.fn() }));
+// Each line is built at once, as the real log does while lines are on.
+vi.mock('@/platform/log', () => ({ log: vi.fn((line: () => string) => line()) }));
 
 class TestFailure extends Failure {}
 
@@ -65,7 +66,7 @@ class RecordingStore implements KeyValueStore {
   }
 }
 
-const logged = () => vi.mocked(log).mock.calls.map(([line]) => line);
+const logged = () => vi.mocked(log).mock.results.map((result) => String(result.value));
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 let ads: FakeAdsService;

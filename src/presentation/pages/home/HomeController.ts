@@ -164,7 +164,7 @@ export class HomeController extends Controller {
       }
     };
     this.heartQueue = this.heartQueue.then(job).catch((error: unknown) => {
-      log(`-- SAVE IN STORAGE FAILED: ${String(error)}`);
+      log(() => `-- SAVE IN STORAGE FAILED: ${String(error)}`);
     });
     return this.heartQueue;
   }
@@ -176,14 +176,14 @@ export class HomeController extends Controller {
 
   async saveStorage(list: SavedSetList): Promise<void> {
     await offerInterstitial(this);
-    log(`-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
     await writeMyList(appStore(), list);
   }
 
   /** Removes, in place, every set of `guid` (the current result's unless given); writes nothing. */
   async removeHashtagsStorage(list: SavedSetList, guid: string = this.guid): Promise<void> {
     await offerInterstitial(this);
-    log(`-- REMOVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    log(() => `-- REMOVE IN STORAGE DATE: ${mapText(list.toJson())}`);
     list.removeGuid(guid);
   }
 

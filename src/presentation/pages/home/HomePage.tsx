@@ -13,6 +13,7 @@ import { BoxDialogMessageComponent } from '@/presentation/components/BoxDialogMe
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
+import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { TitleComponent } from '@/presentation/components/TitleComponent';
 import { dismissKeyboard } from './dismissKeyboard';
 import { HomeController } from './HomeController';
@@ -37,7 +38,7 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
     <DrawerFrameWidget screenKey={screenKey} appBar={buildAppBar(screenKey)} drawer={buildDrawer()}>
       <main className="home-page__body" onPointerDown={(event) => dismissKeyboard(event, inputRef.current)}>
         <div className="home-page__heading">
-          <TitleComponent text={translator.tr('title')} />
+          <TitleComponent text={translator.tr('title')} elementTiming="home-title" />
           <button type="button" className="home-page__help" aria-label={a11y('help')} onClick={openHelp}>
             <QuestionWidget />
           </button>
@@ -94,6 +95,8 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
       isSavedSet={false}
       isLoading={controller.isLoading}
       isFavorite={controller.isFavorite}
+      // Copying here shows no advertisement, from the picker neither.
+      onTapPick={() => openHashtagPicker(controller.hashtags)}
     />
   );
 });

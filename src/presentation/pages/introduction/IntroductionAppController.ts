@@ -35,7 +35,7 @@ export class IntroductionAppController extends Controller {
       await writeSawIntroduction(appStore());
     } catch (error) {
       // Stay here: the next tap tries again.
-      log(`-- SAVE saw_the_introduction FAILED: ${String(error)} --`);
+      log(() => `-- SAVE saw_the_introduction FAILED: ${String(error)} --`);
       this.finishing = false;
       return;
     }

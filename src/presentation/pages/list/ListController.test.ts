@@ -13,7 +13,7 @@ import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { ListController } from './ListController';
 
 const { lines } = vi.hoisted(() => ({ lines: [] as string[] }));
-vi.mock('@/platform/log', () => ({ log: (line: string) => lines.push(line) }));
+vi.mock('@/platform/log', () => ({ log: (line: () => string) => lines.push(line()) }));
 
 const a = { guid: 'a1', hashtags: '#sun #sea' };
 const b = { guid: 'b2', hashtags: '#cat' };

@@ -86,7 +86,7 @@ export class ListController extends Controller {
   }
 
   async saveStorage(list: SavedSetList): Promise<void> {
-    log(`-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
+    log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
     await writeMyList(appStore(), list);
   }
 
@@ -114,12 +114,12 @@ export class ListController extends Controller {
     this.openLoad();
     const list = this.myListInLocal();
     const before = list.toJson();
-    log(`MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
+    log(() => `MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
     list.removeGuid(guid);
-    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     this.dropSavedSets(guid);
-    log(`MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
-    log(`MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
+    log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
+    log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
     await this.saveStorage(list);
     // The list shows what the device holds: a delete that could not be saved is undone and said so.

@@ -17,7 +17,7 @@ import { StatisticsController } from './StatisticsController';
 
 // Log lines and requests go into one list, so their order can be checked.
 const events: string[] = [];
-vi.mock('@/platform/log', () => ({ log: (line: string) => events.push(`log ${line}`) }));
+vi.mock('@/platform/log', () => ({ log: (line: () => string) => events.push(`log ${line()}`) }));
 
 const loaded = new StatisticsModel({ total: '1.234', hashtags: ' #love #sun\n', totalLocation: '56' });
 

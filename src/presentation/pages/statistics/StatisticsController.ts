@@ -49,7 +49,7 @@ export class StatisticsController extends Controller {
         this.failure = failure;
       },
       (statistics) => {
-        log("Instance of 'StatisticsModel'");
+        log(() => "Instance of 'StatisticsModel'");
         this.statistics = statistics;
       },
     );
@@ -68,7 +68,7 @@ export class StatisticsController extends Controller {
   private countryCode(): string {
     const stored = readDefaultLang(appStore());
     if (stored) {
-      log(mapText({ ...stored }));
+      log(() => mapText({ ...stored }));
       return stored.code;
     }
     return deviceLocale().current().countryCode || DEFAULT_COUNTRY;

@@ -20,7 +20,7 @@ import { StatisticsController } from './StatisticsController';
 import { StatisticsPage } from './StatisticsPage';
 
 const lines: string[] = [];
-vi.mock('@/platform/log', () => ({ log: (line: string) => lines.push(line) }));
+vi.mock('@/platform/log', () => ({ log: (line: () => string) => lines.push(line()) }));
 
 /** Answers once the test releases it. */
 class HeldUsecase implements Usecase<StatisticsEntity, string> {

@@ -12,6 +12,7 @@ import { CircularProgress } from '@/presentation/components/CircularProgress';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
+import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { BoxDialogFilterWidget } from '@/presentation/pages/home/widgets/BoxDialogFilterWidget';
 import { buildBoxShadow, toCssShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
@@ -71,6 +72,7 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
             isSavedSet={false}
             isLoading={false}
             isFavorite={false}
+            onTapPick={() => openHashtagPicker(statistics.hashtags)}
           />
           <button
             type="button"

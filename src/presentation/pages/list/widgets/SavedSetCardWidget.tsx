@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
+import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import type { ListController } from '../ListController';
 
 interface Props {
@@ -22,6 +23,7 @@ export const SavedSetCardWidget = observer(function SavedSetCardWidget({ control
       isSavedSet
       isLoading={controller.isLoading}
       isFavorite={false}
+      onTapPick={() => openHashtagPicker(set.hashtags, controller)}
     />
   );
 });

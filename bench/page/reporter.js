@@ -1,0 +1,35 @@
+// Loaded only into the benchmark's copies of the pages: reports to the benchmark's own server when the
+// first contentful paint and the home title's paint (Element Timing) happened, and when a service worker
+// is ready. The run's token comes in the address's query.
+const token = new URLSearchParams(location.search).get('bench') ?? '';
+const post = (body) =>
+  fetch('/__bench/report', { method: 'POST', body: JSON.stringify({ token, ...body }), keepalive: true });
+const seen = {};
+function paintsSeen() {
+  if (seen.sent || seen.fcpMs === undefined || seen.homeMs === undefined) return;
+  seen.sent = true;
+  void post({
+    kind: 'paint',
+    fcpMs: seen.fcpMs,
+    homeMs: seen.homeMs,
+    controlled: Boolean(navigator.serviceWorker?.controller),
+    viewport: [innerWidth, innerHeight, devicePixelRatio],
+  });
+}
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries())
+    if (entry.name === 'first-contentful-paint') seen.fcpMs = entry.startTime;
+  paintsSeen();
+}).observe({ type: 'paint', buffered: true });
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    if (entry.identifier === 'home-title' && seen.homeMs === undefined) seen.homeMs = entry.renderTime;
+  }
+  paintsSeen();
+}).observe({ type: 'element', buffered: true });
+navigator.serviceWorker?.ready.then((registration) => {
+  const worker = registration.active;
+  const ready = () => void post({ kind: 'swReady' });
+  if (worker?.state === 'activated') ready();
+  else worker?.addEventListener('statechange', () => worker.state === 'activated' && ready());
+});

@@ -1,0 +1,260 @@
+import { expect, type Page, test } from '@playwright/test';
+import { releaseHeldInterstitial } from './support/ads';
+import { AFTER_DEBOUNCE, openFromDrawer, SEARCH, STATS, screen, shot, startOnHome } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
+
+function heldAdLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const q = (
+      window as unknown as {
+        __quillory: {
+          nav: { stack: { id: number }[] };
+          registry: { ownedBy(id: number): { interstitialAd?: { isLoaded(): Promise<boolean> } }[] };
+        };
+      }
+    ).__quillory;
+    const top = q.nav.stack[q.nav.stack.length - 1];
+    return q.registry.ownedBy(top.id)[0]?.interstitialAd?.isLoaded() ?? false;
+  });
+}
+
+const BLOCK = '#sun #sea #Sky #sky #beach  #sand\n#wave #surf # travel';
+const BAN_LIST = ' #SEA #nothing';
+
+/** Home with the search answered by BLOCK, waiting for the result. */
+async function homeWithResult(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
+  await page.route(SEARCH, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: `<div id="hashtagy">${BLOCK}</div>`,
+    }),
+  );
+  await startOnHome(page, { BanList: BAN_LIST, ...stored });
+  await releaseHeldInterstitial(page);
+  await screen(page, '/home').getByRole('textbox').pressSequentially('sun');
+  await expect(screen(page, '/home').getByText('#sun #sea #Sky #sky #beach', { exact: false })).toBeVisible(
+    AFTER_DEBOUNCE,
+  );
+}
+
+const sheet = (page: Page) => page.getByRole('dialog');
+const chip = (page: Page, hashtag: string) => sheet(page).getByRole('button', { name: hashtag, exact: true });
+
+async function pressedChips(page: Page): Promise<string[]> {
+  return sheet(page).locator('.picker-chip[aria-pressed="true"]').allTextContents();
+}
+
+/** The element painted at the centre of `selector`'s box, described by its text. */
+function paintedAt(page: Page, text: string): Promise<string | undefined> {
+  return page.evaluate((wanted) => {
+    const target = [...document.querySelectorAll<HTMLElement>('.picker-chip')].find(
+      (el) => el.textContent === wanted,
+    );
+    if (!target) return undefined;
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit?.closest('.picker-chip')?.textContent ?? hit?.className.toString();
+  }, text);
+}
+
+test.describe('picking hashtags for a caption', () => {
+  test.beforeEach(({ context }) => context.grantPermissions(['clipboard-read', 'clipboard-write']));
+
+  test('on home: the first five allowed are picked; change them, copy, and the clipboard holds just those', async ({
+    page,
+  }) => {
+    await homeWithResult(page);
+    const pick = screen(page, '/home').getByRole('button', { name: 'Pick hashtags' });
+    await pick.click();
+
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: 'Pick hashtags for your caption' })).toBeVisible();
+    // Website order, one "#sky" for both cases, nothing for "#" or "travel"; "#sea" banned and struck through.
+    await expect(sheet(page).locator('.picker-chip')).toHaveText([
+      '#sun',
+      '#sea',
+      '#Sky',
+      '#beach',
+      '#sand',
+      '#wave',
+      '#surf',
+    ]);
+    await expect(chip(page, '#sea, on your ban list')).toBeDisabled();
+    expect(await pressedChips(page)).toEqual(['#sun', '#Sky', '#beach', '#sand', '#wave']);
+    await expect(sheet(page).getByTestId('picker-count')).toHaveText('5 / 5');
+    expect(await paintedAt(page, '#surf')).toBe('#surf');
+
+    await chip(page, '#surf').click();
+    await expect(sheet(page).getByRole('status')).toHaveText(
+      'Instagram takes at most 5 hashtags in a caption.',
+    );
+    await expect(chip(page, '#surf')).toHaveAttribute('aria-pressed', 'false');
+
+    await chip(page, '#sun').click();
+    await chip(page, '#surf').click();
+    await chip(page, '#beach').click();
+    await chip(page, '#sun').click();
+    await expect(sheet(page).getByRole('status')).toHaveText('');
+    await expect(sheet(page).getByTestId('picker-count')).toHaveText('5 / 5');
+    await sheet(page).getByRole('button', { name: 'Copy 5' }).click();
+
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('snackbar')).toContainText('Copied hashtags');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#Sky #sand #wave #surf #sun');
+    await expect(pick).toBeFocused();
+    // The card's block and the count stay as the website gave them.
+    await expect(screen(page, '/home').getByText('#sun #sea #Sky #sky #beach')).toBeVisible();
+  });
+
+  test('on a saved set: pick, change, copy; nothing picked leaves copy disabled', async ({ page }) => {
+    // The narrowest phone: four tiles share the row above the card.
+    await page.setViewportSize({ width: 320, height: 568 });
+    await startOnHome(page, {
+      MyList: [{ guid: 'a1', hashtags: '#one #two #three #four #five #six #seven' }],
+      BanList: ' #two',
+    });
+    await page.evaluate(() =>
+      (window as unknown as { __quillory: { nav: { open(name: string): void } } }).__quillory.nav.open(
+        '/list',
+      ),
+    );
+    const pick = screen(page, '/list').getByRole('button', { name: 'Pick hashtags' });
+    // Once the card is drawn the screen's controller, and its interstitial, exist.
+    await expect(pick).toBeVisible();
+    await releaseHeldInterstitial(page);
+    // Measured once the screen has slid in.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.querySelector('section.route[data-route="/list"]')?.getAnimations().length,
+        ),
+      )
+      .toBe(0);
+    const tiles = await screen(page, '/list')
+      .locator('.box-card__top-row > *:not(.box-card__gap)')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return { inside: box.right <= window.innerWidth, painted: el.contains(hit), wide: box.width >= 44 };
+        }),
+      );
+    expect(tiles).toEqual(Array(4).fill({ inside: true, painted: true, wide: true }));
+    await shot(page, 'picker-list-card-320x568');
+    await pick.click();
+
+    expect(await pressedChips(page)).toEqual(['#one', '#three', '#four', '#five', '#six']);
+    for (const hashtag of ['#one', '#three', '#four', '#five', '#six']) await chip(page, hashtag).click();
+    await expect(sheet(page).getByRole('button', { name: 'Copy 0' })).toBeDisabled();
+    await chip(page, '#seven').click();
+    await chip(page, '#one').click();
+    await sheet(page).getByRole('button', { name: 'Copy 2' }).click();
+
+    await expect(page.getByTestId('snackbar')).toContainText('Copied hashtags');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#seven #one');
+    await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+  });
+
+  test('on a saved set a loaded interstitial shows at copy, as at the card copy; the message follows its close', async ({
+    page,
+  }) => {
+    await startOnHome(page, { MyList: [{ guid: 'a1', hashtags: '#one #two' }] });
+    await page.evaluate(() =>
+      (window as unknown as { __quillory: { nav: { open(name: string): void } } }).__quillory.nav.open(
+        '/list',
+      ),
+    );
+    const pick = screen(page, '/list').getByRole('button', { name: 'Pick hashtags' });
+    await expect(pick).toBeVisible();
+    await expect.poll(() => heldAdLoaded(page)).toBe(true);
+    await pick.click();
+    await sheet(page).getByRole('button', { name: 'Copy 2' }).click();
+
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    const message = page.getByText('You have copied the hashtags, now use them in your networks.');
+    await expect(ad).toBeVisible();
+    await expect(message).toHaveCount(0);
+    await ad.getByRole('button', { name: 'Close advertisement' }).click();
+    await expect(message).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#one #two');
+  });
+
+  test('on statistics the tile opens the sheet of the most-used hashtags; back closes it', async ({
+    page,
+  }) => {
+    await startOnHome(page);
+    // The answer waits until the screen's interstitial is released, so no advertisement covers the screen.
+    let answer = () => {};
+    const released = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route(STATS, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openFromDrawer(page, 'Statistical data', '/statistics');
+    await releaseHeldInterstitial(page);
+    answer();
+    const pick = screen(page, '/statistics').getByRole('button', { name: 'Pick hashtags' });
+    await pick.click();
+    await expect(sheet(page).getByTestId('picker-count')).toHaveText('5 / 5');
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(pick).toBeVisible();
+  });
+
+  test('by keyboard: focus starts in the sheet, Space toggles a chip, Escape closes and focus comes back', async ({
+    page,
+  }) => {
+    await homeWithResult(page);
+    const pick = screen(page, '/home').getByRole('button', { name: 'Pick hashtags' });
+    await pick.focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page).getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(chip(page, '#sun')).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(chip(page, '#sun')).toHaveAttribute('aria-pressed', 'false');
+    await expect(sheet(page).getByTestId('picker-count')).toHaveText('4 / 5');
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(pick).toBeFocused();
+  });
+});
+
+test.describe('the picker sheet as it is painted', () => {
+  for (const [lang, stored, title] of [
+    ['en', {}, 'Pick hashtags for your caption'],
+    ['de', { Defaultlang: { code: 'DE', codeLang: 'de' } }, 'Hashtags für die Bildunterschrift wählen'],
+  ] as const) {
+    for (const size of [
+      { width: 320, height: 568 },
+      { width: 390, height: 844 },
+    ]) {
+      test(`${lang} at ${size.width}x${size.height}: passes axe, every control painted where it is`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await homeWithResult(page, stored);
+        await screen(page, '/home').locator('.box-card__slot').last().click();
+        await expect(sheet(page).getByRole('heading', { name: title })).toBeVisible();
+        await chip(page, '#surf').click();
+        await expect(sheet(page).getByRole('status')).not.toHaveText('');
+        // Every control of the sheet is on screen and on top where a finger would touch it.
+        const hidden = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('.picker-sheet button')]
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+              return box.height < 44 || !(hit && el.contains(hit));
+            })
+            .map((el) => el.textContent || el.getAttribute('aria-label')),
+        );
+        expect(hidden).toEqual([]);
+        await expectNoSeriousA11yViolations(page, `picker sheet ${lang} ${size.width}`);
+        await shot(page, `picker-${lang}-${size.width}x${size.height}`);
+      });
+    }
+  }
+});

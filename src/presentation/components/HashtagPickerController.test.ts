@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { HashtagPickerController } from './HashtagPickerController';
+
+const block = '#a #b #c #d #e #f #g';
+
+function picker(hashtags = block, banList = '') {
+  const copies: string[] = [];
+  let closes = 0;
+  const controller = new HashtagPickerController({
+    hashtags,
+    banList,
+    copy: (text) => copies.push(text),
+    close: () => {
+      closes += 1;
+    },
+  });
+  return { controller, copies, closes: () => closes };
+}
+
+describe('the hashtag picker', () => {
+  it('offers every hashtag once in the block order, marking the banned ones', () => {
+    const { controller } = picker('#a #B #b #c', ' #b');
+    expect(controller.chips).toEqual([
+      { hashtag: '#a', banned: false },
+      { hashtag: '#B', banned: true },
+      { hashtag: '#c', banned: false },
+    ]);
+  });
+
+  it.each([
+    ['no ban list', block, '', ['#a', '#b', '#c', '#d', '#e']],
+    ['banned ones skipped', block, ' #a #c', ['#b', '#d', '#e', '#f', '#g']],
+    ['fewer than five usable', '#a #b #c', ' #b', ['#a', '#c']],
+    ['all banned', '#a #b', ' #A #b', []],
+  ])('picks the first five usable ones at the start: %s', (_, hashtags, banList, picked) => {
+    expect(picker(hashtags, banList).controller.picked).toEqual(picked);
+  });
+
+  it('refuses a sixth pick and says so, until one is unpicked', () => {
+    const { controller } = picker();
+    controller.toggle('#f');
+    expect(controller.picked).toEqual(['#a', '#b', '#c', '#d', '#e']);
+    expect(controller.refusedAtLimit).toBe(true);
+    controller.toggle('#b');
+    expect(controller.refusedAtLimit).toBe(false);
+    controller.toggle('#f');
+    expect(controller.picked).toEqual(['#a', '#c', '#d', '#e', '#f']);
+  });
+
+  it('keeps the tap order: an unpicked and re-picked hashtag goes last', () => {
+    const { controller } = picker();
+    controller.toggle('#a');
+    controller.toggle('#c');
+    controller.toggle('#g');
+    controller.toggle('#a');
+    expect(controller.picked).toEqual(['#b', '#d', '#e', '#g', '#a']);
+    expect(controller.count).toBe(5);
+  });
+
+  it('never picks a banned hashtag, nor one the block does not hold', () => {
+    const { controller } = picker('#a #b', ' #b');
+    controller.toggle('#b');
+    controller.toggle('#zz');
+    expect(controller.picked).toEqual(['#a']);
+    expect(controller.refusedAtLimit).toBe(false);
+  });
+
+  it('copies the picked ones single-spaced in tap order, then closes', () => {
+    const { controller, copies, closes } = picker();
+    controller.toggle('#a');
+    controller.toggle('#g');
+    controller.copy();
+    expect(copies).toEqual(['#b #c #d #e #g']);
+    expect(closes()).toBe(1);
+  });
+
+  it('copies nothing and stays open when nothing is picked', () => {
+    const { controller, copies, closes } = picker('#a');
+    controller.toggle('#a');
+    controller.copy();
+    expect(copies).toEqual([]);
+    expect(closes()).toBe(0);
+  });
+});

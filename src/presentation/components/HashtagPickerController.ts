@@ -1,0 +1,86 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
+import { Controller } from '@/platform/navigation/Controller';
+import { banMatcher } from '@/utils/banMatcher';
+import { hashtagsOf } from '@/utils/hashtagsOf';
+
+/** One hashtag of the block as the picker offers it. */
+export interface PickerChip {
+  readonly hashtag: string;
+  /** On the user's ban list: shown, never picked. */
+  readonly banned: boolean;
+}
+
+export interface HashtagPickerSetup {
+  /** The block as the card shows it. */
+  hashtags: string;
+  /** The ban list as stored. */
+  banList: string;
+  /** Copies the picked hashtags; called within the tap on copy. */
+  copy: (text: string) => void;
+  /** Closes the sheet. */
+  close: () => void;
+}
+
+/** The picker sheet: a block's hashtags to choose up to the caption limit from, in tap order. */
+export class HashtagPickerController extends Controller {
+  readonly chips: readonly PickerChip[];
+  /** The picked hashtags, in the order they were picked. */
+  picked: string[];
+  /** Set when a pick beyond the limit was refused; the next change clears it. */
+  refusedAtLimit = false;
+
+  private readonly setup: HashtagPickerSetup;
+
+  constructor(setup: HashtagPickerSetup) {
+    super();
+    this.setup = setup;
+    const isBanned = banMatcher(setup.banList);
+    this.chips = hashtagsOf(setup.hashtags).map((hashtag) => ({ hashtag, banned: isBanned(hashtag) }));
+    // The common case is one more tap: the first ones the user may use are picked already.
+    this.picked = this.chips
+      .filter((chip) => !chip.banned)
+      .slice(0, CAPTION_HASHTAG_LIMIT)
+      .map((chip) => chip.hashtag);
+    makeObservable(this, {
+      picked: observable,
+      refusedAtLimit: observable,
+      count: computed,
+      toggle: action,
+    });
+  }
+
+  get count(): number {
+    return this.picked.length;
+  }
+
+  isPicked(hashtag: string): boolean {
+    return this.picked.includes(hashtag);
+  }
+
+  /** Unpicks a picked hashtag, or picks it unless it is banned or the limit is reached. */
+  toggle(hashtag: string): void {
+    const chip = this.chips.find((c) => c.hashtag === hashtag);
+    if (!chip || chip.banned) return;
+    if (this.isPicked(hashtag)) {
+      this.picked = this.picked.filter((h) => h !== hashtag);
+      this.refusedAtLimit = false;
+    } else if (this.picked.length >= CAPTION_HASHTAG_LIMIT) {
+      this.refusedAtLimit = true;
+    } else {
+      this.picked = [...this.picked, hashtag];
+      this.refusedAtLimit = false;
+    }
+  }
+
+  /** Copies the picked hashtags, single-spaced in tap order, and closes the sheet; nothing when none. */
+  copy(): void {
+    if (this.picked.length === 0) return;
+    this.setup.copy(this.picked.join(' '));
+    this.setup.close();
+  }
+
+  close(): void {
+    this.setup.close();
+  }
+}
