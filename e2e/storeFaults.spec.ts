@@ -252,7 +252,10 @@ test('a page closed in the middle of a burst of saves keeps every write made bef
       const { store } = (window as unknown as StoreWindow).__quillory;
       for (let n = 0; n < 25; n++) void store.write('BanList', ` #r${round}-${n}`);
     }, i);
+    // With unload handlers run, close() does not wait for the page to go: the event says it has.
+    const closed = page.waitForEvent('close');
     await page.close({ runBeforeUnload: true });
+    await closed;
     const reader = await context.newPage();
     const held = (await files(reader))['store.json'];
     if (JSON.parse(held[1]).BanList !== ` #r${i}-24`) lost += 1;
@@ -345,4 +348,46 @@ test.describe('the database', () => {
 test.beforeEach(async ({ page }) => {
   // Each test starts from an empty database of its own context.
   await seedStore(page, {}).catch(() => {});
+});
+
+test.describe('the save-failure message as painted', () => {
+  for (const [language, viewport, title] of [
+    [{ code: 'DE', codeLang: 'de' }, { width: 320, height: 568 }, 'Nicht gespeichert'],
+    [{ code: 'RU', codeLang: 'ru' }, { width: 390, height: 844 }, 'Не сохранено'],
+  ] as const) {
+    test(`fits and is on top at ${viewport.width}x${viewport.height} in ${language.codeLang}`, async ({
+      page,
+    }) => {
+      await injectPutFaults(page);
+      await page.setViewportSize(viewport);
+      await startOnHome(page, { Defaultlang: language });
+      await page.evaluate(() => {
+        (window as unknown as StoreWindow).__faults.quotaBytes = 0;
+        void (window as unknown as StoreWindow).__quillory.store.write('BanList', ' #x');
+      });
+      const snackbar = page.getByTestId('snackbar');
+      await expect(snackbar.getByText(title, { exact: true })).toBeVisible();
+      const box = await snackbar.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+      const onTop = await page.evaluate(() => {
+        const element = document.querySelector<HTMLElement>('[data-testid="snackbar"]');
+        const region = element?.parentElement;
+        const rect = element?.getBoundingClientRect();
+        if (!element || !region || !rect) return false;
+        // Taps pass through the message; the probe lifts that for the moment it looks.
+        region.style.pointerEvents = 'auto';
+        element.style.pointerEvents = 'auto';
+        try {
+          return element.contains(document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2));
+        } finally {
+          region.style.pointerEvents = '';
+          element.style.pointerEvents = '';
+        }
+      });
+      expect(onTop).toBe(true);
+      await page.screenshot({
+        path: `test-results/screenshots/save-failed-${language.codeLang}-${viewport.width}.png`,
+      });
+    });
+  }
 });
