@@ -7,6 +7,8 @@ import { findChromium } from './scripts/findChromium.mjs';
 const SITE_PORT = Number(process.env.E2E_SITE_PORT ?? 8790);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+// The production server (npm run serve) with its own build, made for its own origin: 1000 above the app's port.
+const SERVE_PORT = Number(process.env.E2E_SERVE_PORT ?? APP_PORT + 1000);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,6 +41,17 @@ export default defineConfig({
     {
       command: `npx vite preview --mode e2e --outDir ${DIST} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite build --mode e2e --outDir ${DIST}-serve --logLevel warn && npm run serve`,
+      env: {
+        QUILLORY_SITE_URL: `http://127.0.0.1:${SERVE_PORT}`,
+        PORT: String(SERVE_PORT),
+        QUILLORY_DIST: `${DIST}-serve`,
+        QUILLORY_UPSTREAM_URL: `http://127.0.0.1:${SITE_PORT}`,
+      },
+      url: `http://127.0.0.1:${SERVE_PORT}/healthz`,
       reuseExistingServer: false,
     },
   ],

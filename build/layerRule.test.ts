@@ -27,6 +27,9 @@ const cases: [string, string, boolean][] = [
   ['src/presentation/pages/home/X.ts', '@/core/routes/Routes', false],
   ['src/presentation/pages/home/X.ts', '@/data/storage/myListStorage', true],
   ['src/core/bindings/X.ts', '@/presentation/pages/home/HomeController', true],
+  ['server/relay/X.ts', '@/data/datasources/WebScraperDatasource', false],
+  ['server/relay/X.ts', '../../src/platform/log', false],
+  ['server/relay/X.ts', '../../site/server.mjs', true],
 ];
 
 let dir: string;

@@ -14,13 +14,13 @@ describe('the theme as custom properties on the page', () => {
     ['--color-card', '#707070'],
     ['--color-error', '#FB4646'],
     ['--color-secondary-header', '#DEB600'],
-    ['--style-h1-size', '40px'],
+    ['--style-h1-size', '2.5rem'],
     ['--style-h1-weight', '400'],
     ['--style-h3-weight', '700'],
     ['--style-body2-color', '#858585'],
     ['--color-accent-foreground', '#696969'],
     ['--color-card-text', '#C6C6C6'],
-    ['--style-button-size', '22px'],
+    ['--style-button-size', '1.375rem'],
     ['--app-max-width', '600px'],
   ])('%s is %s', (name, value) => {
     expect(root.style.getPropertyValue(name)).toBe(value);

@@ -39,7 +39,8 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     const prefix = textStyleVariablePrefix(name);
     variables[`${prefix}-family`] = style.fontFamily.map(quoteFamily).join(', ');
     variables[`${prefix}-color`] = cssColor(style.color);
-    variables[`${prefix}-size`] = `${style.fontSize}px`;
+    // In rem of a 16 px root: the default look is the theme's, and a larger text setting scales every style.
+    variables[`${prefix}-size`] = `${style.fontSize / 16}rem`;
     // An unset weight falls back to the body's regular weight, not to the bold that h1–h6 get by default.
     variables[`${prefix}-weight`] = String(style.fontWeight ?? 400);
   }

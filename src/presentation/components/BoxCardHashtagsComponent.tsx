@@ -11,6 +11,7 @@ import { BoxHashtagCountComponent } from './BoxHashtagCountComponent';
 import { BoxHeartComponent } from './BoxHeartComponent';
 import { BoxPickHashtagsComponent } from './BoxPickHashtagsComponent';
 import { CircularProgress } from './CircularProgress';
+import { HashtagText } from './HashtagText';
 import { LoadEventComponent } from './LoadEventComponent';
 import './BoxCardHashtagsComponent.css';
 
@@ -142,7 +143,7 @@ function BoxCardContent({ title, hashtags, hasError, isLoading }: ContentProps) 
       <p className="text-styleH4 box-card__title">{title}</p>
       {/* A new element for every result (the progress panel comes between), so each paint is timed. */}
       <p className="text-styleBody1 box-card__hashtags" elementtiming="result-text">
-        {hashtags?.trim() ?? ''}
+        <HashtagText text={hashtags?.trim() ?? ''} />
       </p>
     </div>
   );

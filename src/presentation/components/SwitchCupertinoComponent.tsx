@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { translator } from '@/core/services/translator';
 import { nav } from '@/platform/navigation/appNavigator';
 import './SwitchCupertinoComponent.css';
@@ -11,25 +10,24 @@ export interface SwitchCupertinoComponentProps {
 
 /** A locked iOS-style switch: every attempt to change it only explains that it cannot be changed. */
 export function SwitchCupertinoComponent({ label, value }: SwitchCupertinoComponentProps) {
-  const labelId = useId();
   // A native button turns Space and Enter into a click, so this one handler covers every attempt.
   const refuse = () => nav.showSnackbar(translator.tr('actionBlock'), translator.tr('messageActionBlock'));
+  // The whole row, label included, is the control: a thumb finds it more easily than the track alone.
   return (
-    <div className="switch-cupertino">
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
-        aria-readonly="true"
-        aria-labelledby={labelId}
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-readonly="true"
+      className="switch-cupertino"
+      onClick={refuse}
+    >
+      <span
         className={value ? 'switch-cupertino__track switch-cupertino__track--on' : 'switch-cupertino__track'}
-        onClick={refuse}
       >
         <span className="switch-cupertino__thumb" />
-      </button>
-      <span id={labelId} className="text-styleBody1 switch-cupertino__label">
-        {label}
       </span>
-    </div>
+      <span className="text-styleBody1 switch-cupertino__label">{label}</span>
+    </button>
   );
 }

@@ -7,7 +7,7 @@ import './HeaderDrawerWidget.css';
 /** The drawer's header: the logo over the name and version. */
 export const HeaderDrawerWidget = observer(function HeaderDrawerWidget() {
   return (
-    <div className="header-drawer" style={{ height: PercentSizeExtesion.percent(30) }}>
+    <div className="header-drawer" style={{ minHeight: PercentSizeExtesion.percent(30) }}>
       <LogoComponent height={PercentSizeExtesion.percent(18)} />
       <TagVersion />
     </div>

@@ -24,7 +24,7 @@ export const TileDrawerWidget = observer(function TileDrawerWidget({
     <button
       type="button"
       className={isSelected ? 'tile-drawer tile-drawer--selected' : 'tile-drawer'}
-      style={{ height: PercentSizeExtesion.percent(10) }}
+      style={{ minHeight: PercentSizeExtesion.percent(10) }}
       aria-current={isSelected ? 'page' : undefined}
       onClick={onTap}
     >

@@ -1,3 +1,6 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { ImageIntroductionWidget } from './ImageIntroductionWidget';
 import './CardPageView.css';
 
@@ -10,12 +13,13 @@ export interface CardPageViewProps {
 }
 
 /** One page of the introduction: illustration, title and description. */
-export function CardPageView({ title, description, image }: CardPageViewProps) {
+export const CardPageView = observer(function CardPageView({ title, description, image }: CardPageViewProps) {
+  const style = { '--illustration-height': `${PercentSizeExtesion.percent(40)}px` } as CSSProperties;
   return (
-    <div className="card-page-view">
+    <div className="card-page-view" style={style}>
       <ImageIntroductionWidget image={image} />
       <h2 className="text-styleH2 card-page-view__title">{title}</h2>
       <p className="text-styleBody1">{description}</p>
     </div>
   );
-}
+});

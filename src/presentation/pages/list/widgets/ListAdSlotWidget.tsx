@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useState } from 'react';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
@@ -16,7 +16,10 @@ export const ListAdSlotWidget = memo(function ListAdSlotWidget({ size }: { size:
     return () => ad.dispose();
   }, []);
   return (
-    <div className="list-ad-slot" style={{ width: size.width, height: size.height }}>
+    <div
+      className="list-ad-slot"
+      style={{ width: size.width, height: size.height, '--ad-width': `${size.width}px` } as CSSProperties}
+    >
       {banner && <BannerView ad={banner} />}
     </div>
   );

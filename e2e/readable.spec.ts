@@ -1,0 +1,136 @@
+import { expect, type Page, test } from '@playwright/test';
+import { accessibilityLabels } from '../src/core/services/accessibilityLabels';
+import { de_DE } from '../src/core/services/translations/de_DE';
+import { en_US } from '../src/core/services/translations/en_US';
+import { ru_RU } from '../src/core/services/translations/ru_RU';
+import type { TranslationTable } from '../src/core/services/translations/TranslationTable';
+import { zh_CN } from '../src/core/services/translations/zh_CN';
+import { AFTER_DEBOUNCE, expectOnRoute, screen, shot, startOnHome } from './support/app';
+import { expectFitsAndReachable } from './support/fit';
+import { type QuilloryWindow, seedStore } from './support/storage';
+
+const languages = [
+  ['en_US', {}, en_US],
+  ['de_DE', { Defaultlang: { code: 'DE', codeLang: 'de' } }, de_DE],
+  ['ru_RU', { Defaultlang: { code: 'RU', codeLang: 'ru' } }, ru_RU],
+  ['zh_CN', { Defaultlang: { code: 'CN', codeLang: 'zh' } }, zh_CN],
+] as const satisfies readonly (readonly [string, Record<string, unknown>, TranslationTable])[];
+
+const sizes = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+];
+
+const home = (page: Page) => screen(page, '/home');
+
+/** Finite animations and transitions have ended: the screen is as it stays. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
+ * Walks every screen and dialog in one language and checks each as painted; `name` prefixes the screenshots
+ * that are left in test-results/screenshots to look at.
+ */
+async function walkEveryScreen(
+  page: Page,
+  tag: keyof typeof accessibilityLabels,
+  stored: Record<string, unknown>,
+  texts: TranslationTable,
+  name: string,
+) {
+  const names = accessibilityLabels[tag];
+  const check = async (what: string) => {
+    await settled(page);
+    await shot(page, `${name}-${what}`);
+    await expectFitsAndReachable(page, `${name} ${what}`);
+  };
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), async (ad) => {
+    await ad.getByRole('button', { name: 'Close advertisement' }).click();
+  });
+
+  await seedStore(page, stored);
+  await page.goto('/');
+  await expectOnRoute(page, '/introduction');
+  const intro = screen(page, '/introduction');
+  for (const page_ of ['1', '2', '3']) {
+    await check(`introduction-${page_}`);
+    if (page_ !== '3') {
+      await intro.getByRole('button', { name: names.next, exact: true }).click();
+      await expect(intro.getByTestId('page-view')).toHaveJSProperty(
+        'scrollLeft',
+        Number(page_) * (await intro.getByTestId('page-view').evaluate((el) => el.clientWidth)),
+      );
+    }
+  }
+
+  await startOnHome(page, {
+    ...stored,
+    MyList: [
+      { guid: 'a', hashtags: '#sun #sea #summerholidays #vacationmode' },
+      { guid: 'b', hashtags: '#one #two #three' },
+    ],
+  });
+  await check('home-idle');
+  await home(page).getByRole('textbox').fill('travel, food');
+  await expect(home(page).getByRole('button', { name: names.save, exact: true })).toBeVisible(AFTER_DEBOUNCE);
+  await check('home-result');
+
+  await home(page).getByRole('button', { name: names.help, exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check('help');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await home(page).getByRole('button', { name: names.filters, exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('switch')).toHaveCount(4);
+  await check('filters');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await home(page).getByRole('button', { name: names.openMenu, exact: true }).click();
+  await expect(home(page).getByRole('navigation')).toBeVisible();
+  await check('drawer');
+
+  await page.keyboard.press('Escape');
+  for (const route of ['/list', '/statistics', '/settings', '/about']) {
+    // Opened by the navigator rather than from the drawer, so that the screen alone is in the screenshot.
+    await page.evaluate((name) => (window as unknown as QuilloryWindow).__quillory.nav.open(name), route);
+    await expectOnRoute(page, route);
+    if (route === '/statistics')
+      await expect(screen(page, route).getByRole('figure', { name: texts.total.trim() })).toBeVisible();
+    await check(route.slice(1));
+    await screen(page, route).getByRole('button', { name: names.back, exact: true }).click();
+    await expectOnRoute(page, '/home');
+  }
+}
+
+test.describe('every screen fits, reads whole and is reachable by thumb', () => {
+  for (const size of sizes) {
+    for (const [tag, stored, texts] of languages) {
+      test(`${size.width}×${size.height} ${tag}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await walkEveryScreen(page, tag, stored, texts, `fit-${size.width}-${tag}`);
+      });
+    }
+  }
+});
+
+test.describe('at twice the text size nothing is cut off or overlaps', () => {
+  for (const [tag, stored, texts] of languages.slice(0, 2)) {
+    test(`${tag}`, async ({ page }) => {
+      // The browser's own text-size setting: its default font size, 16 → 32.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await walkEveryScreen(page, tag, stored, texts, `text200-${tag}`);
+      // The walk ends on home (under the drawer): its title, 30 at the default size, is drawn twice as large.
+      await expect(home(page).getByText(texts.title.trim(), { exact: true })).toHaveCSS('font-size', '60px');
+    });
+  }
+});

@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildHandler } from './buildHandler.ts';
+import { builtContentSecurityPolicy, loadStaticFiles, siteOriginOfPolicy } from './StaticFiles.ts';
+import { FIXTURE_POLICY, FIXTURE_SCRIPT, writeBuildFixture } from './test/buildFixture.ts';
+
+const build = writeBuildFixture();
+afterAll(() => build.remove());
+
+function makeHandler(options: { hsts?: boolean } = {}) {
+  const lines: string[] = [];
+  const { fetch } = buildHandler({
+    files: loadStaticFiles(build.dir),
+    contentSecurityPolicy: FIXTURE_POLICY,
+    upstreamUrl: 'http://127.0.0.1:9',
+    log: (line) => lines.push(line),
+    ...options,
+  });
+  const request = (path: string, init: RequestInit = {}) =>
+    fetch(new Request(`http://quillory.test${path}`, init), { socketAddress: '203.0.113.77' });
+  return { request, lines };
+}
+
+describe('static files', () => {
+  let server: ReturnType<typeof makeHandler>;
+  beforeAll(() => {
+    server = makeHandler();
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    ['/assets/index-B4x9Qz1a.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/lib/assets/images/logo.png', 'image/png', 'public, max-age=3600'],
+  ])('%s is served as %s, %s', async (path, type, cacheControl) => {
+    const response = await server.request(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0.5, gzip;q=1', 'gzip'],
+    ['', null],
+    ['identity', null],
+  ])('text goes compressed by what the browser accepts (%j → %s)', async (accept, encoding) => {
+    const response = await server.request('/assets/index-B4x9Qz1a.js', {
+      headers: { 'Accept-Encoding': accept },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toBe('Accept-Encoding');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    if (encoding === 'gzip') expect(gunzipSync(bytes).toString()).toBe(FIXTURE_SCRIPT);
+    if (encoding === null) expect(bytes.toString()).toBe(FIXTURE_SCRIPT);
+  });
+
+  it('images go as they are', async () => {
+    const response = await server.request('/lib/assets/images/logo.png', {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(response.headers.get('content-encoding')).toBeNull();
+    expect((await response.arrayBuffer()).byteLength).toBe(11);
+  });
+
+  it('answers a known copy with 304 and HEAD without a body', async () => {
+    const first = await server.request('/');
+    const etag = first.headers.get('etag') ?? '';
+    expect(etag).toMatch(/^".+"$/);
+    const again = await server.request('/', { headers: { 'If-None-Match': etag } });
+    expect(again.status).toBe(304);
+    const head = await server.request('/sw.js', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(await head.text()).toBe('');
+  });
+
+  it.each([
+    ['/assets/', 404],
+    ['/assets', 404],
+    ['/index.html/', 404],
+    ['/nothing-here.js', 404],
+    ['/../package.json', 404],
+    ['/%2e%2e/package.json', 404],
+    ['/assets%2Findex-B4x9Qz1a.js', 404],
+    ['//quillory.test/index.html', 404],
+  ])('%s is not served (%i): no folders, nothing outside the build', async (path, status) => {
+    expect((await server.request(path)).status).toBe(status);
+  });
+
+  it('takes no other method', async () => {
+    const response = await server.request('/', { method: 'POST', body: 'x' });
+    expect(response.status).toBe(405);
+    expect(response.headers.get('allow')).toBe('GET, HEAD');
+  });
+});
+
+describe('headers on every answer', () => {
+  it.each(['/', '/assets/index-B4x9Qz1a.js', '/nothing-here', '/healthz', '/pt-br/ajax/?x=1'])(
+    '%s',
+    async (path) => {
+      const { request } = makeHandler();
+      const headers = (await request(path)).headers;
+      expect(headers.get('content-security-policy')).toBe(`${FIXTURE_POLICY}; frame-ancestors 'none'`);
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('referrer-policy')).toBe('no-referrer');
+      expect(headers.get('permissions-policy')).toContain('camera=()');
+      expect(headers.get('strict-transport-security')).toBeNull();
+    },
+  );
+
+  it('sends Strict-Transport-Security only when told it runs behind HTTPS', async () => {
+    const { request } = makeHandler({ hsts: true });
+    expect((await request('/')).headers.get('strict-transport-security')).toMatch(
+      /^max-age=\d+; includeSubDomains$/,
+    );
+  });
+});
+
+describe('operations', () => {
+  it('answers /healthz', async () => {
+    const response = await makeHandler().request('/healthz');
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ status: 'ok' });
+  });
+
+  it('logs one JSON line per request, without the query or the full client address', async () => {
+    const { request, lines } = makeHandler();
+    await request('/pt-br/ajax/?hashtag=secretseed&unknown=1');
+    await request('/');
+    expect(lines).toHaveLength(2);
+    expect(lines.join('\n')).not.toMatch(/secretseed|203\.0\.113\.77/);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      method: 'GET',
+      path: '/pt-br/ajax/',
+      status: 400,
+      outcome: 'unknown key',
+      client: '203.0.113.0/24',
+    });
+    expect(JSON.parse(lines[1])).toMatchObject({ path: '/', status: 200, ms: expect.any(Number) });
+  });
+});
+
+describe('the build policy', () => {
+  it.each([
+    [FIXTURE_POLICY, 'http://127.0.0.1:9159'],
+    ["default-src 'self'; connect-src 'self'", undefined],
+    ["connect-src 'self' https://site.example; img-src https://img.example", 'https://site.example'],
+  ])('%s asks %s', (policy, origin) => {
+    const html = `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    expect(siteOriginOfPolicy(builtContentSecurityPolicy(html) ?? '')).toBe(origin);
+  });
+});

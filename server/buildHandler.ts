@@ -1,0 +1,79 @@
+import { Hono } from 'hono';
+import { clientAddress } from './middleware/clientAddress.ts';
+import { rateLimit } from './middleware/rateLimit.ts';
+import { relay } from './middleware/relay.ts';
+import { requestLog } from './middleware/requestLog.ts';
+import { securityHeaders } from './middleware/securityHeaders.ts';
+import { staticFiles } from './middleware/staticFiles.ts';
+import { RelayCache } from './relay/RelayCache.ts';
+import { RELAY_ROUTES } from './relay/relayTarget.ts';
+import { UpstreamGate } from './relay/UpstreamGate.ts';
+import type { ServerEnv } from './ServerEnv.ts';
+import type { StaticFile } from './StaticFiles.ts';
+
+export interface HandlerOptions {
+  files: ReadonlyMap<string, StaticFile>;
+  contentSecurityPolicy: string;
+  upstreamUrl: string;
+  hsts?: boolean;
+  trustProxy?: number;
+  rateLimitPerMinute?: number;
+  upstreamConcurrency?: number;
+  upstreamQueue?: number;
+  cacheBytes?: number;
+  timeoutMs?: number;
+  maxBytes?: number;
+  staleMs?: number;
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+/** What the server does with one request, given the address of the socket it came on. */
+export type Handler = (request: Request, env: ServerEnv['Bindings']) => Promise<Response>;
+
+export const USER_AGENT =
+  'QuilloryRelay/1.0 (relays two pages for the Quillory app; one request per cache miss)';
+
+/** The whole server as a Request → Response function: no socket, no process state but its cache. */
+export function buildHandler(options: HandlerOptions): {
+  fetch: Handler;
+  cache: RelayCache;
+  gate: UpstreamGate;
+} {
+  const cache = new RelayCache({
+    maxBytes: options.cacheBytes ?? 64 * 1024 * 1024,
+    staleMs: options.staleMs ?? 24 * 60 * 60 * 1000,
+    now: options.now,
+  });
+  const gate = new UpstreamGate(options.upstreamConcurrency ?? 8, options.upstreamQueue ?? 64);
+  const limited = rateLimit(options.rateLimitPerMinute ?? 60);
+  const app = new Hono<ServerEnv>({ strict: true });
+  app.use(requestLog(options.log ?? ((line) => console.log(line))));
+  app.use(
+    securityHeaders({ contentSecurityPolicy: options.contentSecurityPolicy, hsts: options.hsts ?? false }),
+  );
+  app.use(clientAddress(options.trustProxy ?? 0));
+  app.get('/healthz', (c) =>
+    c.json({ status: 'ok', cachedPages: cache.size }, 200, { 'Cache-Control': 'no-store' }),
+  );
+  app.use(async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    return Object.hasOwn(RELAY_ROUTES, path) ? limited(c, next) : next();
+  });
+  app.use(
+    relay({
+      upstreamUrl: options.upstreamUrl,
+      cache,
+      gate,
+      timeoutMs: options.timeoutMs ?? 10_000,
+      maxBytes: options.maxBytes ?? 2 * 1024 * 1024,
+      userAgent: USER_AGENT,
+    }),
+  );
+  app.use(staticFiles(options.files));
+  app.onError((error, c) => {
+    c.set('outcome', `error: ${error.message}`);
+    return c.text('Internal error', 500, { 'Cache-Control': 'no-store' });
+  });
+  return { fetch: async (request, env) => app.fetch(request, env), cache, gate };
+}

@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { readSettings } from './settings.ts';
+import { type RunningServer, startServer } from './start.ts';
+import { writeBuildFixture } from './test/buildFixture.ts';
+import { type CountingUpstream, PAGE, startCountingUpstream, until } from './test/countingUpstream.ts';
+
+const build = writeBuildFixture();
+let upstream: CountingUpstream;
+beforeAll(async () => {
+  upstream = await startCountingUpstream();
+});
+afterAll(async () => {
+  await upstream.close();
+  build.remove();
+});
+afterEach(() => upstream.reset());
+
+async function start(env: Record<string, string> = {}) {
+  const said: string[] = [];
+  const logged: string[] = [];
+  const settings = readSettings({
+    PORT: '0',
+    QUILLORY_DIST: build.dir,
+    QUILLORY_UPSTREAM_URL: upstream.url,
+    ...env,
+  });
+  const running = await startServer(settings, {
+    say: (line) => said.push(line),
+    log: (line) => logged.push(line),
+  });
+  return { running, said, logged };
+}
+
+/** Sends a request target exactly as written, which an HTTP client would normalise first. */
+function rawRequest(url: string, target: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nConnection: close\r\n\r\n`);
+    });
+    let answer = '';
+    socket.on('data', (chunk) => {
+      answer += chunk;
+    });
+    socket.on('end', () => resolve(answer.split('\r\n')[0]));
+    socket.on('error', reject);
+  });
+}
+
+function get(url: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    httpRequest(url, (response) => {
+      let body = '';
+      response.on('data', (chunk) => {
+        body += chunk;
+      });
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      response.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('the listener', () => {
+  let server: Awaited<ReturnType<typeof start>>;
+  beforeAll(async () => {
+    server = await start();
+  });
+  afterAll(() => server.running.close());
+
+  it.each([
+    '/pt-br/ajax/../stats/?country=br',
+    '/pt-br/x/%2e%2e/stats/?country=br',
+    '/pt-br/x/%2E%2E/stats/?country=br',
+    '/pt-br/./stats/?country=br',
+    '/pt-br\\stats/?country=br',
+    '//evil.example/pt-br/stats/?country=br',
+    'http://evil.example/pt-br/stats/?country=br',
+    `${upstream?.url ?? 'http://127.0.0.1:1'}/pt-br/stats/?country=br`,
+    '/pt-br/stats/.?country=br',
+    '/pt-br/stats%2F?country=br',
+    '*',
+  ])('refuses the request target %s before it can reach the website', async (target) => {
+    expect(await rawRequest(server.running.url, target)).toBe('HTTP/1.1 400 Bad Request');
+    expect(upstream.received).toHaveLength(0);
+    expect(JSON.parse(server.logged[server.logged.length - 1])).toMatchObject({ status: 400 });
+  });
+
+  it('relays a plain request and serves the build', async () => {
+    expect(await rawRequest(server.running.url, '/pt-br/stats/?country=de')).toBe('HTTP/1.1 200 OK');
+    expect(await rawRequest(server.running.url, '/')).toBe('HTTP/1.1 200 OK');
+    expect(upstream.received.map((r) => r.url)).toEqual(['/pt-br/stats/?country=de']);
+  });
+});
+
+describe('start-up messages', () => {
+  it.each([
+    [{}, /asks http:\/\/127\.0\.0\.1:9159 for the website's pages, not this server/],
+    [{ QUILLORY_PUBLIC_URL: 'http://127.0.0.1:9159' }, /^The build asks http:\/\/127\.0\.0\.1:9159/m],
+  ])('with %j', async (env, message) => {
+    const { running, said } = await start(env);
+    await running.close();
+    expect(said.join('\n')).toMatch(message);
+  });
+
+  it('starts the stand-in site without QUILLORY_UPSTREAM_URL, and says so', async () => {
+    const { running, said } = await start({ QUILLORY_UPSTREAM_URL: '' });
+    try {
+      expect(said[0]).toMatch(
+        /^No QUILLORY_UPSTREAM_URL: relaying to the offline stand-in .* on http:\/\/127\.0\.0\.1:\d+$/,
+      );
+      const answer = await get(`${running.url}/pt-br/stats/?country=BR`);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toContain('class="h1"');
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('refuses a folder without a build, naming the variable', async () => {
+    await expect(start({ QUILLORY_DIST: `${build.dir}/nothing` })).rejects.toThrow(/^QUILLORY_DIST must be/);
+  });
+});
+
+describe('stopping', () => {
+  let running: RunningServer | undefined;
+  afterEach(() => running?.close(0));
+
+  it('lets a request in flight finish, takes no new connection, then ends', async () => {
+    let answer = () => {};
+    upstream.answer((request, response) => {
+      answer = () => response.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE);
+      void request;
+    });
+    ({ running } = await start());
+    const inFlight = get(`${running.url}/pt-br/stats/?country=br`);
+    await until(() => upstream.received.length === 1);
+    const closed = running.close(5_000);
+    await expect(get(`${running.url}/`)).rejects.toThrow(/ECONNREFUSED/);
+    answer();
+    expect(await inFlight).toEqual({ status: 200, body: PAGE });
+    await closed;
+  });
+
+  it('cuts what is still running once the drain time is up', async () => {
+    upstream.answer(() => {});
+    ({ running } = await start());
+    const inFlight = get(`${running.url}/pt-br/stats/?country=br`);
+    await until(() => upstream.received.length === 1);
+    await running.close(50);
+    await expect(inFlight).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+});

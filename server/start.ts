@@ -1,0 +1,171 @@
+// Start-up: settings from the environment, the build from disk, the Node listener and the process signals.
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { getRequestListener, type Http2Bindings, type HttpBindings } from '@hono/node-server';
+import { buildHandler, type HandlerOptions } from './buildHandler.ts';
+import { builtContentSecurityPolicy, loadStaticFiles, siteOriginOfPolicy } from './StaticFiles.ts';
+import { readSettings, type ServerSettings, SettingError } from './settings.ts';
+
+// Used when a build carries no policy of its own: nothing but this origin.
+const FALLBACK_POLICY = "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
+const DRAIN_MS = 10_000;
+
+export interface RunningServer {
+  url: string;
+  server: Server;
+  /** Stops taking connections, lets requests in flight finish for up to `drainMs`, then cuts the rest. */
+  close(drainMs?: number): Promise<void>;
+}
+
+export interface StartOptions extends Partial<Omit<HandlerOptions, 'files' | 'contentSecurityPolicy'>> {
+  /** Start-up messages for people. */
+  say?: (line: string) => void;
+  /** Where the stand-in listens when no upstream is set (8787; a free port when that is taken). */
+  standInPort?: number;
+}
+
+// A request target must be a plain path: no absolute URL, no "//host", no dot segments, encoded or not, and no
+// backslash or encoded slash. Refused here, before the framework would parse and normalise them.
+function plainPath(url: string | undefined): boolean {
+  if (!url?.startsWith('/') || url.startsWith('//')) return false;
+  const path = url.split('?', 1)[0];
+  return !/\\|%2e|%2f|%5c|\/\.\.?(?:\/|$)/i.test(path);
+}
+
+// The port a build made without QUILLORY_SITE_URL asks, so such a build works against the stand-in too.
+const STAND_IN_PORT = 8787;
+
+async function standInSite(
+  port: number,
+  say: (line: string) => void,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const { startSite } = await import('../site/server.mjs');
+  const site = await startSite({ port }).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    return startSite({ port: 0 });
+  });
+  say(
+    `No QUILLORY_UPSTREAM_URL: relaying to the offline stand-in of the hashtag website, started here on ${site.url}`,
+  );
+  return site;
+}
+
+export async function startServer(
+  settings: ServerSettings,
+  options: StartOptions = {},
+): Promise<RunningServer> {
+  const say = options.say ?? ((line: string) => console.log(line));
+  const dist = resolve(settings.distDir);
+  const indexFile = join(dist, 'index.html');
+  if (!existsSync(indexFile))
+    throw new SettingError('QUILLORY_DIST', 'a folder holding a build (npm run build)', dist);
+  const files = loadStaticFiles(dist);
+  const indexHtml = Buffer.from(files.get('/index.html')?.body ?? []).toString('utf8');
+  const builtPolicy = builtContentSecurityPolicy(indexHtml);
+  const site = settings.upstreamUrl
+    ? undefined
+    : await standInSite(options.standInPort ?? STAND_IN_PORT, say);
+  const upstreamUrl = settings.upstreamUrl ?? site?.url ?? '';
+
+  const { say: _say, standInPort: _port, ...handlerOptions } = options;
+  const handler = buildHandler({
+    files,
+    contentSecurityPolicy: builtPolicy ?? FALLBACK_POLICY,
+    upstreamUrl,
+    hsts: settings.hsts,
+    trustProxy: settings.trustProxy,
+    rateLimitPerMinute: settings.rateLimitPerMinute,
+    upstreamConcurrency: settings.upstreamConcurrency,
+    upstreamQueue: settings.upstreamQueue,
+    cacheBytes: settings.cacheBytes,
+    ...handlerOptions,
+  });
+  const log = options.log ?? ((line: string) => console.log(line));
+  // Targets refused before the handler sees them (absolute URLs, "//host", dot segments, backslashes).
+  const logRefused = (method = '', reason: string) =>
+    log(JSON.stringify({ time: new Date().toISOString(), method, status: 400, outcome: reason }));
+  const listener = getRequestListener(
+    (request, env: HttpBindings | Http2Bindings) =>
+      handler.fetch(request, { socketAddress: env.incoming.socket.remoteAddress ?? '' }),
+    {
+      errorHandler: (error) => {
+        logRefused(undefined, error instanceof Error ? error.message : 'bad request');
+        return new Response('Bad request', { status: 400, headers: { 'Cache-Control': 'no-store' } });
+      },
+    },
+  );
+  const server = createServer((incoming: IncomingMessage, outgoing: ServerResponse) => {
+    if (plainPath(incoming.url)) return listener(incoming, outgoing);
+    logRefused(incoming.method, 'request target is not a path');
+    outgoing.writeHead(400, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' }).end('Bad request');
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(settings.port, settings.host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  say(`Quillory server on ${url}, serving ${dist} (${files.size} files), relaying to ${upstreamUrl}`);
+  const asked = builtPolicy ? siteOriginOfPolicy(builtPolicy) : undefined;
+  const own = settings.publicUrl ?? url;
+  if (!builtPolicy)
+    say(`Warning: ${indexFile} has no Content-Security-Policy; sending a strict one of our own.`);
+  else if (asked && asked === site?.url) {
+    say(
+      `The build asks the stand-in started here directly, around this server. A build for deployment asks ` +
+        `this server instead: QUILLORY_SITE_URL=${own} npm run build.`,
+    );
+  } else if (asked && asked !== own) {
+    say(
+      `Warning: the build in ${dist} asks ${asked} for the website's pages, not this server (${own}). ` +
+        `Rebuild with QUILLORY_SITE_URL=${own} npm run build.`,
+    );
+  } else say(`The build asks ${asked ?? 'its own origin'} for the website's pages.`);
+
+  let closing: Promise<void> | undefined;
+  const close = (drainMs = DRAIN_MS) => {
+    closing ??= new Promise<void>((done) => {
+      const cut = setTimeout(() => server.closeAllConnections(), drainMs);
+      server.close(() => {
+        clearTimeout(cut);
+        done();
+      });
+      server.closeIdleConnections();
+    }).then(() => site?.close());
+    return closing;
+  };
+  return { url, server, close };
+}
+
+async function main(): Promise<void> {
+  let settings: ServerSettings;
+  try {
+    settings = readSettings(process.env);
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    console.error(`Cannot start: ${error.message}`);
+    process.exit(1);
+  }
+  let running: RunningServer;
+  try {
+    running = await startServer(settings);
+  } catch (error) {
+    console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+  for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+    process.once(signal, () => {
+      console.log(`${signal}: finishing the requests in flight (up to ${DRAIN_MS / 1000} s), then stopping.`);
+      running.close().then(() => process.exit(0));
+    });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
