@@ -378,7 +378,9 @@ test.describe('the save-failure message as painted', () => {
         region.style.pointerEvents = 'auto';
         element.style.pointerEvents = 'auto';
         try {
-          return element.contains(document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2));
+          return element.contains(
+            document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2),
+          );
         } finally {
           region.style.pointerEvents = '';
           element.style.pointerEvents = '';
