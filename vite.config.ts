@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
@@ -13,10 +14,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       serviceWorkerPlugin(),
+      builtPagePolicy(),
       {
         name: 'quillory-csp',
         apply: 'build',
-        // The policy travels with the page, so any static host serves it; the preview server sends it too.
+        // The policy travels with the page, so any static host serves it; the preview server sends it too
+        // (builtPagePolicy reads it back from the built page).
         transformIndexHtml: (html: string) =>
           html.replace(
             '<meta charset="UTF-8" />',
@@ -33,7 +36,6 @@ export default defineConfig(({ mode }) => {
       port: 4173,
       strictPort: true,
       headers: {
-        'Content-Security-Policy': csp,
         'X-Content-Type-Options': 'nosniff',
         'Referrer-Policy': 'no-referrer',
         'X-Frame-Options': 'DENY',

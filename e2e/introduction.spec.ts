@@ -18,13 +18,13 @@ async function expectActiveDot(page: Page, index: number): Promise<void> {
   }
 }
 
-/** A finger dragged from right to left across most of the element. */
-async function swipeLeft(cdp: CDPSession, target: Locator): Promise<void> {
+/** A finger dragged across most of the element: right to left, or left to right when `toRight`. */
+async function swipeLeft(cdp: CDPSession, target: Locator, toRight = false): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.9;
-  const to = box.x + box.width * 0.2;
+  let [from, to] = [box.x + box.width * 0.9, box.x + box.width * 0.1];
+  if (toRight) [from, to] = [to, from];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let step = 1; step <= 10; step++) {
     const x = from + ((to - from) * step) / 10;
@@ -99,5 +99,46 @@ test.describe('first-run introduction', () => {
     await expect(screen(page, INTRO).getByRole('heading', { name: 'Hashtags statistics' })).toBeInViewport({
       ratio: 1,
     });
+  });
+});
+
+test('a rightward swipe on the first page stays in the app', async ({ page, context }) => {
+  // A page before the app in the tab's history, where the browser's swipe-back gesture would go.
+  await page.goto('/lib/assets/images/logo.png');
+  await page.goto('/');
+  await expectOnRoute(page, INTRO);
+  const cdp = await context.newCDPSession(page);
+  const pages = screen(page, INTRO).getByTestId('page-view');
+  for (let i = 0; i < 3; i++) {
+    await swipeLeft(cdp, pages, true);
+    // Two frames later a swipe-back would have replaced the page (and this call would fail with it).
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(pages).toBeVisible();
+  }
+  await expectActiveDot(page, 0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expectOnRoute(page, INTRO);
+});
+
+test.describe('on a device whose language has no texts', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('English is laid out left to right, and next walks the pages with the dots', async ({ page }) => {
+    await page.goto('/');
+    await expectOnRoute(page, INTRO);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'en-US',
+      'ltr',
+    ]);
+    for (const [index, title] of [
+      [1, '+Visibility'],
+      [2, 'Hashtags statistics'],
+    ] as const) {
+      await nextButton(page).click();
+      await expectActiveDot(page, index);
+      await expect(screen(page, INTRO).getByRole('heading', { name: title })).toBeInViewport({ ratio: 1 });
+    }
   });
 });

@@ -6,7 +6,9 @@ import { type QuilloryWindow, readStore, seedStore } from './support/storage';
 interface AdWindow {
   __quillory: {
     nav: { stack: { id: number }[] };
-    registry: { ownedBy(routeId: number): { interstitialAd: { isLoaded(): Promise<boolean> } }[] };
+    registry: {
+      ownedBy(routeId: number): ({ interstitialAd: { isLoaded(): Promise<boolean> } } | undefined)[];
+    };
   };
 }
 

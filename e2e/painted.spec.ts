@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { releaseHeldInterstitial } from './support/ads';
+import { openStatisticsWithoutAd } from './support/ads';
 import { openFromDrawer, screen, startOnHome } from './support/app';
 import { paintedAt, SCREEN_POINTS, settled } from './support/paint';
 
@@ -23,7 +23,7 @@ test.describe('what is painted is the screen on show', () => {
   for (const [entry, route] of DRAWER_ENTRIES) {
     test(`${entry} covers the open drawer, and back shows the drawer again`, async ({ page }) => {
       await startOnHome(page, { MyList: [{ guid: 'a', hashtags: '#sun #sea' }] });
-      await openFromDrawer(page, entry, route);
+      await openStatisticsWithoutAd(page, () => openFromDrawer(page, entry, route));
       await settled(page);
       expect(await paintedAt(page, SCREEN_POINTS)).toEqual(
         SCREEN_POINTS.map(() => ({ route, drawer: false })),
@@ -43,8 +43,8 @@ test.describe('what is painted is the screen on show', () => {
   for (const { name, route, open } of dialogs) {
     test(`the dialog of ${name} floats over its screen`, async ({ page }) => {
       await startOnHome(page);
-      if (route !== '/home') await openFromDrawer(page, 'Statistical data', route);
-      await releaseHeldInterstitial(page);
+      if (route !== '/home')
+        await openStatisticsWithoutAd(page, () => openFromDrawer(page, 'Statistical data', route));
       await screen(page, route).getByRole('button', { name: open }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await settled(page);

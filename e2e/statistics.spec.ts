@@ -94,6 +94,37 @@ test.describe('a visit with the site up', () => {
     await shot(page, 'statistics-loaded');
   });
 
+  test('a fetch that ends after the user left shows nothing over home; each visit releases its ads', async ({
+    page,
+  }) => {
+    const live = () =>
+      page.evaluate(
+        () => (window as unknown as { __quilloryAds: { liveInterstitials: number } }).__quilloryAds,
+      );
+    const before = (await live()).liveInterstitials;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered = 0;
+    await page.route(STATS, async (route) => {
+      await held;
+      await route.continue();
+      answered += 1;
+    });
+    for (let visit = 0; visit < 3; visit += 1) {
+      await openStatistics(page, { keepAd: true });
+      // The held advertisement has loaded, so a late end of the fetch would show it.
+      await expect.poll(() => heldAdLoaded(page)).toBe(true);
+      await screen(page, '/statistics').getByRole('button', { name: 'Back' }).click();
+      await expectOnRoute(page, '/home');
+    }
+    release();
+    await expect.poll(() => answered).toBe(3);
+    await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+    expect((await live()).liveInterstitials).toBe(before);
+  });
+
   test('copy puts the trimmed block on the clipboard and says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.route(STATS, (route) =>

@@ -7,6 +7,8 @@ import { interstitialClosed } from './interstitialClosed';
 /** A controller that holds an interstitial; the field may be observable or plain. */
 export interface InterstitialHolder {
   interstitialAd: InterstitialAd;
+  /** A holder whose screen is gone is offered nothing: no ad over another screen, none built to leak. */
+  readonly isDisposed?: boolean;
 }
 
 /** What an offer did. `closed` settles once the interstitial it showed has closed, at once if it showed none. */
@@ -24,7 +26,10 @@ const NOTHING_SHOWN: InterstitialOffer = { shown: false, closed: Promise.resolve
 export async function offerInterstitial(holder: InterstitialHolder): Promise<InterstitialOffer> {
   try {
     const current = holder.interstitialAd;
-    if (await current.isLoaded()) {
+    if (holder.isDisposed) return NOTHING_SHOWN;
+    const loaded = await current.isLoaded();
+    if (holder.isDisposed) return NOTHING_SHOWN;
+    if (loaded) {
       current.show();
       return { shown: true, closed: interstitialClosed.of(current) };
     }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { type Locale, localeTag } from './Locale';
 
 /** Texts by locale tag ("pt_BR") and then by key. */
@@ -36,6 +36,7 @@ export class Translator<Key extends string = string> {
       locale: observableRef,
       fallbackLocale: observableRef,
       catalogue: observableRef,
+      shownLocale: computed,
       configure: action,
       setLocale: action,
     });
@@ -46,6 +47,19 @@ export class Translator<Key extends string = string> {
     this.catalogue = setup.catalogue;
     this.locale = setup.locale;
     this.fallbackLocale = setup.fallbackLocale;
+  }
+
+  /**
+   * The locale whose texts are on screen: the current one when the catalogue has a table for it, else the
+   * fallback. `lang` and `dir` follow this one, so a device language without texts is laid out as the
+   * language actually shown.
+   */
+  get shownLocale(): Locale | undefined {
+    const locale = this.locale;
+    if (locale && Object.hasOwn(this.catalogue, localeTag(locale))) return locale;
+    if (locale && Object.hasOwn(this.catalogue, locale.languageCode))
+      return { languageCode: locale.languageCode };
+    return this.fallbackLocale;
   }
 
   /** Switches the language of every observing screen at once. */

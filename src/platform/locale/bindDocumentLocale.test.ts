@@ -5,9 +5,12 @@ import { Translator } from './Translator';
 
 const enUS: Locale = { languageCode: 'en', countryCode: 'US' };
 
+// Tables for these only; "ar" and "fa" stand for a later right-to-left language.
+const catalogue = { en_US: {}, pt_BR: {}, de_DE: {}, fr: {}, ar_EG: {}, fa: {} };
+
 function translatorAt(locale: Locale | undefined): Translator {
   const t = new Translator();
-  t.configure({ catalogue: {}, locale, fallbackLocale: enUS });
+  t.configure({ catalogue, locale, fallbackLocale: enUS });
   return t;
 }
 
@@ -28,9 +31,17 @@ describe('bindDocumentLocale', () => {
     expect([root.lang, root.dir]).toEqual(['fr', 'ltr']);
   });
 
-  it.each(['ar', 'fa', 'he', 'ps', 'ur'])('lays %s out right to left', (languageCode) => {
-    dispose = bindDocumentLocale(translatorAt({ languageCode }), root);
-    expect(root.dir).toBe('rtl');
+  it.each<[string, Locale, string, string]>([
+    ['a language with texts', { languageCode: 'de', countryCode: 'DE' }, 'de-DE', 'ltr'],
+    ['a right-to-left language with texts', { languageCode: 'ar', countryCode: 'EG' }, 'ar-EG', 'rtl'],
+    ['a language with texts for any country', { languageCode: 'fa', countryCode: 'AF' }, 'fa', 'rtl'],
+    ['a right-to-left language without texts', { languageCode: 'he', countryCode: 'IL' }, 'en-US', 'ltr'],
+    ['another without texts', { languageCode: 'ar', countryCode: 'MA' }, 'en-US', 'ltr'],
+    ['a country without texts', { languageCode: 'de', countryCode: 'AT' }, 'en-US', 'ltr'],
+    ['no locale at all', { languageCode: '' }, 'en-US', 'ltr'],
+  ])('names the language shown for %s', (_, locale, lang, dir) => {
+    dispose = bindDocumentLocale(translatorAt(locale), root);
+    expect([root.lang, root.dir]).toEqual([lang, dir]);
   });
 
   it('stops following the locale once disposed', () => {

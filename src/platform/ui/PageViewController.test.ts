@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { easeOutSine } from './easeOutSine';
 import { type FrameClock, PageViewController } from './PageViewController';
 
@@ -30,8 +30,10 @@ class ManualClock implements FrameClock {
 }
 
 /** A scroller of three pages; the test DOM has no layout, so width and scroll events are simulated. */
-function buildScroller(): HTMLElement {
+function buildScroller(direction: string): HTMLElement {
   const scroller = document.createElement('div');
+  scroller.style.direction = direction;
+  document.body.append(scroller);
   for (let i = 0; i < 3; i++) scroller.append(document.createElement('section'));
   let left = 0;
   Object.defineProperty(scroller, 'clientWidth', { value: WIDTH });
@@ -46,7 +48,11 @@ function buildScroller(): HTMLElement {
   return scroller;
 }
 
-describe('PageViewController', () => {
+// Right to left, scroll positions run negative: every expected position carries the direction's sign.
+describe.each([
+  ['left to right', 'ltr', 1],
+  ['right to left', 'rtl', -1],
+])('PageViewController %s', (_, direction, sign) => {
   let clock: ManualClock;
   let reducedMotion: boolean;
   let scroller: HTMLElement;
@@ -56,22 +62,23 @@ describe('PageViewController', () => {
   beforeEach(() => {
     clock = new ManualClock();
     reducedMotion = false;
-    scroller = buildScroller();
+    scroller = buildScroller(direction);
     reports = [];
     controller = new PageViewController(0, clock, () => reducedMotion);
     controller.attach(scroller, (index) => reports.push(index));
   });
+  afterEach(() => scroller.remove());
 
   it('animates along the curve without snapping, then lands on the page edge and snaps again', async () => {
     const done = controller.animateToPage(1, { durationMs: 320, curve: easeOutSine });
     clock.tick(1000);
     clock.tick(1160);
-    expect(scroller.scrollLeft).toBeCloseTo(WIDTH * Math.sin(Math.PI / 4));
+    expect(scroller.scrollLeft).toBeCloseTo(sign * WIDTH * Math.sin(Math.PI / 4));
     expect(scroller.style.scrollSnapType).toBe('none');
     expect(reports).toEqual([1]);
     clock.tick(1320);
     await done;
-    expect(scroller.scrollLeft).toBe(WIDTH);
+    expect(scroller.scrollLeft).toBe(sign * WIDTH);
     expect(scroller.style.scrollSnapType).toBe('');
     expect(reports).toEqual([1]);
   });
@@ -79,15 +86,15 @@ describe('PageViewController', () => {
   it('jumps when the user asked for less motion', async () => {
     reducedMotion = true;
     await controller.animateToPage(2, { durationMs: 320, curve: easeOutSine });
-    expect(scroller.scrollLeft).toBe(2 * WIDTH);
+    expect(scroller.scrollLeft).toBe(sign * 2 * WIDTH);
     expect(reports).toEqual([2]);
     expect(clock.pending).toBe(0);
   });
 
   it('reports the page a swipe settles on, once per change', () => {
-    scroller.scrollLeft = 100;
-    scroller.scrollLeft = 160;
-    scroller.scrollLeft = 2 * WIDTH;
+    scroller.scrollLeft = sign * 100;
+    scroller.scrollLeft = sign * 160;
+    scroller.scrollLeft = sign * 2 * WIDTH;
     expect(reports).toEqual([1, 2]);
   });
 
@@ -96,9 +103,9 @@ describe('PageViewController', () => {
     ['past the last page', 5, 2 * WIDTH],
   ])('never scrolls %s', async (_, index, left) => {
     reducedMotion = true;
-    scroller.scrollLeft = WIDTH;
+    scroller.scrollLeft = sign * WIDTH;
     await controller.animateToPage(index, { durationMs: 320, curve: easeOutSine });
-    expect(scroller.scrollLeft).toBe(left);
+    expect(scroller.scrollLeft).toBe(sign * left + 0);
   });
 
   it('a touch stops a running animation where it is', async () => {

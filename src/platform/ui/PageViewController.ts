@@ -19,7 +19,8 @@ const windowFrameClock: FrameClock = {
 
 /**
  * Drives a horizontal scroller whose pages are each as wide as the scroller, and reports the page
- * nearest to view as it changes (on a swipe, or during an animation).
+ * nearest to view as it changes (on a swipe, or during an animation). Right to left, the first page is
+ * at the right and scroll positions run from 0 down to negative values.
  */
 export class PageViewController {
   private scroller: HTMLElement | undefined;
@@ -27,6 +28,8 @@ export class PageViewController {
   private reportedPage: number;
   private frame: number | undefined;
   private finishAnimation: (() => void) | undefined;
+  /** 1 left to right, -1 right to left: the sign of scroll positions. */
+  private direction = 1;
 
   constructor(
     readonly initialPage = 0,
@@ -40,14 +43,15 @@ export class PageViewController {
   get page(): number {
     const scroller = this.scroller;
     if (!scroller || scroller.clientWidth === 0) return this.reportedPage;
-    return this.clamp(Math.round(scroller.scrollLeft / scroller.clientWidth));
+    return this.clamp(Math.round((this.direction * scroller.scrollLeft) / scroller.clientWidth));
   }
 
   /** Binds the scroller element; returns the function that releases it. */
   attach(scroller: HTMLElement, onPageChanged: (index: number) => void): () => void {
     this.scroller = scroller;
     this.onPageChanged = onPageChanged;
-    scroller.scrollLeft = this.reportedPage * scroller.clientWidth;
+    this.direction = directionOf(scroller);
+    scroller.scrollLeft = this.offsetOf(this.reportedPage);
     const onScroll = () => this.report();
     // A finger on the page takes over from a running animation.
     const onTouch = () => this.stop();
@@ -71,8 +75,9 @@ export class PageViewController {
     const scroller = this.scroller;
     if (!scroller) return Promise.resolve();
     this.stop();
+    this.direction = directionOf(scroller);
     const from = scroller.scrollLeft;
-    const to = this.clamp(index) * scroller.clientWidth;
+    const to = this.offsetOf(this.clamp(index));
     if (this.reducedMotion() || durationMs <= 0 || from === to) {
       scroller.scrollLeft = to;
       this.report();
@@ -115,9 +120,18 @@ export class PageViewController {
     this.onPageChanged?.(page);
   }
 
+  private offsetOf(index: number): number {
+    // "+ 0" turns the -0 of the first page right to left into 0.
+    return this.direction * index * (this.scroller?.clientWidth ?? 0) + 0;
+  }
+
   private clamp(index: number): number {
     const scroller = this.scroller;
     const count = scroller?.childElementCount ?? 1;
     return Math.max(0, Math.min(count - 1, index));
   }
+}
+
+function directionOf(scroller: HTMLElement): number {
+  return getComputedStyle(scroller).direction === 'rtl' ? -1 : 1;
 }

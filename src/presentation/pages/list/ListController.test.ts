@@ -76,12 +76,12 @@ describe('opening the screen', () => {
     expect(controller.savedSets).toEqual([new HashtagsModel('u', '  #猫 #💛\n')]);
   });
 
-  it('holds a large banner for sizing the slots and releases only it on dispose', async () => {
+  it('holds a large banner for sizing the slots, and releases it and the interstitial on dispose', async () => {
     const controller = await openScreen({});
     expect([controller.bannerAd.size.width, controller.bannerAd.size.height]).toEqual([320, 100]);
     controller.onDispose();
     expect(ads.banners[0].disposed).toBe(true);
-    expect(ads.interstitials[0].disposed).toBe(false);
+    expect(ads.interstitials[0].disposed).toBe(true);
   });
 });
 

@@ -55,6 +55,7 @@ export class ListController extends Controller {
   override onDispose(): void {
     super.onDispose();
     this.bannerAd.dispose();
+    this.interstitialAd.dispose();
   }
 
   openLoad(): void {

@@ -152,4 +152,32 @@ describe('the interstitial after the fetch', () => {
     expect(ads.interstitials).toHaveLength(2);
     expect(controller.interstitialAd).toBe(ads.interstitials[1]);
   });
+
+  it.each([
+    ['while it is fetching', 'fetching'],
+    ['while the offer asks whether the ad has loaded', 'asking'],
+  ] as const)(
+    'is neither shown nor replaced once the screen was left %s, and the held one is released',
+    async (_, when) => {
+      const { usecase, controller } = await setUp({}, brazil);
+      const ad = ads.interstitials[0];
+      ad.load();
+      if (when === 'asking') {
+        // The answer is "loaded", but the user leaves before it arrives.
+        const isLoaded = ad.isLoaded.bind(ad);
+        ad.isLoaded = async () => {
+          const answer = await isLoaded();
+          controller.onDispose();
+          return answer;
+        };
+      }
+      const fetch = controller.searchStatistics('BR');
+      if (when === 'fetching') controller.onDispose();
+      usecase.release();
+      await fetch;
+      expect(ad.shows).toBe(0);
+      expect(ad.disposed).toBe(true);
+      expect(ads.interstitials).toHaveLength(1);
+    },
+  );
 });

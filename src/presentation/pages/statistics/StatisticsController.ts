@@ -62,6 +62,7 @@ export class StatisticsController extends Controller {
   override onDispose(): void {
     this.abort.abort();
     super.onDispose();
+    this.interstitialAd.dispose();
   }
 
   // A stored language wins over the device; its code goes on in the case it was stored in.
