@@ -58,11 +58,6 @@ export class IndexedDbBackend implements StoreBackend {
     return new IndexedDbBackend(await openDatabase(factory, limitMs), factory, limitMs);
   }
 
-  /** Whether the connection is open now (it closes when another tab upgrades the database). */
-  get connected(): boolean {
-    return this.db !== undefined;
-  }
-
   async load(): Promise<unknown> {
     const db = await this.database();
     return promised(db.transaction(FILES).objectStore(FILES).get(STORE_FILE));
