@@ -256,9 +256,16 @@ test('a page closed in the middle of a burst of saves keeps every write made bef
     const closed = page.waitForEvent('close');
     await page.close({ runBeforeUnload: true });
     await closed;
+    // The closed page's last transaction may still be on its way to the database: a write that arrives
+    // late is not lost, one that never arrives is.
     const reader = await context.newPage();
-    const held = (await files(reader))['store.json'];
-    if (JSON.parse(held[1]).BanList !== ` #r${i}-24`) lost += 1;
+    const last = () => files(reader).then((held) => JSON.parse(held['store.json'][1]).BanList);
+    await expect
+      .poll(last, { timeout: 5_000 })
+      .toBe(` #r${i}-24`)
+      .catch(() => {
+        lost += 1;
+      });
     await reader.close();
   }
   expect(lost).toBe(0);
