@@ -45,6 +45,8 @@ function openDatabase(factory: IDBFactory, limitMs: number): Promise<IDBDatabase
 export class IndexedDbBackend implements StoreBackend {
   private db: IDBDatabase | undefined;
   private reopening: Promise<IDBDatabase> | undefined;
+  /** Read-then-write transactions not yet complete. */
+  private readonly merging = new Set<IDBTransaction>();
 
   private constructor(
     db: IDBDatabase,
@@ -70,6 +72,15 @@ export class IndexedDbBackend implements StoreBackend {
   }
 
   replace(text: string): Promise<void> {
+    // On an unloading page a read-then-write step never gets its read's answer, and would hold this put
+    // behind it until both are dropped with the page: it is ended first (this put carries its keys too).
+    for (const transaction of this.merging) {
+      try {
+        transaction.abort();
+      } catch {
+        // Already finished.
+      }
+    }
     if (this.db) return this.put(this.db, text, STORE_FILE);
     return this.database().then((db) => this.put(db, text, STORE_FILE));
   }
@@ -102,6 +113,7 @@ export class IndexedDbBackend implements StoreBackend {
         reject(error);
         return;
       }
+      this.merging.add(transaction);
       const files = transaction.objectStore(FILES);
       const read = files.get(STORE_FILE);
       read.onsuccess = () => {
@@ -115,11 +127,18 @@ export class IndexedDbBackend implements StoreBackend {
         }
         if (next.keepAsideAs) files.put(read.result, next.keepAsideAs);
         files.put(next.text, STORE_FILE);
+        transaction.commit?.();
       };
       // Resolve only once the transaction is durable, not when the request is queued.
-      transaction.oncomplete = () => resolve();
+      transaction.oncomplete = () => {
+        this.merging.delete(transaction);
+        resolve();
+      };
       transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error ?? new DOMException('aborted', 'AbortError'));
+      transaction.onabort = () => {
+        this.merging.delete(transaction);
+        reject(transaction.error ?? new DOMException('aborted', 'AbortError'));
+      };
     });
   }
 
