@@ -302,7 +302,9 @@ test.describe('with reduced motion', () => {
     }
   });
 
-  test('the status strip of the card stands still while searching', async ({ page }) => {
+  test('while searching nothing turns or slides, yet the spinner pulses and the strip changes colour slowly', async ({
+    page,
+  }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -313,13 +315,27 @@ test.describe('with reduced motion', () => {
     });
     await startOnHome(page);
     await home(page).getByRole('textbox').fill('travel');
-    const strip = home(page).locator('.load-event');
-    await expect(strip).toHaveAttribute('data-state', 'loading', AFTER_DEBOUNCE);
-    expect(
-      await strip.evaluate(
-        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
-      ),
-    ).toBe(0);
+    const card = home(page).locator('.box-card');
+    await expect(card.locator('.load-event')).toHaveAttribute('data-state', 'loading', AFTER_DEBOUNCE);
+    const running = await card.evaluate((el) =>
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running')
+        .map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          return {
+            on: (effect.target as Element).getAttribute('class'),
+            animates: [...new Set(effect.getKeyframes().flatMap((k) => Object.keys(k)))]
+              .filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key))
+              .sort(),
+            periodMs: effect.getComputedTiming().duration,
+          };
+        }),
+    );
+    expect(running).toEqual([
+      { on: 'load-event__cycle', animates: ['backgroundColor'], periodMs: 2000 },
+      { on: 'circular-progress__arc', animates: ['opacity'], periodMs: 1600 },
+    ]);
     release();
   });
 });

@@ -5,7 +5,15 @@ import { en_US } from '../src/core/services/translations/en_US';
 import { ru_RU } from '../src/core/services/translations/ru_RU';
 import type { TranslationTable } from '../src/core/services/translations/TranslationTable';
 import { zh_CN } from '../src/core/services/translations/zh_CN';
-import { AFTER_DEBOUNCE, expectOnRoute, screen, shot, startOnHome } from './support/app';
+import {
+  AFTER_DEBOUNCE,
+  expectOnRoute,
+  relatedBlock,
+  SEARCH,
+  screen,
+  shot,
+  startOnHome,
+} from './support/app';
 import { expectFitsAndReachable } from './support/fit';
 import { type QuilloryWindow, seedStore } from './support/storage';
 
@@ -133,4 +141,39 @@ test.describe('at twice the text size nothing is cut off or overlaps', () => {
       await expect(home(page).getByText(texts.title.trim(), { exact: true })).toHaveCSS('font-size', '60px');
     });
   }
+});
+
+test('the seed field is a search field on a phone keyboard: Enter searches once, at once, and closes the keyboard', async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  await page.route(SEARCH, async (route) => {
+    requests.push(route.request().url());
+    await route.continue();
+  });
+  await page.clock.install();
+  await startOnHome(page);
+  const field = home(page).getByRole('textbox');
+  for (const [name, value] of [
+    ['enterkeyhint', 'search'],
+    ['autocapitalize', 'none'],
+    ['autocorrect', 'off'],
+    ['spellcheck', 'false'],
+  ]) {
+    await expect(field).toHaveAttribute(name, value);
+  }
+  await field.fill('travel, food');
+  await field.press('Enter');
+  await expect(home(page).getByText(relatedBlock('travel,food'), { exact: true })).toBeVisible();
+  await expect(field).not.toBeFocused();
+  // Past the two seconds the typing started: the search key took the waiting search's place.
+  await page.clock.runFor(5_000);
+  expect(requests).toHaveLength(1);
+
+  // Typing alone still waits its two seconds.
+  await field.fill('cake');
+  await page.clock.runFor(1_900);
+  expect(requests).toHaveLength(1);
+  await page.clock.runFor(100);
+  await expect.poll(() => requests.length).toBe(2);
 });

@@ -113,6 +113,28 @@ describe('the input debounce', () => {
     expect(search.calls).toHaveLength(1);
   });
 
+  it('the search key searches at once in place of the waiting search: one request', async () => {
+    controller.setInputText('travel, food');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 500);
+    const searching = controller.searchNow();
+    expect(search.calls.map((c) => c.seeds)).toEqual([['travel', 'food']]);
+    search.succeed(0, '#a');
+    await searching;
+    await vi.advanceTimersByTimeAsync(10 * SEARCH_DEBOUNCE_MS);
+    expect(search.calls).toHaveLength(1);
+    expect(controller.hashtags).toBe('#a');
+  });
+
+  it('the search key on an empty input sends nothing; typing afterwards still waits 2 s', async () => {
+    await controller.searchNow();
+    expect(search.calls).toHaveLength(0);
+    controller.setInputText('cake');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
+    expect(search.calls).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(search.calls.map((c) => c.seeds)).toEqual([['cake']]);
+  });
+
   it('clearing the input starts nothing and keeps the previous result', async () => {
     await searchWith('travel', '#a #b');
     controller.setInputText('x');

@@ -36,6 +36,8 @@ export class HomeController extends Controller {
   readonly bannerAd: BannerAd = buildBannerAd();
   interstitialAd: InterstitialAd = buildInterstitialAd();
 
+  /** The debounce's timer, while an edit waits for its search. */
+  private pendingSearch: ReturnType<typeof setTimeout> | undefined;
   /** Bumped by every search that starts; an outcome carrying an older number is dropped. */
   private latestSearch = 0;
   /** Ends the request of the search in flight, when a newer one starts or the screen goes. */
@@ -71,18 +73,24 @@ export class HomeController extends Controller {
     );
     // A restarted timer rather than the reaction's own `delay`, which fires 2 s after the first change
     // of a burst instead of after the last one.
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = reaction(
       () => this.inputText,
       () => {
-        clearTimeout(timer);
-        timer = setTimeout(() => void this.searchHashtags(this.inputText), SEARCH_DEBOUNCE_MS);
+        clearTimeout(this.pendingSearch);
+        this.pendingSearch = setTimeout(() => void this.searchHashtags(this.inputText), SEARCH_DEBOUNCE_MS);
       },
     );
     this.addDisposer(() => {
       stop();
-      clearTimeout(timer);
+      clearTimeout(this.pendingSearch);
     });
+  }
+
+  /** The keyboard's search key: searches the current text at once, instead of (not as well as) the wait. */
+  searchNow(): Promise<void> {
+    clearTimeout(this.pendingSearch);
+    this.pendingSearch = undefined;
+    return this.searchHashtags(this.inputText);
   }
 
   override onDispose(): void {

@@ -55,7 +55,20 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
               placeholder={hint}
               aria-label={hint}
               autoComplete="off"
+              // A search field on a phone keyboard: a search key, seeds as typed, no corrections.
+              enterKeyHint="search"
+              autoCapitalize="none"
+              autoCorrect="off"
+              spellCheck={false}
               onChange={(event) => controller.setInputText(event.target.value)}
+              onKeyDown={(event) => {
+                // Enter that ends an input method's composition (Chinese, Japanese) only confirms the text.
+                if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+                event.preventDefault();
+                void controller.searchNow();
+                // Closes the phone's keyboard, so the result is in view.
+                event.currentTarget.blur();
+              }}
             />
           </label>
           <button
