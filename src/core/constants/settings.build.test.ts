@@ -1,17 +1,24 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import { build, type Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 
-/** Builds the app as a release build does, in memory, and gives all of its JavaScript. */
+/**
+ * Builds the app's page and scripts as a release build does, in memory, and gives all of its JavaScript (the
+ * project's own config is not used: its service-worker step needs files on disk).
+ */
 async function bundleApp(): Promise<string> {
   const output = (await build({
     root: ROOT,
-    configFile: `${ROOT}/vite.config.ts`,
+    configFile: false,
     logLevel: 'silent',
     envDir: false,
+    envPrefix: 'QUILLORY_',
+    plugins: [react()],
+    resolve: { alias: { '@': `${ROOT}/src` } },
     build: { write: false, minify: false },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   return [output]
