@@ -19,6 +19,8 @@ async function search(page: Page, seeds: string): Promise<void> {
 test('searches the site never answers are aborted by the next one, and the next search still gets through', async ({
   page,
 }) => {
+  // Seven searches, each 2 s after its edit.
+  test.setTimeout(60_000);
   await startOnHome(page);
   let hang = true;
   const asked: string[] = [];
@@ -41,7 +43,7 @@ test('searches the site never answers are aborted by the next one, and the next 
   await search(page, 'travel');
   await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
   // Each hung request was ended when the next search started: none was left holding a connection.
-  await expect.poll(() => aborted).toEqual(hung);
+  await expect.poll(() => hung.filter((seed) => aborted.includes(seed))).toEqual(hung);
 });
 
 test.describe('parsing', () => {

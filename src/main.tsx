@@ -2,6 +2,7 @@
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { settings } from '@/core/constants/settings';
+import { announceStoreTrouble } from '@/core/services/announceStoreTrouble';
 import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
 import { adService, installAdService } from '@/platform/ads/adService';
@@ -31,12 +32,14 @@ async function main(): Promise<void> {
   );
   void adService().initialize();
   // 3. The store, loaded before anything reads it.
-  const store = await openAppStore();
+  const opened = await openAppStore();
+  const { store } = opened;
   // 4. The first route.
   const initialRoute = await RoutesConsts.initialRoute;
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} />);
   bindSystemBack(nav);
+  announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
   exposeTestHandle({ nav, registry, store, scraper: webScraper(), ads: testAdsCounters });
   registerServiceWorker();
