@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { firstFramePlugin } from './build/firstFramePlugin.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
 const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      firstFramePlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
       {

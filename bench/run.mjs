@@ -454,7 +454,7 @@ async function main() {
         if (value?.home) console.log(`${name}: FCP ${value.fcp.medianMs} ms, home ${value.home.medianMs} ms`);
       }
       console.log(JSON.stringify(coldStart.ratios));
-      writeFileSync('bench/results-start.json', `${JSON.stringify(coldStart, null, 2)}\n`);
+      writeFileSync('dist-bench/start.json', `${JSON.stringify(coldStart, null, 2)}\n`);
       return;
     }
     const results = {

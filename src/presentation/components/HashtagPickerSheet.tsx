@@ -27,7 +27,7 @@ export const HashtagPickerSheet = observer(function HashtagPickerSheet({ control
         </button>
       </div>
       <div className="picker-sheet__status">
-        <span className="picker-sheet__count" data-testid="picker-count">
+        <span className="picker-sheet__count" data-testid="picker-count" aria-live="polite">
           {count} / {CAPTION_HASHTAG_LIMIT}
         </span>
         <span className="picker-sheet__limit" role="status">

@@ -22,6 +22,9 @@ export const DrawerFrameWidget = observer(function DrawerFrameWidget({
   const contentRef = useRef<HTMLDivElement>(null);
   const drawerRef = useRef<HTMLDivElement>(null);
   const wasOpen = useRef(open);
+  // The drawer's content is built when it is first opened, not with the screen, and kept from then on.
+  const everOpened = useRef(false);
+  if (open) everOpened.current = true;
 
   useEffect(() => {
     screenKey.mounted = true;
@@ -67,7 +70,7 @@ export const DrawerFrameWidget = observer(function DrawerFrameWidget({
         aria-hidden={!open || undefined}
         onKeyDown={onKeyDown}
       >
-        {drawer}
+        {everOpened.current && drawer}
       </div>
     </div>
   );

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { ThemeApp } from '@/core/theme/ThemeApp';
+import { themeCssVariables } from '@/core/theme/themeCssVariables';
+import { firstFrameHtml, firstFrameVariables } from './firstFramePlugin';
+
+describe('the first frame', () => {
+  it("paints in the theme's own values", () => {
+    const theme = themeCssVariables(ThemeApp.theme());
+    const used = Object.fromEntries(Object.keys(firstFrameVariables).map((name) => [name, theme[name]]));
+    expect(firstFrameVariables).toEqual(used);
+  });
+
+  it('holds no words, so it fits every language, and is hidden from assistive technology', () => {
+    document.body.innerHTML = firstFrameHtml();
+    const frame = document.body.firstElementChild;
+    expect(frame?.getAttribute('aria-hidden')).toBe('true');
+    expect(frame?.hasAttribute('inert')).toBe(true);
+    expect(document.body.textContent).toBe('');
+    expect(document.querySelector('.home-app-bar__menu svg')).not.toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+import { faBars } from '@fortawesome/free-solid-svg-icons';
+import type { Plugin } from 'vite';
+
+/**
+ * The theme's values the frame needs before the app writes them (a unit test holds them equal to the theme).
+ * The app's own stylesheet lays the frame out, so its boxes are the first screen's boxes.
+ */
+export const firstFrameVariables: Readonly<Record<string, string>> = {
+  '--color-primary': '#1E1E1E',
+  '--color-background': '#1E1E1E',
+  '--color-secondary-header': '#DEB600',
+};
+
+const GOLD_GLOW = 'drop-shadow(rgba(222, 182, 0, 0.3) 0px 1px 6px)';
+const FACE_SHADOW = 'rgb(0, 0, 0) 0.3px 0.3px 2px 0px, rgb(112, 112, 112) -0.3px -0.3px 1px 0px';
+
+function menuIcon(): string {
+  const [width, height, , , path] = faBars.icon;
+  const paths = (typeof path === 'string' ? [path] : path).map((d) => `<path d="${d}"></path>`).join('');
+  return (
+    `<span class="box-shadow-icon" style="box-shadow: ${FACE_SHADOW};"><svg xmlns="http://www.w3.org/2000/svg" ` +
+    `viewBox="0 0 ${width} ${height}" width="30" height="30" fill="currentColor" aria-hidden="true" ` +
+    `style="color: var(--color-secondary-header); flex-shrink: 0; filter: ${GOLD_GLOW};">${paths}</svg></span>`
+  );
+}
+
+/**
+ * Home's app bar with its menu button, on the screen's background. Only what sits in the same place in every
+ * language and width: everything below the title moves with the number of lines the title takes.
+ * Shown from the HTML until the app's first render replaces it.
+ */
+export function firstFrameHtml(): string {
+  return [
+    '<div class="app first-frame" aria-hidden="true" inert><div class="navigator"><section class="route">',
+    '<div class="drawer-frame"><div class="drawer-frame__content">',
+    `<header class="home-app-bar"><span class="home-app-bar__menu">${menuIcon()}</span></header>`,
+    '</div></div></section></div></div>',
+  ].join('');
+}
+
+function variablesStyle(): string {
+  const body = Object.entries(firstFrameVariables)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+  return `:root { ${body} }`;
+}
+
+/** Writes the first frame into the built index.html, so the page paints it before any script has run. */
+export function firstFramePlugin(): Plugin {
+  return {
+    name: 'quillory-first-frame',
+    apply: 'build',
+    transformIndexHtml: (html: string) => ({
+      html: html.replace('<div id="root"></div>', `<div id="root">${firstFrameHtml()}</div>`),
+      tags: [{ tag: 'style', children: variablesStyle(), injectTo: 'head' }],
+    }),
+  };
+}
