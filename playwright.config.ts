@@ -15,8 +15,10 @@ export default defineConfig({
   outputDir: 'test-results/artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  // One retry on CI so that a rare timing hiccup of the machine does not block a landing; the report names it.
+  // A test that passes only on its retry fails the run on CI: a flake is a fault to find. The one retry
+  // stays so that the report tells a flaky test (passed the second time) from a broken one.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: Boolean(process.env.CI),
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],

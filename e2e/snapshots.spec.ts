@@ -1,0 +1,114 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openStatisticsWithoutAd, releaseHeldInterstitial } from './support/ads';
+import { AFTER_DEBOUNCE, expectOnRoute, relatedBlock, screen } from './support/app';
+import { settled } from './support/paint';
+import { type QuilloryWindow, seedStore } from './support/storage';
+
+// Every screen and dialog as painted, in English and in a long language, on a tall and a small phone.
+// Content is fixed: a seeded store, the stand-in site's answers, a fixed day, ads loaded or released.
+
+const LANGUAGES = {
+  en: { code: 'US', codeLang: 'en' },
+  de: { code: 'DE', codeLang: 'de' },
+} as const;
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
+
+const SAVED = [
+  { guid: '00000000-0000-1000-8000-000000000001', hashtags: '#travel #food #photo #sun #sea' },
+  { guid: '00000000-0000-1000-8000-000000000002', hashtags: '#cat #cats #catsofinstagram' },
+];
+
+function open(page: Page, route: string): Promise<void> {
+  return page.evaluate((name) => (window as unknown as QuilloryWindow).__quillory.nav.open(name), route);
+}
+
+/** Waits until `count` test banners have loaded on the screen, so every box shows its ad. */
+async function bannersLoaded(page: Page, route: string, count: number): Promise<void> {
+  await expect(screen(page, route).getByLabel('Advertisement')).toHaveCount(count);
+}
+
+async function startHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectOnRoute(page, '/home');
+  await bannersLoaded(page, '/home', 1);
+}
+
+/** Each state: how to reach it from a fresh start (store seeded, language chosen). */
+const STATES: Record<string, (page: Page) => Promise<void>> = {
+  introduction: async (page) => {
+    await page.goto('/');
+    await expectOnRoute(page, '/introduction');
+  },
+  home: async (page) => {
+    await startHome(page);
+    await releaseHeldInterstitial(page);
+    await screen(page, '/home').getByRole('textbox').fill('travel, food');
+    await expect(screen(page, '/home').getByText(relatedBlock('travel,food'))).toBeVisible(AFTER_DEBOUNCE);
+  },
+  drawer: async (page) => {
+    await startHome(page);
+    await page.locator('.home-app-bar__menu').click();
+  },
+  help: async (page) => {
+    await startHome(page);
+    await page.locator('.home-page__help').click();
+  },
+  filters: async (page) => {
+    await startHome(page);
+    await page.locator('.home-page__filters').click();
+  },
+  list: async (page) => {
+    await startHome(page);
+    await open(page, '/list');
+    await bannersLoaded(page, '/list', 1);
+  },
+  statistics: async (page) => {
+    await startHome(page);
+    await openStatisticsWithoutAd(page, () => open(page, '/statistics'));
+    await expect(screen(page, '/statistics').getByRole('figure')).toHaveCount(2);
+  },
+  'statistics-filters': async (page) => {
+    await STATES.statistics(page);
+    await page.locator('.statistics-page__filters').click();
+  },
+  settings: async (page) => {
+    await startHome(page);
+    await open(page, '/settings');
+    await expect(screen(page, '/settings').getByRole('textbox')).toBeVisible();
+  },
+  about: async (page) => {
+    await startHome(page);
+    await open(page, '/about');
+    await expect(screen(page, '/about').getByRole('article')).toBeVisible();
+  },
+};
+
+for (const viewport of VIEWPORTS) {
+  for (const [language, stored] of Object.entries(LANGUAGES)) {
+    test.describe(`${viewport.width}x${viewport.height} ${language}`, () => {
+      test.use({ viewport, deviceScaleFactor: 1 });
+
+      for (const [state, reach] of Object.entries(STATES)) {
+        test(state, async ({ page }) => {
+          // The statistics screen shows the day: always the same one.
+          await page.clock.setFixedTime(new Date(2026, 2, 5, 10, 0, 0));
+          const seen = state === 'introduction' ? {} : { saw_the_introduction: true };
+          await seedStore(page, { ...seen, Defaultlang: stored, MyList: SAVED });
+          await reach(page);
+          await page.evaluate(() => document.fonts.ready);
+          await settled(page);
+          await expect(page).toHaveScreenshot(
+            `${state}-${language}-${viewport.width}x${viewport.height}.png`,
+            {
+              animations: 'disabled',
+            },
+          );
+        });
+      }
+    });
+  }
+}
