@@ -54,6 +54,8 @@ export default defineConfig({
         QUILLORY_UPSTREAM_URL: `http://127.0.0.1:${SITE_PORT}`,
       },
       url: `http://127.0.0.1:${SERVE_PORT}/healthz`,
+      // A build and a compile first, on a machine that may be busy.
+      timeout: 120_000,
       reuseExistingServer: false,
     },
   ],

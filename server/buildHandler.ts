@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { clientAddress } from './middleware/clientAddress.ts';
 import { rateLimit } from './middleware/rateLimit.ts';
 import { relay } from './middleware/relay.ts';
@@ -56,10 +57,9 @@ export function buildHandler(options: HandlerOptions): {
   app.get('/healthz', (c) =>
     c.json({ status: 'ok', cachedPages: cache.size }, 200, { 'Cache-Control': 'no-store' }),
   );
-  app.use(async (c, next) => {
-    const path = new URL(c.req.url).pathname;
-    return Object.hasOwn(RELAY_ROUTES, path) ? limited(c, next) : next();
-  });
+  // The website's pages are text of a few kilobytes: gzipped on the way out, the bytes inside unchanged.
+  const gzip = compress({ encoding: 'gzip' });
+  for (const path of Object.keys(RELAY_ROUTES)) app.use(path, gzip, limited);
   app.use(
     relay({
       upstreamUrl: options.upstreamUrl,

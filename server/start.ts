@@ -97,11 +97,20 @@ export async function startServer(
       },
     },
   );
+  let draining = false;
   const server = createServer((incoming: IncomingMessage, outgoing: ServerResponse) => {
+    // While draining, a kept-alive connection closes after its answer instead of waiting for the client.
+    if (draining) outgoing.setHeader('Connection', 'close');
+    outgoing.once('finish', () => {
+      if (draining) setImmediate(() => server.closeIdleConnections());
+    });
     if (plainPath(incoming.url)) return listener(incoming, outgoing);
     logRefused(incoming.method, 'request target is not a path');
     outgoing.writeHead(400, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' }).end('Bad request');
   });
+  // A client gets this long to send its request: slow senders do not hold sockets for Node's five minutes.
+  server.headersTimeout = 15_000;
+  server.requestTimeout = 30_000;
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(settings.port, settings.host, () => {
@@ -132,6 +141,7 @@ export async function startServer(
   let closing: Promise<void> | undefined;
   const close = (drainMs = DRAIN_MS) => {
     closing ??= new Promise<void>((done) => {
+      draining = true;
       const cut = setTimeout(() => server.closeAllConnections(), drainMs);
       server.close(() => {
         clearTimeout(cut);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningSite, startSite } from '../../site/server.mjs';
 import { buildHandler, type HandlerOptions, USER_AGENT } from '../buildHandler.ts';
@@ -100,6 +101,21 @@ describe('what goes upstream', () => {
     const response = await relayServer().request(STATS);
     expect(response.headers.get('content-type')).toBe('text/html; charset=windows-1252');
     expect(Buffer.from(await response.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
+  it('gzips the page for a browser that takes it, the bytes inside unchanged', async () => {
+    const page = `<div id="hashtagy">${'#caf\u00e9 '.repeat(400)}</div>`;
+    upstream.answer((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
+    });
+    const { request } = relayServer();
+    for (const accept of ['gzip, br', '']) {
+      const response = await request(STATS, { headers: { 'Accept-Encoding': accept } });
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(response.headers.get('content-encoding')).toBe(accept ? 'gzip' : null);
+      expect(response.headers.get('vary')).toBe('Accept-Encoding');
+      expect((accept ? gunzipSync(bytes) : bytes).toString('utf8')).toBe(page);
+    }
   });
 
   it('HEAD is relayed as a GET upstream and answered without a body', async () => {

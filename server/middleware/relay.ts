@@ -51,6 +51,8 @@ export function relay(options: RelayOptions): MiddlewareHandler<ServerEnv> {
             ? 'no-store'
             : `public, max-age=${fresh}, stale-while-revalidate=${fresh}, stale-if-error=86400`,
         Age: String(answer.ageSeconds),
+        // Gzipped or not by what the client takes (see buildHandler): a shared cache keeps the two apart.
+        Vary: 'Accept-Encoding',
         'X-Cache': answer.status,
       };
       if (answer.page.contentType) headers['Content-Type'] = answer.page.contentType;
