@@ -49,6 +49,15 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
     await screen(page, '/home').getByRole('textbox').fill('travel, food');
     await expect(screen(page, '/home').getByText(relatedBlock('travel,food'))).toBeVisible(AFTER_DEBOUNCE);
   },
+  picker: async (page) => {
+    await STATES.home(page);
+    await page.locator('.box-card__slot').last().click();
+    // The sixth pick is refused: the sheet shows its limit message too.
+    await page.getByRole('dialog').locator('.picker-chip[aria-pressed="false"]').first().click();
+    await expect(page.getByRole('dialog').getByRole('status')).not.toHaveText('');
+    // The tap may have scrolled the chips into view by some pixels: show them from the top.
+    await page.locator('.picker-sheet__chips').evaluate((chips) => chips.scrollTo(0, 0));
+  },
   drawer: async (page) => {
     await startHome(page);
     await page.locator('.home-app-bar__menu').click();
