@@ -295,11 +295,8 @@ async function savedList(browser, origin = APP) {
       scroller.scrollTop = (scroller.scrollHeight * i) / steps;
       await frame();
       await frame();
-      maxBanners = Math.max(maxBanners, window.__quilloryAds?.liveBanners ?? 0);
-      maxCards = Math.max(
-        maxCards,
-        section.querySelectorAll('[data-testid="hashtag-card"], .box-card').length,
-      );
+      maxBanners = Math.max(maxBanners, window.__quillory.ads.liveBanners);
+      maxCards = Math.max(maxCards, section.querySelectorAll('.box-card').length);
     }
     return { maxBanners, maxCards, reachedEnd: section.textContent.includes('#set4999') };
   });

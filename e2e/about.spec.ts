@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectOnRoute, screen, shot } from './support/app';
-import { type QuilloryWindow, seedStore } from './support/storage';
+import { seedStore } from './support/storage';
+import type { QuilloryWindow } from './support/testHandle';
 
 test('the about screen shows the chosen language, and its long text scrolls under a fixed app bar', async ({
   page,

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { accessibilityLabels } from '../src/core/services/accessibilityLabels';
 import { de_DE } from '../src/core/services/translations/de_DE';
 import { en_US } from '../src/core/services/translations/en_US';
+import { advertisement, closeAdvertisement } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
@@ -18,15 +19,9 @@ import { seedStore } from './support/storage';
 const travelFood = relatedBlock('travel,food');
 const home = (page: Page) => screen(page, '/home');
 const drawer = (page: Page) => home(page).getByRole('navigation');
-const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 function expectAccessible(page: Page, label: string): Promise<void> {
   return expectNoSeriousA11yViolations(page, label);
-}
-
-async function closeAdvertisement(page: Page): Promise<void> {
-  await advertisement(page).getByRole('button', { name: 'Close advertisement' }).click();
-  await expect(advertisement(page)).toHaveCount(0);
 }
 
 /** A short description of the focused element: its accessible name as far as the DOM gives it. */

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectOnRoute, openFromDrawer, screen, stackNames } from './support/app';
-import { type QuilloryWindow, readFiles, readStore, seedFiles, seedStore } from './support/storage';
+import { readFiles, readStore, seedFiles, seedStore } from './support/storage';
+import type { QuilloryWindow } from './support/testHandle';
 
 test.describe('start-up', () => {
   test('a first start opens the introduction', async ({ page }) => {

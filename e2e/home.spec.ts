@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { advertisement, closeAdvertisement, releaseHeldInterstitial } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
@@ -13,29 +14,6 @@ import {
 import { readStore } from './support/storage';
 
 const travelFood = relatedBlock('travel,food');
-
-interface AdHolder {
-  interstitialAd: { dispose(): void };
-}
-
-interface HomeWindow {
-  __quillory: {
-    nav: { stack: { id: number }[] };
-    registry: { ownedBy(routeId: number): AdHolder[] };
-  };
-}
-
-/**
- * Releases the interstitial the top screen holds, as if it had not loaded, so the next offer replaces it
- * and shows nothing; a test that is not about advertisements calls it before each action that offers.
- */
-function releaseAd(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const q = (window as unknown as HomeWindow).__quillory;
-    const top = q.nav.stack[q.nav.stack.length - 1];
-    q.registry.ownedBy(top.id)[0].interstitialAd.dispose();
-  });
-}
 
 /** Holds every matching request until the returned function is called. */
 async function holdRequests(page: Page, url: string): Promise<() => void> {
@@ -56,7 +34,7 @@ const seedInput = (page: Page) =>
 
 /** Types the seeds and waits for the related hashtags, with no advertisement in the way. */
 async function searchFor(page: Page, seeds: string, expected: string): Promise<void> {
-  await releaseAd(page);
+  await releaseHeldInterstitial(page);
   await seedInput(page).pressSequentially(seeds);
   await expect(home(page).getByText(expected, { exact: true })).toBeVisible(AFTER_DEBOUNCE);
 }
@@ -84,10 +62,8 @@ test.describe('generating hashtags', () => {
     release();
 
     // The interstitial built with the screen has loaded by now, so the finished search shows it.
-    const ad = page.getByRole('dialog', { name: 'Advertisement' });
-    await expect(ad).toBeVisible();
-    await ad.getByRole('button', { name: 'Close advertisement' }).click();
-    await expect(ad).toHaveCount(0);
+    await expect(advertisement(page)).toBeVisible();
+    await closeAdvertisement(page);
 
     await expect(home(page).getByText(travelFood, { exact: true })).toBeVisible();
     await expect(home(page).getByText('#travel, food', { exact: true })).toBeVisible();
@@ -124,7 +100,7 @@ test.describe('generating hashtags', () => {
     page,
   }) => {
     await searchFor(page, 'travel, food', travelFood);
-    await releaseAd(page);
+    await releaseHeldInterstitial(page);
     await home(page).getByRole('button', { name: 'Save' }).click();
     await expect(home(page).getByRole('button', { name: 'Remove from saved' })).toHaveAttribute(
       'aria-pressed',
@@ -140,9 +116,9 @@ test.describe('generating hashtags', () => {
     await page.goto('/');
     await expectOnRoute(page, '/home');
     await searchFor(page, 'travel, food', travelFood);
-    await releaseAd(page);
+    await releaseHeldInterstitial(page);
     await home(page).getByRole('button', { name: 'Save' }).click();
-    await releaseAd(page);
+    await releaseHeldInterstitial(page);
     await home(page).getByRole('button', { name: 'Remove from saved' }).click();
     await expect(home(page).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-pressed', 'false');
     await expect(home(page).getByRole('img', { name: 'Hashtag count: 30' })).toBeVisible();
@@ -153,7 +129,7 @@ test.describe('generating hashtags', () => {
     page,
   }) => {
     await page.route(`${SITE}/**`, (route) => route.abort('connectionrefused'));
-    await releaseAd(page);
+    await releaseHeldInterstitial(page);
     await seedInput(page).pressSequentially('travel');
     await expect(home(page).getByText('OPS', { exact: true })).toBeVisible(AFTER_DEBOUNCE);
     await expect(home(page).getByText("Aconteceu um erro ao tentar encontrar hashtag's")).toBeVisible();
@@ -178,11 +154,11 @@ test.describe('the drawer and the dialogs', () => {
   test('the drawer opens each screen above home, and going back shows the drawer again', async ({ page }) => {
     // The statistics screen offers its interstitial once its fetch ends; released first, it shows nothing.
     await page.route(STATS, async (route) => {
-      await releaseAd(page);
+      await releaseHeldInterstitial(page);
       await route.continue();
     });
     // The text typed here starts a search 2 s later, while other screens lie above; it offers nothing.
-    await releaseAd(page);
+    await releaseHeldInterstitial(page);
     await seedInput(page).fill('kept, text');
     await home(page).getByRole('button', { name: 'Open menu' }).click();
     const drawer = home(page).getByRole('navigation');

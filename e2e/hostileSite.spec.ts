@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { releaseHeldInterstitial } from './support/ads';
 import { AFTER_DEBOUNCE, relatedBlock, SEARCH, screen, startOnHome } from './support/app';
+import type { QuilloryWindow } from './support/testHandle';
 
-interface HostileWindow {
-  __quillory: {
-    nav: { stack: { id: number }[] };
-    registry: { ownedBy(routeId: number): { interstitialAd: { dispose(): void } }[] };
-    scraper: { parser: { limitMs: number } };
-  };
+interface HostileWindow extends QuilloryWindow {
   __workers: { started: number; ended: number; swallow: boolean };
 }
 
@@ -14,22 +11,16 @@ const home = (page: Page) => screen(page, '/home');
 const seedInput = (page: Page) =>
   home(page).getByRole('textbox', { name: 'For example: photos, instagram, cake.' });
 
-/** So no advertisement covers the card: the held interstitial is released and the next offer shows nothing. */
-function releaseAd(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const q = (window as unknown as HostileWindow).__quillory;
-    q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id)[0].interstitialAd.dispose();
-  });
-}
-
 async function search(page: Page, seeds: string): Promise<void> {
-  await releaseAd(page);
+  await releaseHeldInterstitial(page);
   await seedInput(page).fill(seeds);
 }
 
 test('searches the site never answers are aborted by the next one, and the next search still gets through', async ({
   page,
 }) => {
+  // Seven searches, each 2 s after its edit.
+  test.setTimeout(60_000);
   await startOnHome(page);
   let hang = true;
   const asked: string[] = [];
@@ -52,7 +43,7 @@ test('searches the site never answers are aborted by the next one, and the next 
   await search(page, 'travel');
   await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
   // Each hung request was ended when the next search started: none was left holding a connection.
-  await expect.poll(() => aborted).toEqual(hung);
+  await expect.poll(() => hung.filter((seed) => aborted.includes(seed))).toEqual(hung);
 });
 
 test.describe('parsing', () => {

@@ -8,6 +8,7 @@ import { fr_FR } from '../src/core/services/translations/fr_FR';
 import { pt_BR } from '../src/core/services/translations/pt_BR';
 import { ru_RU } from '../src/core/services/translations/ru_RU';
 import { zh_CN } from '../src/core/services/translations/zh_CN';
+import { closeAdvertisementsAsTheyCome } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
@@ -31,13 +32,6 @@ const menuNames = new RegExp(
     .map((names) => names.openMenu)
     .join('|')})$`,
 );
-
-/** Test interstitials load within a second and show after searches, saves and copies: the user closes them. */
-async function closeAdvertisementsAsTheyCome(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), async (ad) => {
-    await ad.getByRole('button', { name: 'Close advertisement' }).click();
-  });
-}
 
 /** Waits for slides and fades to end; the cards' status strips cycle for ever and are left running. */
 async function settled(page: Page): Promise<void> {

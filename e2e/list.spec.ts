@@ -1,16 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { releaseHeldInterstitial } from './support/ads';
+import {
+  advertisement,
+  closeAdvertisement,
+  heldInterstitialLoaded,
+  liveAds,
+  releaseHeldInterstitial,
+} from './support/ads';
 import { expectOnRoute, screen, shot } from './support/app';
-import { type QuilloryWindow, readStore, seedStore } from './support/storage';
-
-interface AdWindow {
-  __quillory: {
-    nav: { stack: { id: number }[] };
-    registry: {
-      ownedBy(routeId: number): ({ interstitialAd: { isLoaded(): Promise<boolean> } } | undefined)[];
-    };
-  };
-}
+import { readStore, seedStore } from './support/storage';
+import type { QuilloryWindow } from './support/testHandle';
 
 interface SavedSet {
   guid: string;
@@ -24,20 +22,7 @@ function savedSets(count: number): SavedSet[] {
   }));
 }
 
-function liveBanners(page: Page): Promise<number> {
-  return page.evaluate(
-    () => (window as unknown as { __quilloryAds?: { liveBanners: number } }).__quilloryAds?.liveBanners ?? 0,
-  );
-}
-
-function heldAdLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const q = (window as unknown as AdWindow).__quillory;
-    const top = q.nav.stack[q.nav.stack.length - 1];
-    // The screen's code may still be on its way, and its controller with it.
-    return q.registry.ownedBy(top.id)[0]?.interstitialAd.isLoaded() ?? false;
-  });
-}
+const liveBanners = async (page: Page) => (await liveAds(page)).liveBanners;
 
 function openList(page: Page): Promise<void> {
   return page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.nav.open('/list'));
@@ -99,16 +84,15 @@ test.describe('saved lists', () => {
     }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openWith(page, [{ guid: 'a', hashtags: '  #sun #sea \n' }]);
-      if (adReady) await expect.poll(() => heldAdLoaded(page)).toBe(true);
+      if (adReady) await expect.poll(() => heldInterstitialLoaded(page)).toBe(true);
       else await releaseHeldInterstitial(page);
       await list(page).getByRole('button', { name: 'Copy' }).click();
       const message = page.getByText('You have copied the hashtags, now use them in your networks.');
       if (adReady) {
-        const ad = page.getByRole('dialog', { name: 'Advertisement' });
-        await expect(ad).toBeVisible();
+        await expect(advertisement(page)).toBeVisible();
         // Not spent beneath the advertisement: it waits until the user is back on the screen.
         await expect(message).toHaveCount(0);
-        await ad.getByRole('button', { name: 'Close advertisement' }).click();
+        await closeAdvertisement(page);
       }
       await expect(message).toBeVisible();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#sun #sea');

@@ -1,22 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { releaseHeldInterstitial } from './support/ads';
+import {
+  advertisement,
+  closeAdvertisement,
+  heldInterstitialLoaded,
+  releaseHeldInterstitial,
+} from './support/ads';
 import { AFTER_DEBOUNCE, openFromDrawer, SEARCH, STATS, screen, shot, startOnHome } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
-
-function heldAdLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const q = (
-      window as unknown as {
-        __quillory: {
-          nav: { stack: { id: number }[] };
-          registry: { ownedBy(id: number): { interstitialAd?: { isLoaded(): Promise<boolean> } }[] };
-        };
-      }
-    ).__quillory;
-    const top = q.nav.stack[q.nav.stack.length - 1];
-    return q.registry.ownedBy(top.id)[0]?.interstitialAd?.isLoaded() ?? false;
-  });
-}
 
 const BLOCK = '#sun #sea #Sky #sky #beach  #sand\n#wave #surf # travel';
 const BAN_LIST = ' #SEA #nothing';
@@ -167,15 +157,14 @@ test.describe('picking hashtags for a caption', () => {
     );
     const pick = screen(page, '/list').getByRole('button', { name: 'Pick hashtags' });
     await expect(pick).toBeVisible();
-    await expect.poll(() => heldAdLoaded(page)).toBe(true);
+    await expect.poll(() => heldInterstitialLoaded(page)).toBe(true);
     await pick.click();
     await sheet(page).getByRole('button', { name: 'Copy 2' }).click();
 
-    const ad = page.getByRole('dialog', { name: 'Advertisement' });
     const message = page.getByText('You have copied the hashtags, now use them in your networks.');
-    await expect(ad).toBeVisible();
+    await expect(advertisement(page)).toBeVisible();
     await expect(message).toHaveCount(0);
-    await ad.getByRole('button', { name: 'Close advertisement' }).click();
+    await closeAdvertisement(page);
     await expect(message).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#one #two');
   });

@@ -5,6 +5,7 @@ import { en_US } from '../src/core/services/translations/en_US';
 import { ru_RU } from '../src/core/services/translations/ru_RU';
 import type { TranslationTable } from '../src/core/services/translations/TranslationTable';
 import { zh_CN } from '../src/core/services/translations/zh_CN';
+import { closeAdvertisementsAsTheyCome } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
@@ -15,7 +16,8 @@ import {
   startOnHome,
 } from './support/app';
 import { expectFitsAndReachable } from './support/fit';
-import { type QuilloryWindow, seedStore } from './support/storage';
+import { seedStore } from './support/storage';
+import type { QuilloryWindow } from './support/testHandle';
 
 const languages = [
   ['en_US', {}, en_US],
@@ -59,9 +61,7 @@ async function walkEveryScreen(
     await shot(page, `${name}-${what}`);
     await expectFitsAndReachable(page, `${name} ${what}`);
   };
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), async (ad) => {
-    await ad.getByRole('button', { name: 'Close advertisement' }).click();
-  });
+  await closeAdvertisementsAsTheyCome(page);
 
   await seedStore(page, stored);
   await page.goto('/');

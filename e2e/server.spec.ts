@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { countryStatistics } from '../site/server.mjs';
+import { closeAdvertisementsAsTheyCome } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
@@ -32,9 +33,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), async (ad) => {
-    await ad.getByRole('button', { name: 'Close advertisement' }).click();
-  });
+  await closeAdvertisementsAsTheyCome(page);
 });
 
 test('through the production server: search, save and statistics, every request to its own origin', async ({

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectOnRoute, screen, shot, stackNames } from './support/app';
-import { type QuilloryWindow, readStore, seedStore } from './support/storage';
+import { readStore, seedStore } from './support/storage';
+import type { QuilloryWindow } from './support/testHandle';
 
 const SETTINGS = '/settings';
 

@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { openStatisticsWithoutAd, releaseHeldInterstitial } from './support/ads';
 import { AFTER_DEBOUNCE, expectOnRoute, relatedBlock, screen } from './support/app';
 import { settled } from './support/paint';
-import { type QuilloryWindow, seedStore } from './support/storage';
+import { seedStore } from './support/storage';
+import type { QuilloryWindow } from './support/testHandle';
 
 // Every screen and dialog as painted, in English and in a long language, on a tall and a small phone.
 // Content is fixed: a seeded store, the stand-in site's answers, a fixed day, ads loaded or released.

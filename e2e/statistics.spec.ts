@@ -1,16 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { countryStatistics } from '../site/server.mjs';
+import { advertisement, closeAdvertisement, heldInterstitialLoaded, liveAds } from './support/ads';
 import { expectOnRoute, SITE, STATS, screen, shot } from './support/app';
 import { seedStore } from './support/storage';
-
-interface StatisticsWindow {
-  __quillory: {
-    nav: { stack: { id: number }[]; open(name: string): void };
-    registry: {
-      ownedBy(routeId: number): { interstitialAd: { isLoaded(): Promise<boolean>; dispose(): void } }[];
-    };
-  };
-}
+import type { QuilloryWindow } from './support/testHandle';
 
 /**
  * Opens the screen from the running app. Unless `keepAd`, the interstitial built with the screen is
@@ -18,21 +11,12 @@ interface StatisticsWindow {
  */
 async function openStatistics(page: Page, { keepAd = false } = {}): Promise<void> {
   await page.evaluate((keep) => {
-    const q = (window as unknown as StatisticsWindow).__quillory;
+    const q = (window as unknown as QuilloryWindow).__quillory;
     q.nav.open('/statistics');
-    if (keep) return;
-    const top = q.nav.stack[q.nav.stack.length - 1];
-    q.registry.ownedBy(top.id)[0].interstitialAd.dispose();
+    // Bound at once: released in the same turn, long before it could load.
+    if (!keep) q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id)[0].interstitialAd?.dispose();
   }, keepAd);
   await expectOnRoute(page, '/statistics');
-}
-
-function heldAdLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const q = (window as unknown as StatisticsWindow).__quillory;
-    const top = q.nav.stack[q.nav.stack.length - 1];
-    return q.registry.ownedBy(top.id)[0].interstitialAd.isLoaded();
-  });
 }
 
 /** Waits until the screen has finished sliding in, so a screenshot shows it alone. */
@@ -77,12 +61,10 @@ test.describe('a visit with the site up', () => {
     await shot(page, 'statistics-loading');
 
     // Held until the advertisement has loaded, so the end of the fetch offers it.
-    await expect.poll(() => heldAdLoaded(page)).toBe(true);
+    await expect.poll(() => heldInterstitialLoaded(page)).toBe(true);
     release();
-    const ad = page.getByRole('dialog', { name: 'Advertisement' });
-    await expect(ad).toBeVisible();
-    await ad.getByRole('button', { name: 'Close advertisement' }).click();
-    await expect(ad).toHaveCount(0);
+    await expect(advertisement(page)).toBeVisible();
+    await closeAdvertisement(page);
 
     await expect(stats.getByRole('progressbar')).toHaveCount(0);
     await expect(stats.getByRole('heading', { name: 'Statistical data' })).toBeVisible();
@@ -97,10 +79,7 @@ test.describe('a visit with the site up', () => {
   test('a fetch that ends after the user left shows nothing over home; each visit releases its ads', async ({
     page,
   }) => {
-    const live = () =>
-      page.evaluate(
-        () => (window as unknown as { __quilloryAds: { liveInterstitials: number } }).__quilloryAds,
-      );
+    const live = () => liveAds(page);
     const before = (await live()).liveInterstitials;
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -115,7 +94,7 @@ test.describe('a visit with the site up', () => {
     for (let visit = 0; visit < 3; visit += 1) {
       await openStatistics(page, { keepAd: true });
       // The held advertisement has loaded, so a late end of the fetch would show it.
-      await expect.poll(() => heldAdLoaded(page)).toBe(true);
+      await expect.poll(() => heldInterstitialLoaded(page)).toBe(true);
       await screen(page, '/statistics').getByRole('button', { name: 'Back' }).click();
       await expectOnRoute(page, '/home');
     }

@@ -2,10 +2,12 @@
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { settings } from '@/core/constants/settings';
+import { announceStoreTrouble } from '@/core/services/announceStoreTrouble';
 import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
 import { adService, installAdService } from '@/platform/ads/adService';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
+import { testAdsCounters } from '@/platform/ads/testAdsCounters';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { nav, registry } from '@/platform/navigation/appNavigator';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
@@ -30,14 +32,16 @@ async function main(): Promise<void> {
   );
   void adService().initialize();
   // 3. The store, loaded before anything reads it.
-  const store = await openAppStore();
+  const opened = await openAppStore();
+  const { store } = opened;
   // 4. The first route.
   const initialRoute = await RoutesConsts.initialRoute;
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} />);
   bindSystemBack(nav);
+  announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
-  exposeTestHandle({ nav, registry, store, scraper: webScraper() });
+  exposeTestHandle({ nav, registry, store, scraper: webScraper(), ads: testAdsCounters });
   registerServiceWorker();
 }
 

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { relatedHashtags } from '../../site/server.mjs';
-import { type QuilloryWindow, seedStore } from './storage';
+import { seedStore } from './storage';
+import type { QuilloryWindow } from './testHandle';
 
 export const SCREENSHOTS = 'test-results/screenshots';
 

@@ -17,8 +17,7 @@ export async function expectFitsAndReachable(page: Page, label: string): Promise
       const width = window.innerWidth;
       const name = (el: Element) =>
         `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${el.textContent ? ` "${el.textContent.trim().slice(0, 30)}"` : ''}`;
-      const shown = (el: Element) =>
-        el.checkVisibility({ visibilityProperty: true }) && !el.closest('.visually-hidden');
+      const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true });
       if (document.documentElement.scrollWidth > width)
         found.push(`page scrolls sideways to ${document.documentElement.scrollWidth}`);
       const elements = [...document.querySelectorAll('#root *')].filter(shown);

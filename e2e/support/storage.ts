@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { QuilloryWindow } from './testHandle';
 
 // A same-origin document that does not start the app, to reach its IndexedDB before or after a run.
 const QUIET_PAGE = '/lib/assets/images/logo.png';
@@ -74,16 +75,4 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
 /** Waits until the running app has saved everything written so far. */
 export async function flushApp(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.store.flush());
-}
-
-export interface QuilloryWindow {
-  __quillory: {
-    store: { flush(): Promise<void>; toJson(): string; write(key: string, value: unknown): Promise<void> };
-    nav: {
-      stack: { id: number; name: string; kind: string }[];
-      open(name: string): void;
-      back(): void;
-    };
-    registry: { ownedBy(routeId: number): { onDispose(): void }[] };
-  };
 }

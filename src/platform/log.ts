@@ -8,6 +8,11 @@ export function log(line: () => string): void {
 
 /** On in development and test builds; in other builds only when QUILLORY_DEBUG_LOG=1 was set when building. */
 function debugLinesOn(): boolean {
-  const env = import.meta.env;
-  return env.DEV || env.MODE === 'test' || env.MODE === 'e2e' || env.QUILLORY_DEBUG_LOG === '1';
+  // Each variable by its full name: `import.meta.env` taken whole would ship every QUILLORY_* variable.
+  return (
+    import.meta.env.DEV ||
+    import.meta.env.MODE === 'test' ||
+    import.meta.env.MODE === 'e2e' ||
+    import.meta.env.QUILLORY_DEBUG_LOG === '1'
+  );
 }

@@ -8,11 +8,6 @@ export function textStyleVariablePrefix(name: TextStyleName): string {
   return `--style-${name.slice('style'.length).toLowerCase()}`;
 }
 
-/** CSS class that sets a text style from the custom properties: styleH5 → "text-styleH5". */
-export function textStyleClass(name: TextStyleName): string {
-  return `text-${name}`;
-}
-
 function quoteFamily(family: string): string {
   return /^[a-z-]+$/.test(family) ? family : `"${family}"`;
 }

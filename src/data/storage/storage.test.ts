@@ -78,7 +78,10 @@ describe('"MyList"', () => {
     ['a set with more members', [later], [new HashtagsModel('b', '#b')]],
     ['a value that is not a list', 'x', []],
   ])('with %s shows only the sets and logs the whole list', async (_, stored, sets) => {
-    const list = readMyList(await open({ MyList: stored }));
+    const store = await open({ MyList: stored });
+    // A "MyList" of another form is kept aside as the store opens; that line is the store's, not the reader's.
+    vi.mocked(log).mockClear();
+    const list = readMyList(store);
     expect(list.sets).toEqual(sets);
     expect(vi.mocked(log).mock.results.map((r) => r.value)).toEqual([
       expect.stringMatching(/^-- READ IN STORAGE DATE: \[.+\]$/),

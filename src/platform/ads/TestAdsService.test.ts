@@ -73,11 +73,10 @@ describe('loading', () => {
     expect(events).toEqual([]);
   });
 
-  it('counts live banners on the window, once per banner however often it is disposed', () => {
+  it('counts live banners, once per banner however often it is disposed', () => {
     const service = new TestAdsService({ delayMs: 1000, mode: 'fill' });
-    const before = window.__quilloryAds?.liveBanners ?? Number.NaN;
+    const before = testAdsCounters.liveBanners;
     const ads = [banner(service), banner(service)];
-    expect(window.__quilloryAds).toBe(testAdsCounters);
     expect(testAdsCounters.liveBanners).toBe(before + 2);
     for (const ad of [...ads, ...ads]) ad.dispose();
     expect(testAdsCounters.liveBanners).toBe(before);

@@ -5,16 +5,8 @@ export interface TestAdsCounters {
   liveInterstitials: number;
 }
 
-declare global {
-  interface Window {
-    __quilloryAds?: TestAdsCounters;
-  }
-}
-
 /**
- * Live test ads of this page. Published as `window.__quilloryAds` so browser tests and benchmarks can
- * check that screens release their ads; only the test-ads service counts, a native service does not.
+ * Live test ads of this page, handed to the test handle (`__quillory.ads`) so browser tests and benchmarks
+ * can check that screens release their ads; only the test-ads service counts, a native service does not.
  */
 export const testAdsCounters: TestAdsCounters = { liveBanners: 0, liveInterstitials: 0 };
-
-if (typeof window !== 'undefined') window.__quilloryAds = testAdsCounters;

@@ -1,8 +1,10 @@
-import { STORE_FILE } from './JsonStore';
-import type { StoreBackend } from './StoreBackend';
+import type { StoreBackend, StoreUpdate } from './StoreBackend';
+import { STORE_FILE } from './storeFile';
 
 const DATABASE = 'quillory';
 const FILES = 'files';
+/** How long opening the database may take before the app starts without it. */
+export const OPEN_LIMIT_MS = 4000;
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -11,37 +13,150 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The store file kept as one value in IndexedDB, whose quota fits far more than localStorage's. */
-export class IndexedDbBackend implements StoreBackend {
-  private constructor(private readonly db: IDBDatabase) {}
-
-  static async open(factory: IDBFactory = indexedDB): Promise<IndexedDbBackend> {
-    const request = factory.open(DATABASE, 1);
+/** Opens the database at whatever version it has (a newer app may have raised it), within `limitMs`. */
+function openDatabase(factory: IDBFactory, limitMs: number): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      reject(new DOMException(`IndexedDB did not open within ${limitMs} ms`, 'TimeoutError'));
+    }, limitMs);
+    const request = factory.open(DATABASE);
     request.onupgradeneeded = () => request.result.createObjectStore(FILES);
-    return new IndexedDbBackend(await promised(request));
+    request.onsuccess = () => {
+      clearTimeout(timer);
+      // An answer after the limit comes too late: this run already keeps its data in memory.
+      if (late) request.result.close();
+      else resolve(request.result);
+    };
+    request.onerror = () => {
+      clearTimeout(timer);
+      reject(request.error);
+    };
+  });
+}
+
+/**
+ * The store file kept as one value in IndexedDB, whose quota fits far more than localStorage's. Each save is
+ * one read-write transaction that reads the latest file and writes the merged one, so saves of several tabs
+ * never interleave. When another tab asks to upgrade the database, the connection closes at once (instead of
+ * blocking it) and the next save opens it again.
+ */
+export class IndexedDbBackend implements StoreBackend {
+  private db: IDBDatabase | undefined;
+  private reopening: Promise<IDBDatabase> | undefined;
+  /** Read-then-write transactions not yet complete. */
+  private readonly merging = new Set<IDBTransaction>();
+
+  private constructor(
+    db: IDBDatabase,
+    private readonly factory: IDBFactory,
+    private readonly limitMs: number,
+  ) {
+    this.use(db);
   }
 
-  async load(): Promise<string | undefined> {
-    const value = await promised(this.db.transaction(FILES).objectStore(FILES).get(STORE_FILE));
-    return typeof value === 'string' ? value : undefined;
+  static async open(factory: IDBFactory = indexedDB, limitMs = OPEN_LIMIT_MS): Promise<IndexedDbBackend> {
+    return new IndexedDbBackend(await openDatabase(factory, limitMs), factory, limitMs);
   }
 
-  save(text: string): Promise<void> {
-    return this.put(STORE_FILE, text);
+  async load(): Promise<unknown> {
+    const db = await this.database();
+    return promised(db.transaction(FILES).objectStore(FILES).get(STORE_FILE));
   }
 
-  keepDamaged(text: string, name: string): Promise<void> {
-    return this.put(name, text);
+  update(change: (current: unknown) => StoreUpdate): Promise<void> {
+    // With an open connection the transaction starts now, synchronously: this may run from pagehide.
+    if (this.db) return this.transact(this.db, change);
+    return this.database().then((db) => this.transact(db, change));
   }
 
-  private put(key: string, text: string): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const transaction = this.db.transaction(FILES, 'readwrite');
-      transaction.objectStore(FILES).put(text, key);
-      // Resolve only once the transaction is durable, not when the request is queued.
+  replace(text: string): Promise<void> {
+    // On an unloading page a read-then-write step never gets its read's answer, and would hold this put
+    // behind it until both are dropped with the page: it is ended first (this put carries its keys too).
+    for (const transaction of this.merging) {
+      try {
+        transaction.abort();
+      } catch {
+        // Already finished.
+      }
+    }
+    if (this.db) return this.put(this.db, text, STORE_FILE);
+    return this.database().then((db) => this.put(db, text, STORE_FILE));
+  }
+
+  async keepDamaged(value: unknown, name: string): Promise<void> {
+    await this.put(await this.database(), value, name);
+  }
+
+  /** One put in a transaction of its own, issued before this returns. */
+  private put(db: IDBDatabase, value: unknown, key: string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction(FILES, 'readwrite');
+      transaction.objectStore(FILES).put(value, key);
+      // Nothing more comes: committing now, rather than when the event loop idles, lets it finish on unload.
+      transaction.commit?.();
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error);
     });
+  }
+
+  private transact(db: IDBDatabase, change: (current: unknown) => StoreUpdate): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let transaction: IDBTransaction;
+      try {
+        transaction = db.transaction(FILES, 'readwrite');
+      } catch (error) {
+        // Closed under us (an upgrade elsewhere): the next attempt opens it again.
+        this.db = undefined;
+        reject(error);
+        return;
+      }
+      this.merging.add(transaction);
+      const files = transaction.objectStore(FILES);
+      const read = files.get(STORE_FILE);
+      read.onsuccess = () => {
+        let next: StoreUpdate;
+        try {
+          next = change(read.result);
+        } catch (error) {
+          transaction.abort();
+          reject(error);
+          return;
+        }
+        if (next.keepAsideAs) files.put(read.result, next.keepAsideAs);
+        files.put(next.text, STORE_FILE);
+        transaction.commit?.();
+      };
+      // Resolve only once the transaction is durable, not when the request is queued.
+      transaction.oncomplete = () => {
+        this.merging.delete(transaction);
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => {
+        this.merging.delete(transaction);
+        reject(transaction.error ?? new DOMException('aborted', 'AbortError'));
+      };
+    });
+  }
+
+  private use(db: IDBDatabase): void {
+    this.db = db;
+    db.onversionchange = () => {
+      db.close();
+      if (this.db === db) this.db = undefined;
+    };
+  }
+
+  private async database(): Promise<IDBDatabase> {
+    if (this.db) return this.db;
+    this.reopening ??= openDatabase(this.factory, this.limitMs).finally(() => {
+      this.reopening = undefined;
+    });
+    const db = await this.reopening;
+    if (!this.db) this.use(db);
+    return this.db ?? db;
   }
 }

@@ -1,6 +1,9 @@
 import type { JsonValue } from './JsonValue';
 import type { StoreKey, StoreSchema } from './StoreSchema';
 
+/** Told which keys changed under this tab, because another tab saved them. */
+export type StoreListener = (keys: StoreKey[]) => void;
+
 /** The app's one key-value store: values live in memory, saving happens in the background. */
 export interface KeyValueStore {
   /** The value under `key`, as last written or as loaded; undefined when absent. */
@@ -9,6 +12,8 @@ export interface KeyValueStore {
   hasData(key: StoreKey): boolean;
   /** Visible to reads at once; resolves once the save that holds it has been scheduled. */
   write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void>;
-  /** Resolves when everything written so far has been saved (or the save failed and was logged). */
-  flush(): Promise<void>;
+  /** Saves what is pending now; true when everything written so far is saved, false when the save failed. */
+  flush(): Promise<boolean>;
+  /** Calls `listener` when another tab's save changed keys here; returns the unsubscribe. */
+  subscribe(listener: StoreListener): () => void;
 }

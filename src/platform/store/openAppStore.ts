@@ -2,22 +2,35 @@ import { log } from '@/platform/log';
 import { installAppStore } from './appStore';
 import { bindStoreLifecycle } from './bindStoreLifecycle';
 import { IndexedDbBackend } from './IndexedDbBackend';
-import { JsonStore } from './JsonStore';
+import { JsonStore, STORE_CHANNEL } from './JsonStore';
 import { MemoryBackend } from './MemoryBackend';
 
+export interface OpenedStore {
+  store: JsonStore;
+  /** False when this run keeps its data in memory only (IndexedDB refused, or did not answer in time). */
+  persistent: boolean;
+}
+
 /**
- * Opens the browser's store, installs it as the app's store and flushes it when the page goes away.
- * Where IndexedDB is unavailable (some private modes) the app still starts, keeping this run's data in memory.
+ * Opens the browser's store, installs it as the app's store and saves it when the page goes away. Where
+ * IndexedDB is refused (some private modes) or does not open in time, the app still starts, keeping this
+ * run's data in memory, and the caller tells the user.
  */
-export async function openAppStore(): Promise<JsonStore> {
-  let store: JsonStore;
+export async function openAppStore(): Promise<OpenedStore> {
+  let opened: OpenedStore;
   try {
-    store = await JsonStore.open(await IndexedDbBackend.open());
+    const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORE_CHANNEL) : null;
+    opened = { store: await JsonStore.open(await IndexedDbBackend.open(), { channel }), persistent: true };
+    // Asks the browser not to evict the store under storage pressure; the answer changes nothing here.
+    void navigator.storage
+      ?.persist?.()
+      .then((granted) => log(() => `-- STORE PERSISTENT: ${granted} --`))
+      .catch(() => {});
   } catch (error) {
     log(() => `-- STORE UNAVAILABLE: ${String(error)}; keeping data in memory for this run --`);
-    store = await JsonStore.open(new MemoryBackend());
+    opened = { store: await JsonStore.open(new MemoryBackend()), persistent: false };
   }
-  installAppStore(store);
-  bindStoreLifecycle(store);
-  return store;
+  installAppStore(opened.store);
+  bindStoreLifecycle(opened.store);
+  return opened;
 }

@@ -24,7 +24,12 @@ class FakeStore implements KeyValueStore {
     if (this.failWrites) throw new Error('disk full');
     this.values.set(key, value);
   }
-  async flush(): Promise<void> {}
+  async flush(): Promise<boolean> {
+    return true;
+  }
+  subscribe(): () => void {
+    return () => {};
+  }
 }
 
 const routeKinds = () => nav.stack.map((route) => route.kind);

@@ -10,9 +10,9 @@ import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { appStore, installAppStore } from '@/platform/store/appStore';
-import { JsonStore } from '@/platform/store/JsonStore';
+import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyValueStore, StoreListener } from '@/platform/store/KeyValueStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { HomeController, SEARCH_DEBOUNCE_MS } from './HomeController';
@@ -58,8 +58,11 @@ class RecordingStore implements KeyValueStore {
     this.operations.push('write');
     return this.inner.write(key, value);
   }
-  flush(): Promise<void> {
+  flush(): Promise<boolean> {
     return this.inner.flush();
+  }
+  subscribe(listener: StoreListener): () => void {
+    return this.inner.subscribe(listener);
   }
 }
 
@@ -407,5 +410,50 @@ describe('onDispose', () => {
     search.succeed(0, '#late');
     await running;
     expect(controller.hashtags).toBe('');
+  });
+});
+
+describe('a heart the device cannot keep', () => {
+  it.each([
+    ['one failed put (retried at once)', { failNext: 1 }, true],
+    ['a full quota', { quotaBytes: 20 }, false],
+  ])('after %s shows what the store holds, and says when it is not saved', async (_case, fault, kept) => {
+    const backend = new MemoryBackend('{}');
+    installAppStore(await JsonStore.open(backend));
+    const snackbar = vi.spyOn(nav, 'showSnackbar');
+    await searchWith('travel', '#travel #trip');
+    Object.assign(backend, fault);
+    await controller.saveInLocalHashtags();
+    const held = JSON.parse(backend.text ?? '{}').MyList ?? [];
+    expect([controller.isFavorite, held.length, appStore().read('MyList')]).toEqual([
+      kept,
+      kept ? 1 : 0,
+      kept ? [{ guid: controller.guid, hashtags: '#travel #trip' }] : [],
+    ]);
+    expect(snackbar).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+});
+
+describe('another tab', () => {
+  it('removing the current result there turns the heart off here', async () => {
+    const backend = new MemoryBackend('{}');
+    // Two ends of one channel, as two tabs' BroadcastChannels.
+    const here: StoreChannel = { onmessage: null, postMessage: () => {}, close: () => {} };
+    const there: StoreChannel = {
+      onmessage: null,
+      postMessage: (data) => here.onmessage?.(new MessageEvent('message', { data })),
+      close: () => {},
+    };
+    installAppStore(await JsonStore.open(backend, { channel: here }));
+    controller.onDispose();
+    controller = new HomeController(search);
+    controller.onCreate();
+    await searchWith('travel', '#travel');
+    await controller.saveInLocalHashtags();
+    expect(controller.isFavorite).toBe(true);
+    const other = await JsonStore.open(backend, { channel: there });
+    await other.write('MyList', []);
+    await other.flush();
+    await vi.waitFor(() => expect(controller.isFavorite).toBe(false));
   });
 });

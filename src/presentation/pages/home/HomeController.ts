@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
+import { storeMessage } from '@/core/services/storeMessages';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
@@ -11,6 +12,7 @@ import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
+import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
@@ -61,6 +63,14 @@ export class HomeController extends Controller {
 
   override onCreate(): void {
     super.onCreate();
+    // Another tab saved or removed this result: the heart follows.
+    this.addDisposer(
+      appStore().subscribe((keys) => {
+        if (!keys.includes('MyList') || this.guid === '') return;
+        const held = this.myListInLocal().sets.some((set) => set.guid === this.guid);
+        runInAction(() => (this.isFavorite = held));
+      }),
+    );
     // A restarted timer rather than the reaction's own `delay`, which fires 2 s after the first change
     // of a burst instead of after the last one.
     const stop = reaction(
@@ -147,12 +157,19 @@ export class HomeController extends Controller {
     const { guid, hashtags } = this;
     const job = async () => {
       const list = this.myListInLocal();
+      const before = list.toJson();
       if (saving) {
         list.add(new HashtagsModel(guid, hashtags));
       } else {
         await this.removeHashtagsStorage(list, guid);
       }
       await this.saveStorage(list);
+      // The heart shows what the device holds: a change that could not be saved is undone and said so.
+      if (!(await appStore().flush())) {
+        await appStore().write('MyList', before);
+        if (this.guid === guid) runInAction(() => (this.isFavorite = !saving));
+        nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
+      }
     };
     this.heartQueue = this.heartQueue.then(job).catch((error: unknown) => {
       log(() => `-- SAVE IN STORAGE FAILED: ${String(error)}`);

@@ -28,7 +28,12 @@ class TestStore implements KeyValueStore {
     this.values.set(key, value);
   }
 
-  async flush(): Promise<void> {}
+  async flush(): Promise<boolean> {
+    return true;
+  }
+  subscribe(): () => void {
+    return () => {};
+  }
 }
 
 class RecordingNavigation {

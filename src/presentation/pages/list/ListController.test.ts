@@ -8,7 +8,7 @@ import { installClipboard } from '@/platform/clipboard/appClipboard';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { nav } from '@/platform/navigation/appNavigator';
 import { installAppStore } from '@/platform/store/appStore';
-import { JsonStore } from '@/platform/store/JsonStore';
+import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { ListController } from './ListController';
 
@@ -220,5 +220,40 @@ describe('copying a set', () => {
     expect(nav.snackbar).toBe(before);
     expect(lines.some((line) => line.startsWith('-- COPY HASHTAGS FAILED: '))).toBe(true);
     expect(ads.interstitials).toHaveLength(2);
+  });
+});
+
+describe('a delete the device cannot keep', () => {
+  it('is undone on the screen and in memory, and said so', async () => {
+    const controller = await openScreen({ MyList: [a, b] });
+    const snackbar = vi.spyOn(nav, 'showSnackbar');
+    backend.quotaBytes = 0;
+    await controller.removeHashtagsStorage('a1');
+    expect([guids(controller), store.read('MyList')]).toEqual([
+      ['a1', 'b2'],
+      [a, b],
+    ]);
+    expect(snackbar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('another tab', () => {
+  it('a set saved there shows here', async () => {
+    const here: StoreChannel = { onmessage: null, postMessage: () => {}, close: () => {} };
+    backend = new MemoryBackend(JSON.stringify({ MyList: [a] }));
+    store = await JsonStore.open(backend, { channel: here });
+    installAppStore(store);
+    const controller = new ListController();
+    controller.onCreate();
+    const there = await JsonStore.open(backend, {
+      channel: {
+        onmessage: null,
+        postMessage: (data) => here.onmessage?.(new MessageEvent('message', { data })),
+        close: () => {},
+      },
+    });
+    await there.write('MyList', [a, b]);
+    await there.flush();
+    await vi.waitFor(() => expect(guids(controller)).toEqual(['a1', 'b2']));
   });
 });

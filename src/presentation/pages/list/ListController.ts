@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { storeMessage } from '@/core/services/storeMessages';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
@@ -9,6 +10,7 @@ import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
+import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
 import { appStore } from '@/platform/store/appStore';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
@@ -42,6 +44,12 @@ export class ListController extends Controller {
   override onCreate(): void {
     super.onCreate();
     void this.getHashtags();
+    // Sets saved or deleted in another tab show here too.
+    this.addDisposer(
+      appStore().subscribe((keys) => {
+        if (keys.includes('MyList')) this.replaceSavedSets(this.myListInLocal().sets);
+      }),
+    );
   }
 
   override onDispose(): void {
@@ -106,6 +114,7 @@ export class ListController extends Controller {
   private async deleteNow(guid: string): Promise<void> {
     this.openLoad();
     const list = this.myListInLocal();
+    const before = list.toJson();
     log(() => `MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
     list.removeGuid(guid);
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
@@ -114,6 +123,12 @@ export class ListController extends Controller {
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
     await this.saveStorage(list);
+    // The list shows what the device holds: a delete that could not be saved is undone and said so.
+    if (!(await appStore().flush())) {
+      await appStore().write('MyList', before);
+      this.replaceSavedSets(this.myListInLocal().sets);
+      nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
+    }
   }
 
   private replaceSavedSets(sets: HashtagsModel[]): void {

@@ -31,6 +31,12 @@ export class SettingsController extends Controller {
   override onCreate(): void {
     this.loadHashtagsBan();
     super.onCreate();
+    // Words added in another tab show here too.
+    this.addDisposer(
+      appStore().subscribe((keys) => {
+        if (keys.includes('BanList')) this.loadHashtagsBan();
+      }),
+    );
   }
 
   setHashtagBanInput = (text: string): void => {

@@ -44,7 +44,9 @@ class FakeStatisticsUsecase implements Usecase<StatisticsEntity, string> {
 let ads: FakeAdsService;
 
 async function setUp(store: Record<string, unknown>, locale: Locale, result = Result.value(loaded)) {
-  installAppStore(await JsonStore.open(new MemoryBackend(JSON.stringify(store))));
+  installAppStore(await JsonStore.open(new MemoryBackend(JSON.stringify(store)), { channel: null }));
+  // A stored value of another form is kept aside as the store opens; that line is not the screen's.
+  events.length = 0;
   installDeviceLocale({ current: () => locale });
   const usecase = new FakeStatisticsUsecase(result);
   const controller = new StatisticsController(usecase, buildInterstitialAd());

@@ -1,6 +1,6 @@
 import { type CSSProperties, memo, useEffect, useState } from 'react';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
-import { AdSize } from '@/platform/ads/AdSize';
+import type { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import { BannerView } from '@/platform/ads/BannerView';
 import './ListAdSlotWidget.css';
@@ -11,10 +11,10 @@ export const ListAdSlotWidget = memo(function ListAdSlotWidget({ size }: { size:
   const [banner, setBanner] = useState<BannerAd>();
   useEffect(() => {
     // Built in the effect, not during render, so a render that never mounts leaves no banner behind.
-    const ad = buildBannerAd({ size: AdSize.largeBanner });
+    const ad = buildBannerAd({ size });
     setBanner(ad);
     return () => ad.dispose();
-  }, []);
+  }, [size]);
   return (
     <div
       className="list-ad-slot"
