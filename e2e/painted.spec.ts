@@ -53,4 +53,23 @@ test.describe('what is painted is the screen on show', () => {
       );
     });
   }
+
+  test('the waiting dialog of a language choice floats over the screen switching beneath it', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await startOnHome(page);
+    await openFromDrawer(page, 'Settings', '/settings');
+    // Paused timers hold the dialog open (it closes itself a second after the language applied).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await screen(page, '/settings').getByRole('button', { name: 'Deutsch' }).click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(screen(page, '/settings').getByRole('heading', { name: 'Die Einstellungen' })).toBeVisible();
+    await settled(page);
+    expect(await paintedAt(page, BESIDE_DIALOG)).toEqual(
+      BESIDE_DIALOG.map(() => ({ route: '/settings', drawer: false })),
+    );
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
 });
