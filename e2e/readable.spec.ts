@@ -177,3 +177,42 @@ test('the seed field is a search field on a phone keyboard: Enter searches once,
   await page.clock.runFor(100);
   await expect.poll(() => requests.length).toBe(2);
 });
+
+test('on a phone with a notch and a home bar, bars and ends of screens keep clear of them', async ({
+  page,
+}) => {
+  const inset = { top: 40, bottom: 34, left: 0, right: 0 };
+  const cdp = await page.context().newCDPSession(page);
+  // What the page's viewport-fit=cover gets on such a phone: env(safe-area-inset-*).
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: inset });
+  await startOnHome(page, { BanList: ' #cats' });
+  const top = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())?.y ?? 0;
+  const scrollEnd = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((el) => Number.parseFloat(getComputedStyle(el).paddingBottom));
+
+  expect(await top(home(page).getByRole('button', { name: 'Open menu' }))).toBeGreaterThanOrEqual(inset.top);
+  expect(await scrollEnd(home(page).getByRole('main'))).toBeGreaterThanOrEqual(inset.bottom);
+
+  await home(page).getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('switch', { name: 'Sex' }).click();
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await settled(page);
+  await shot(page, 'safe-area-snackbar');
+  expect(await top(page.getByTestId('snackbar'))).toBeGreaterThanOrEqual(inset.top);
+  await page.keyboard.press('Escape');
+
+  for (const route of ['/statistics', '/settings', '/about']) {
+    await page.evaluate((name) => (window as unknown as QuilloryWindow).__quillory.nav.open(name), route);
+    await expectOnRoute(page, route);
+    expect(await top(screen(page, route).getByRole('button', { name: 'Back' }))).toBeGreaterThanOrEqual(
+      inset.top,
+    );
+    // Settings ends in its fixed footer; the others in their scrolling body.
+    const end = screen(page, route).locator(route === '/settings' ? 'footer' : 'main, article');
+    expect(await scrollEnd(end.first())).toBeGreaterThanOrEqual(inset.bottom);
+    await settled(page);
+    await shot(page, `safe-area-${route.slice(1)}`);
+    await screen(page, route).getByRole('button', { name: 'Back' }).click();
+    await expectOnRoute(page, '/home');
+  }
+});

@@ -83,6 +83,8 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
   },
   'statistics-filters': async (page) => {
     await STATES.statistics(page);
+    // Still sliding in, the button is not stable: the click's retry would scroll the screen by its padding.
+    await settled(page);
     await page.locator('.statistics-page__filters').click();
   },
   settings: async (page) => {
