@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
 import { pickerText } from '@/core/services/pickerText';
-import { ThemeApp } from '@/core/theme/ThemeApp';
-import { buildBoxShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
 import { hashtagsOf } from '@/utils/hashtagsOf';
 import { BoxCardSaveHashtagsComponent } from './BoxCardSaveHashtagsComponent';
 import { BoxDeleteHashtagsComponent } from './BoxDeleteHashtagsComponent';
@@ -14,8 +12,7 @@ import { CircularProgress } from './CircularProgress';
 import { HashtagText } from './HashtagText';
 import { LoadEventComponent } from './LoadEventComponent';
 import './BoxCardHashtagsComponent.css';
-
-const opsShadow = toCssTextShadow([buildBoxShadow({ color: ThemeApp.colors.errorColor })]);
+import { ErrorPanelComponent } from './ErrorPanelComponent';
 
 export interface BoxCardHashtagsComponentProps {
   title: string;
@@ -128,14 +125,11 @@ function BoxCardContent({ title, hashtags, hasError, isLoading }: ContentProps) 
   }
   if (hasError) {
     return (
-      <div className="box-card__panel box-card__panel--error">
-        <p className="text-styleH1 box-card__ops" style={{ textShadow: opsShadow }}>
-          OPS
-        </p>
-        <p className="text-styleBody1 box-card__error-text">
-          Aconteceu um erro ao tentar encontrar hashtag's
-        </p>
-      </div>
+      <ErrorPanelComponent
+        className="box-card__panel box-card__panel--error"
+        block="box-card"
+        textStyle="styleBody1"
+      />
     );
   }
   return (

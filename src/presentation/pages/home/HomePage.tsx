@@ -1,8 +1,10 @@
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
+import type { TranslationKey } from '@/core/services/translations/TranslationTable';
 import { translator } from '@/core/services/translator';
 import { BannerView } from '@/platform/ads/BannerView';
 import { nav } from '@/platform/navigation/appNavigator';
@@ -23,6 +25,18 @@ import { HeaderDrawerWidget } from './widgets/HeaderDrawerWidget';
 import { QuestionWidget } from './widgets/QuestionWidget';
 import { TileDrawerWidget } from './widgets/TileDrawerWidget';
 import './HomePage.css';
+
+/**
+ * The drawer's entries, top to bottom. The first is this screen: it only closes the drawer (through back,
+ * which closes the open drawer and never the home route).
+ */
+const drawerEntries: readonly { icon: IconDefinition; label: TranslationKey; route?: string }[] = [
+  { icon: icons.hashtag, label: 'Generate' },
+  { icon: icons.list, label: 'Mylist', route: RoutesConsts.list },
+  { icon: icons.chartLine, label: 'statistics', route: RoutesConsts.statistics },
+  { icon: icons.tag, label: 'about', route: RoutesConsts.about },
+  { icon: icons.cog, label: 'settings', route: RoutesConsts.settings },
+];
 
 export interface HomePageProps {
   /** The frame of this route; the menu button opens its drawer. */
@@ -153,37 +167,15 @@ function buildDrawer() {
     <nav className="home-drawer">
       <HeaderDrawerWidget />
       <div className="home-drawer__gap" />
-      {/* Back closes the open drawer, and never the home route. */}
-      <TileDrawerWidget
-        isSelected
-        icon={icons.hashtag}
-        label={translator.tr('Generate')}
-        onTap={() => nav.back()}
-      />
-      <TileDrawerWidget
-        isSelected={false}
-        icon={icons.list}
-        label={translator.tr('Mylist')}
-        onTap={() => nav.open(RoutesConsts.list)}
-      />
-      <TileDrawerWidget
-        isSelected={false}
-        icon={icons.chartLine}
-        label={translator.tr('statistics')}
-        onTap={() => nav.open(RoutesConsts.statistics)}
-      />
-      <TileDrawerWidget
-        isSelected={false}
-        icon={icons.tag}
-        label={translator.tr('about')}
-        onTap={() => nav.open(RoutesConsts.about)}
-      />
-      <TileDrawerWidget
-        isSelected={false}
-        icon={icons.cog}
-        label={translator.tr('settings')}
-        onTap={() => nav.open(RoutesConsts.settings)}
-      />
+      {drawerEntries.map(({ icon, label, route }) => (
+        <TileDrawerWidget
+          key={label}
+          isSelected={route === undefined}
+          icon={icon}
+          label={translator.tr(label)}
+          onTap={() => (route === undefined ? nav.back() : nav.open(route))}
+        />
+      ))}
     </nav>
   );
 }

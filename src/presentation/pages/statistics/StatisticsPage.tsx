@@ -15,13 +15,13 @@ import { icons } from '@/presentation/components/icons';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { BoxDialogFilterWidget } from '@/presentation/pages/home/widgets/BoxDialogFilterWidget';
-import { buildBoxShadow, toCssShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
+import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
 import { dayMonthYear } from './dayMonthYear';
 import { StatisticsController } from './StatisticsController';
 import { CardStatisticsWidget } from './widgets/CardStatisticsWidget';
 import './StatisticsPage.css';
+import { ErrorPanelComponent } from '@/presentation/components/ErrorPanelComponent';
 
-const opsShadow = toCssTextShadow([buildBoxShadow({ color: ThemeApp.colors.errorColor })]);
 const copyShadow = toCssShadow([buildBoxShadow({ color: ThemeApp.colors.secondaryHeaderColor })]);
 
 function doNothing(): void {}
@@ -117,16 +117,8 @@ function Totals({ statistics }: { statistics: StatisticsEntity }) {
   );
 }
 
-// Fixed texts: the failure carries no message worth showing.
 function ErrorPanel() {
   return (
-    <div className="statistics-page__error">
-      <p className="text-styleH1 statistics-page__ops" style={{ textShadow: opsShadow }}>
-        OPS
-      </p>
-      <p className="text-styleBody2 statistics-page__error-text">
-        Aconteceu um erro ao tentar encontrar hashtag's
-      </p>
-    </div>
+    <ErrorPanelComponent className="statistics-page__error" block="statistics-page" textStyle="styleBody2" />
   );
 }
