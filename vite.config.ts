@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { firstFramePlugin } from './build/firstFramePlugin.ts';
+import { fontFacesPlugin } from './build/fontFaces.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
 const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      fontFacesPlugin(),
       firstFramePlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),

@@ -1,4 +1,5 @@
-// The global stylesheet first, so that each component's own rules come after it and win.
+// The font faces and the global stylesheet first, so that each component's own rules come after them and win.
+import 'virtual:font-faces.css';
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { settings } from '@/core/constants/settings';

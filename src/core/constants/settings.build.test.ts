@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
+import { fontFacesPlugin } from '../../../build/fontFaces';
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 
@@ -17,7 +18,7 @@ async function bundleApp(): Promise<string> {
     logLevel: 'silent',
     envDir: false,
     envPrefix: 'QUILLORY_',
-    plugins: [react()],
+    plugins: [react(), fontFacesPlugin()],
     resolve: { alias: { '@': `${ROOT}/src` } },
     build: { write: false, minify: false },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
