@@ -3,9 +3,11 @@ import { ThemeApp } from '@/core/theme/ThemeApp';
 import { themeCssVariables } from '@/core/theme/themeCssVariables';
 import { firstFrameHtml, firstFrameVariables } from './firstFramePlugin';
 
+const ignoredStatusBar = { apply: () => {} };
+
 describe('the first frame', () => {
   it("paints in the theme's own values", () => {
-    const theme = themeCssVariables(ThemeApp.theme());
+    const theme = themeCssVariables(ThemeApp.theme(ignoredStatusBar));
     const used = Object.fromEntries(Object.keys(firstFrameVariables).map((name) => [name, theme[name]]));
     expect(firstFrameVariables).toEqual(used);
   });

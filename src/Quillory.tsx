@@ -7,29 +7,31 @@ import { ThemeApp } from '@/core/theme/ThemeApp';
 import { themeCssVariables } from '@/core/theme/themeCssVariables';
 import { nav } from '@/platform/navigation/appNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import type { Platform } from '@/platform/Platform';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 import './Quillory.css';
 
 interface Props {
   initialRoute: string;
+  platform: Platform;
 }
 
 /** The root: configures translations and the route table once, then shows the navigator. */
-export function Quillory({ initialRoute }: Props) {
+export function Quillory({ initialRoute, platform }: Props) {
   useState(() => {
     translator.configure({
       catalogue: new TranslationService().catalogue,
-      locale: TranslationService.locale,
+      locale: TranslationService.locale(platform),
       fallbackLocale: TranslationService.fallbackLocale,
     });
-    nav.start(Routes.pages, initialRoute);
+    nav.start(Routes.pages, initialRoute, platform);
     return true;
   });
   useEffect(() => {
     preloadPages();
   }, []);
   // Rebuilt at every render of the root, which also applies the status-bar style again.
-  applyThemeToDocument(themeCssVariables(ThemeApp.theme()));
+  applyThemeToDocument(themeCssVariables(ThemeApp.theme(platform.statusBar)));
   return (
     <div className="app">
       <NavigatorView navigator={nav} />

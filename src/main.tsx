@@ -5,17 +5,21 @@ import { settings } from '@/core/constants/settings';
 import { announceStoreTrouble } from '@/core/services/announceStoreTrouble';
 import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
-import { adService, installAdService } from '@/platform/ads/adService';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
+import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
+import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
 import { nav, registry } from '@/platform/navigation/appNavigator';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
+import type { Platform } from '@/platform/Platform';
+import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
 import { openAppStore } from '@/platform/store/openAppStore';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
+import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
 import { Quillory } from '@/Quillory';
 
 async function main(): Promise<void> {
@@ -23,21 +27,28 @@ async function main(): Promise<void> {
   const root = createAppRoot();
   if (prefersReducedMotion()) nav.transitionMs = 0;
   // 2. Advertising starts in the background; nothing waits for it or looks at its outcome.
-  installAdService(
-    new TestAdsService({
-      delayMs: settings.testAdsDelayMs,
-      mode: settings.testAds,
-      linkUrl: settings.adContentUrl,
-    }),
-  );
-  void adService().initialize();
+  const ads = new TestAdsService({
+    delayMs: settings.testAdsDelayMs,
+    mode: settings.testAds,
+    linkUrl: settings.adContentUrl,
+  });
+  void ads.initialize();
   // 3. The store, loaded before anything reads it.
   const opened = await openAppStore();
   const { store } = opened;
+  // The one set of device services; the bindings hand each controller the ones it uses.
+  const platform: Platform = {
+    store,
+    ads,
+    clipboard: new WebClipboard(),
+    deviceLocale: new WebDeviceLocale(navigator),
+    review: new WebStoreReviewService(),
+    statusBar: new WebStatusBar(document),
+  };
   // 4. The first route.
-  const initialRoute = await RoutesConsts.initialRoute;
+  const initialRoute = await RoutesConsts.initialRoute(store);
   // 5. Hand the root over.
-  root.render(<Quillory initialRoute={initialRoute} />);
+  root.render(<Quillory initialRoute={initialRoute} platform={platform} />);
   bindSystemBack(nav);
   announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);

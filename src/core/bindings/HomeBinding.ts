@@ -4,7 +4,7 @@ import type { Binding } from '@/platform/navigation/Binding';
 import { HomeController } from '@/presentation/pages/home/HomeController';
 
 export const HomeBinding: Binding = {
-  registerDependencies() {
-    registry.put(new HomeController(buildHome()));
+  registerDependencies(platform) {
+    registry.put(new HomeController(buildHome(), platform));
   },
 };

@@ -3,7 +3,7 @@ import type { Binding } from '@/platform/navigation/Binding';
 import { IntroductionAppController } from '@/presentation/pages/introduction/IntroductionAppController';
 
 export const IntroductionAppBinding: Binding = {
-  registerDependencies() {
-    registry.lazyPut(IntroductionAppController, () => new IntroductionAppController());
+  registerDependencies(platform) {
+    registry.lazyPut(IntroductionAppController, () => new IntroductionAppController(platform));
   },
 };

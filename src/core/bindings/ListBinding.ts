@@ -3,7 +3,7 @@ import type { Binding } from '@/platform/navigation/Binding';
 import { ListController } from '@/presentation/pages/list/ListController';
 
 export const ListBinding: Binding = {
-  registerDependencies() {
-    registry.lazyPut(ListController, () => new ListController());
+  registerDependencies(platform) {
+    registry.lazyPut(ListController, () => new ListController(platform));
   },
 };

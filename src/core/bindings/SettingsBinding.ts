@@ -3,7 +3,7 @@ import type { Binding } from '@/platform/navigation/Binding';
 import { SettingsController } from '@/presentation/pages/settings/SettingsController';
 
 export const SettingsBinding: Binding = {
-  registerDependencies() {
-    registry.lazyPut(SettingsController, () => new SettingsController());
+  registerDependencies(platform) {
+    registry.lazyPut(SettingsController, () => new SettingsController(platform));
   },
 };

@@ -5,8 +5,8 @@ import type { Binding } from '@/platform/navigation/Binding';
 import { StatisticsController } from '@/presentation/pages/statistics/StatisticsController';
 
 export const StatisticsBinding: Binding = {
-  registerDependencies() {
+  registerDependencies(platform) {
     // At once, not lazily: the fetch is under way before the screen is first drawn.
-    registry.put(new StatisticsController(buildStatistics(), buildInterstitialAd()));
+    registry.put(new StatisticsController(buildStatistics(), buildInterstitialAd(platform.ads), platform));
   },
 };

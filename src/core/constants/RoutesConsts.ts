@@ -1,5 +1,5 @@
 import { hasSeenIntroduction } from '@/data/storage/introductionStorage';
-import { appStore } from '@/platform/store/appStore';
+import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 
 export const RoutesConsts = {
   home: '/home',
@@ -10,7 +10,7 @@ export const RoutesConsts = {
   about: '/about',
 
   /** "/home" once the introduction has been seen (any stored value counts), else "/introduction". */
-  get initialRoute(): Promise<string> {
-    return Promise.resolve(hasSeenIntroduction(appStore()) ? this.home : this.introduction);
+  initialRoute(store: KeyValueStore): Promise<string> {
+    return Promise.resolve(hasSeenIntroduction(store) ? this.home : this.introduction);
   },
 } as const;

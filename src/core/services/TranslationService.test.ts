@@ -1,25 +1,28 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installDeviceLocale } from '@/platform/locale/appDeviceLocale';
+import { describe, expect, it } from 'vitest';
 import type { Locale } from '@/platform/locale/Locale';
 import { Translator } from '@/platform/locale/Translator';
-import { installAppStore } from '@/platform/store/appStore';
+import type { Platform } from '@/platform/Platform';
 import { JsonStore } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { TranslationService } from './TranslationService';
 
-async function startOn(device: Locale, stored?: JsonValue): Promise<void> {
-  installDeviceLocale({ current: () => device });
+/** The device services of a start on `device` with `stored` under "Defaultlang". */
+async function startOn(device: Locale, stored?: JsonValue): Promise<Platform> {
   const text = stored === undefined ? undefined : JSON.stringify({ Defaultlang: stored });
-  installAppStore(await JsonStore.open(new MemoryBackend(text)));
+  return fakePlatform({
+    deviceLocale: { current: () => device },
+    store: await JsonStore.open(new MemoryBackend(text)),
+  });
 }
 
 /** What the root does at its first render. */
-function startingTranslator(): Translator {
+function startingTranslator(platform: Platform): Translator {
   const t = new Translator();
   t.configure({
     catalogue: new TranslationService().catalogue,
-    locale: TranslationService.locale,
+    locale: TranslationService.locale(platform),
     fallbackLocale: TranslationService.fallbackLocale,
   });
   return t;
@@ -51,8 +54,7 @@ describe('starting locale and key lookup', () => {
   ] satisfies [string, Locale, JsonValue | undefined, string, string][])(
     '%s',
     async (_, device, stored, key, text) => {
-      await startOn(device, stored);
-      expect(startingTranslator().tr(key)).toBe(text);
+      expect(startingTranslator(await startOn(device, stored)).tr(key)).toBe(text);
     },
   );
 
@@ -62,15 +64,15 @@ describe('starting locale and key lookup', () => {
 });
 
 describe('TranslationService.locale', () => {
-  beforeEach(() => startOn(ptBR));
-
   it('takes the stored choice as language codeLang, country code', async () => {
-    await startOn(ptBR, { code: 'US', codeLang: 'en' });
-    expect(TranslationService.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(TranslationService.locale(await startOn(ptBR, { code: 'US', codeLang: 'en' }))).toEqual({
+      languageCode: 'en',
+      countryCode: 'US',
+    });
   });
 
-  it('gives the device locale unchanged when nothing is stored', () => {
-    expect(TranslationService.locale).toBe(ptBR);
+  it('gives the device locale unchanged when nothing is stored', async () => {
+    expect(TranslationService.locale(await startOn(ptBR))).toBe(ptBR);
   });
 
   it.each([
@@ -81,8 +83,7 @@ describe('TranslationService.locale', () => {
     ['empty texts', { code: '', codeLang: '' }],
     ['null', null],
   ] satisfies [string, JsonValue][])('ignores %s under "Defaultlang"', async (_, stored) => {
-    await startOn(ptBR, stored);
-    expect(TranslationService.locale).toBe(ptBR);
+    expect(TranslationService.locale(await startOn(ptBR, stored))).toBe(ptBR);
   });
 });
 

@@ -1,8 +1,7 @@
 import { readDefaultLang } from '@/data/storage/defaultLangStorage';
-import { deviceLocale } from '@/platform/locale/appDeviceLocale';
 import type { Locale } from '@/platform/locale/Locale';
 import type { Catalogue } from '@/platform/locale/Translator';
-import { appStore } from '@/platform/store/appStore';
+import type { Platform } from '@/platform/Platform';
 import { de_DE } from './translations/de_DE';
 import { en_US } from './translations/en_US';
 import { es_ES } from './translations/es_ES';
@@ -21,9 +20,9 @@ export class TranslationService {
   }
 
   /** The language chosen earlier, else the device's locale as reported. */
-  static get locale(): Locale {
-    const stored = readDefaultLang(appStore());
-    return stored ? { languageCode: stored.codeLang, countryCode: stored.code } : deviceLocale().current();
+  static locale({ store, deviceLocale }: Pick<Platform, 'store' | 'deviceLocale'>): Locale {
+    const stored = readDefaultLang(store);
+    return stored ? { languageCode: stored.codeLang, countryCode: stored.code } : deviceLocale.current();
   }
 
   /** US English, for keys the current locale has no text for. */

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
 import { ThemeApp } from './ThemeApp';
+
+const statusBar = new WebStatusBar(document);
 
 afterEach(() => {
   document.head.innerHTML = '';
@@ -19,7 +22,7 @@ describe('ThemeApp.theme()', () => {
     ['cardTextColor', 0xffc6c6c6],
     ['cardErrorColor', 0xfffc6262],
   ] as const)('%s has its colour', (role, argb) => {
-    expect(ThemeApp.theme()[role]).toBe(argb);
+    expect(ThemeApp.theme(statusBar)[role]).toBe(argb);
   });
 
   it.each([
@@ -29,7 +32,7 @@ describe('ThemeApp.theme()', () => {
     ['styleBody2', 0xff858585, 13, 500],
     ['styleButton', 0xff141414, 22, 400],
   ] as const)('%s: its colour, size %i and weight %s', (name, color, fontSize, fontWeight) => {
-    const style = ThemeApp.theme().textTheme[name];
+    const style = ThemeApp.theme(statusBar).textTheme[name];
     expect({ color: style.color, fontSize: style.fontSize, fontWeight: style.fontWeight }).toEqual({
       color,
       fontSize,
@@ -38,14 +41,16 @@ describe('ThemeApp.theme()', () => {
   });
 
   it('names Biennale first and the shipped Montserrat right after it', () => {
-    const families = Object.values(ThemeApp.theme().textTheme).map((style) => style.fontFamily.slice(0, 2));
+    const families = Object.values(ThemeApp.theme(statusBar).textTheme).map((style) =>
+      style.fontFamily.slice(0, 2),
+    );
     expect(families).toHaveLength(9);
     expect(new Set(families.map((pair) => pair.join()))).toEqual(new Set(['Biennale,Montserrat']));
   });
 
   it('sets a dark theme colour and light status-bar text, once however often it runs', () => {
-    ThemeApp.theme();
-    ThemeApp.theme();
+    ThemeApp.theme(statusBar);
+    ThemeApp.theme(statusBar);
     const themeColor = document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
     expect([...themeColor].map((meta) => meta.content)).toEqual(['#1E1E1E']);
     const barStyle = document.head.querySelector<HTMLMetaElement>(
@@ -56,7 +61,7 @@ describe('ThemeApp.theme()', () => {
 
   it('updates a theme-color meta the page already has', () => {
     document.head.innerHTML = '<meta name="theme-color" content="#ffffff">';
-    ThemeApp.theme();
+    ThemeApp.theme(statusBar);
     expect(document.head.querySelectorAll('meta[name="theme-color"]')).toHaveLength(1);
     expect(document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe('#1E1E1E');
   });

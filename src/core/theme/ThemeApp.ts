@@ -1,4 +1,4 @@
-import { appStatusBar } from '@/platform/viewport/appStatusBar';
+import type { StatusBar } from '@/platform/viewport/StatusBar';
 import type { AppTheme, TextStyle, TextStyleName } from './AppTheme';
 import type { Argb } from './cssColor';
 import { cssColor } from './cssColor';
@@ -39,9 +39,9 @@ export class ThemeApp {
     cardErrorColor: 0xfffc6262,
   };
 
-  /** Builds the app's theme and applies its status-bar style (light icons). */
-  static theme(): AppTheme {
-    appStatusBar().apply({ iconBrightness: 'light', color: cssColor(ThemeApp.colors.primaryColor) });
+  /** Builds the app's theme and applies its status-bar style (light icons) to `statusBar`. */
+  static theme(statusBar: StatusBar): AppTheme {
+    statusBar.apply({ iconBrightness: 'light', color: cssColor(ThemeApp.colors.primaryColor) });
     return { ...ThemeApp.colors, textTheme: ThemeApp._textTheme() };
   }
 

@@ -3,6 +3,8 @@ import type { AppTheme } from './AppTheme';
 import { contrastRatio } from './contrastRatio';
 import { ThemeApp } from './ThemeApp';
 
+const ignoredStatusBar = { apply: () => {} };
+
 describe('contrastRatio', () => {
   it.each([
     [0xff000000, 0xffffffff, 21],
@@ -15,7 +17,7 @@ describe('contrastRatio', () => {
 });
 
 describe('the theme reads on its own backgrounds', () => {
-  const theme = ThemeApp.theme();
+  const theme = ThemeApp.theme(ignoredStatusBar);
   const text = (name: keyof AppTheme['textTheme']) => theme.textTheme[name].color;
   // WCAG 2.2 AA: 4.5 for text, 3 for large text (24 px, or 18.66 px bold) and for glyphs and control marks.
   const pairs: [string, number, number, number][] = [

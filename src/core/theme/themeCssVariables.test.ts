@@ -3,9 +3,11 @@ import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 import { ThemeApp } from './ThemeApp';
 import { themeCssVariables } from './themeCssVariables';
 
+const ignoredStatusBar = { apply: () => {} };
+
 describe('the theme as custom properties on the page', () => {
   const root = document.createElement('div');
-  applyThemeToDocument(themeCssVariables(ThemeApp.theme()), root);
+  applyThemeToDocument(themeCssVariables(ThemeApp.theme(ignoredStatusBar)), root);
 
   it.each([
     ['--color-primary', '#1E1E1E'],
@@ -31,7 +33,7 @@ describe('the theme as custom properties on the page', () => {
   });
 
   it('writes to the document root by default', () => {
-    applyThemeToDocument(themeCssVariables(ThemeApp.theme()));
+    applyThemeToDocument(themeCssVariables(ThemeApp.theme(ignoredStatusBar)));
     expect(document.documentElement.style.getPropertyValue('--color-background')).toBe('#1E1E1E');
   });
 });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdSize } from '@/platform/ads/AdSize';
-import { installAdService } from '@/platform/ads/adService';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { LoadAdError } from '@/platform/ads/LoadAdError';
 import { buildBannerAd } from './buildBannerAd';
@@ -18,7 +17,6 @@ let service: FakeAdsService;
 beforeEach(() => {
   lines.length = 0;
   service = new FakeAdsService();
-  installAdService(service);
 });
 
 describe('banner handlers', () => {
@@ -29,7 +27,7 @@ describe('banner handlers', () => {
     ['onApplicationExit', 'BannerAd onApplicationExit.'],
     ['onAdClosed', 'BannerAd onAdClosed.'],
   ])('%s logs "%s" and leaves the banner alone', (event, line) => {
-    buildBannerAd();
+    buildBannerAd(service);
     const banner = service.banners[0];
     if (event === 'onAdFailedToLoad') banner.listener[event]?.(banner, noFill);
     else banner.listener[event]?.(banner);
@@ -46,7 +44,7 @@ describe('interstitial handlers', () => {
     ['onApplicationExit', 'InterstitialAd onApplicationExit.', false],
     ['onAdClosed', 'InterstitialAd closed.', true],
   ])('%s logs "%s" (disposes: %s) and builds nothing new', (event, line, disposes) => {
-    buildInterstitialAd();
+    buildInterstitialAd(service);
     const ad = service.interstitials[0];
     if (event === 'onAdFailedToLoad') ad.listener[event]?.(ad, noFill);
     else ad.listener[event]?.(ad);
@@ -58,8 +56,8 @@ describe('interstitial handlers', () => {
 
 describe('factories', () => {
   it('builds a standard banner unless a size is given, each with a new empty request', () => {
-    const standard = buildBannerAd();
-    const large = buildBannerAd({ size: AdSize.largeBanner });
+    const standard = buildBannerAd(service);
+    const large = buildBannerAd(service, { size: AdSize.largeBanner });
     expect([standard.size, large.size].map(({ width, height }) => [width, height])).toEqual([
       [320, 50],
       [320, 100],
@@ -70,8 +68,8 @@ describe('factories', () => {
   });
 
   it('builds interstitials with the keyword, content-URL and non-personalised request, new each time', () => {
-    const first = buildInterstitialAd();
-    const second = buildInterstitialAd();
+    const first = buildInterstitialAd(service);
+    const second = buildInterstitialAd(service);
     expect(first.request).toEqual({
       keywords: ['foo', 'bar'],
       contentUrl: expect.stringMatching(/^https?:\/\//),
@@ -79,6 +77,6 @@ describe('factories', () => {
     });
     expect(first.request).not.toHaveProperty('testDevices');
     expect(first.request).not.toBe(second.request);
-    expect(first.unit).not.toBe(buildBannerAd().unit);
+    expect(first.unit).not.toBe(buildBannerAd(service).unit);
   });
 });

@@ -1,24 +1,22 @@
 import { screen } from '@testing-library/react';
 import { autorun, makeObservable, observableRef } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAdService } from '@/platform/ads/adService';
 import { FakeAdsService, type FakeInterstitialAd } from '@/platform/ads/FakeAdsService';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { buildInterstitialAd } from './buildInterstitialAd';
-import { offerInterstitial } from './offerInterstitial';
+import { type InterstitialHolder, offerInterstitial } from './offerInterstitial';
 
 vi.mock('@/platform/log', () => ({ log: () => {} }));
 
 describe('offerInterstitial with a hand-driven service', () => {
   let service: FakeAdsService;
-  let holder: { interstitialAd: InterstitialAd };
+  let holder: InterstitialHolder;
   let first: FakeInterstitialAd;
 
   beforeEach(() => {
     service = new FakeAdsService();
-    installAdService(service);
-    holder = { interstitialAd: buildInterstitialAd() };
+    holder = { interstitialAd: buildInterstitialAd(service), platform: { ads: service } };
     first = service.interstitials[0];
   });
 
@@ -65,7 +63,7 @@ describe('offerInterstitial with a hand-driven service', () => {
   it('assigns through an observable holder field inside an action', async () => {
     const warn = vi.spyOn(console, 'warn');
     const observed = makeObservable(
-      { interstitialAd: holder.interstitialAd },
+      { interstitialAd: holder.interstitialAd, platform: holder.platform },
       { interstitialAd: observableRef },
     );
     const seen: InterstitialAd[] = [];
@@ -89,14 +87,15 @@ describe('offerInterstitial with a hand-driven service', () => {
 });
 
 describe('offerInterstitial with test ads', () => {
+  let ads: TestAdsService;
   beforeEach(() => {
     vi.useFakeTimers();
-    installAdService(new TestAdsService({ delayMs: 1000, mode: 'fill' }));
+    ads = new TestAdsService({ delayMs: 1000, mode: 'fill' });
   });
   afterEach(() => vi.useRealTimers());
 
   it('shows, and once closed the next offer replaces and the following shows the new one', async () => {
-    const holder = { interstitialAd: buildInterstitialAd() };
+    const holder = { interstitialAd: buildInterstitialAd(ads), platform: { ads } };
     const first = holder.interstitialAd;
     await vi.runAllTimersAsync();
 

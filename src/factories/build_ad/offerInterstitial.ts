@@ -1,12 +1,15 @@
 import { runInAction } from 'mobx';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
+import type { Platform } from '@/platform/Platform';
 import { buildInterstitialAd } from './buildInterstitialAd';
 import { interstitialClosed } from './interstitialClosed';
 
 /** A controller that holds an interstitial; the field may be observable or plain. */
 export interface InterstitialHolder {
   interstitialAd: InterstitialAd;
+  /** Where a replacement comes from. */
+  readonly platform: Pick<Platform, 'ads'>;
   /** A holder whose screen is gone is offered nothing: no ad over another screen, none built to leak. */
   readonly isDisposed?: boolean;
 }
@@ -35,7 +38,7 @@ export async function offerInterstitial(holder: InterstitialHolder): Promise<Int
     }
     // Another offer already replaced it while we waited for the answer; one replacement is enough.
     if (holder.interstitialAd !== current) return NOTHING_SHOWN;
-    const next = buildInterstitialAd();
+    const next = buildInterstitialAd(holder.platform.ads);
     runInAction(() => {
       holder.interstitialAd = next;
     });

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdSize } from './AdSize';
-import { installAdService } from './adService';
 import { BannerView } from './BannerView';
 import { TestAdsService } from './TestAdsService';
 
@@ -16,9 +15,8 @@ afterEach(() => vi.useRealTimers());
 describe('BannerView over test ads', () => {
   it('keeps an empty box of the banner size until it loads, then fills it with a marked test ad', async () => {
     const service = new TestAdsService({ delayMs: 1000, mode: 'fill' });
-    installAdService(service);
     const ad = service.loadBannerAd({ unit: 'b', size: AdSize.banner, request: {}, listener: {} });
-    render(<BannerView ad={ad} />);
+    render(<BannerView ad={ad} ads={service} />);
     expect(boxSize()).toEqual(['320px', '50px']);
     expect(screen.queryByRole('complementary')).toBeNull();
 
@@ -34,9 +32,8 @@ describe('BannerView over test ads', () => {
 
   it('keeps the full box of a banner that failed to load', async () => {
     const service = new TestAdsService({ delayMs: 1000, mode: 'nofill' });
-    installAdService(service);
     const ad = service.loadBannerAd({ unit: 'b', size: AdSize.largeBanner, request: {}, listener: {} });
-    render(<BannerView ad={ad} />);
+    render(<BannerView ad={ad} ads={service} />);
     await act(() => vi.runAllTimersAsync());
     expect(boxSize()).toEqual(['320px', '100px']);
     expect(screen.getByTestId('banner-box').childElementCount).toBe(0);

@@ -1,9 +1,12 @@
-import { adService } from './adService';
+import type { AdvertisingService } from './AdvertisingService';
 import type { BannerAd } from './BannerAd';
 
-/** Draws a banner in a box of the banner's size, which stays that size whether or not the banner loaded. */
-export function BannerView({ ad }: { ad: BannerAd }) {
-  const Content = adService().BannerContent;
+/**
+ * Draws `ad`, from `ads`, in a box of the banner's size, which stays that size whether or not the banner
+ * loaded.
+ */
+export function BannerView({ ad, ads }: { ad: BannerAd; ads: AdvertisingService }) {
+  const Content = ads.BannerContent;
   return (
     <div
       data-testid="banner-box"

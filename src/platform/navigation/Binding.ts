@@ -1,4 +1,6 @@
+import type { Platform } from '../Platform';
+
 /** Registers a route's controller with the registry; runs each time its route is created. */
 export interface Binding {
-  registerDependencies(): void;
+  registerDependencies(platform: Platform): void;
 }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Platform } from '../Platform';
+import { fakePlatform } from '../testing/fakePlatform';
 import { Controller } from './Controller';
 import { Navigator } from './Navigator';
 import { Registry } from './Registry';
@@ -29,14 +31,18 @@ class NeverController extends Controller {}
 
 let registry: Registry;
 let nav: Navigator;
+let platform: Platform;
+let handed: Platform[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  platform = await fakePlatform();
+  handed = [];
   events.length = 0;
   registry = new Registry();
   nav = new Navigator(registry);
   nav.transitionMs = 0;
   const pages: RoutePage[] = [
-    { name: '/home', page: () => null, binding: { registerDependencies: () => {} } },
+    { name: '/home', page: () => null, binding: { registerDependencies: (p) => handed.push(p) } },
     {
       name: '/at-once',
       page: () => null,
@@ -53,7 +59,7 @@ beforeEach(() => {
       binding: { registerDependencies: () => registry.lazyPut(NeverController, () => new NeverController()) },
     },
   ];
-  nav.start(pages, '/home');
+  nav.start(pages, '/home', platform);
 });
 
 const names = () => nav.stack.map((r) => r.name);
@@ -72,6 +78,11 @@ describe('route stack', () => {
     nav.back();
     nav.replace('/never');
     expect(names()).toEqual(['/home', '/never']);
+  });
+
+  it('hands every binding the platform it was started with', () => {
+    nav.replace('/home');
+    expect(handed.map((p) => p === platform)).toEqual([true, true]);
   });
 
   it('closes an open drawer before any route, also with one route', () => {

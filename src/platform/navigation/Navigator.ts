@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import type { Platform } from '../Platform';
 import { FrameKey } from './FrameKey';
 import type { Registry } from './Registry';
 import type { RouteInstance, RoutePage } from './RouteEntry';
@@ -28,6 +29,7 @@ export class Navigator {
 
   private readonly pages = new Map<string, RoutePage>();
   private nextId = 1;
+  private platform: Platform | undefined;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly registry: Registry) {
@@ -50,9 +52,13 @@ export class Navigator {
     });
   }
 
-  /** Registers the route table and opens the navigator with the initial route alone on its stack. */
-  start(pages: readonly RoutePage[], initialRoute: string): void {
+  /**
+   * Registers the route table and opens the navigator with the initial route alone on its stack; every
+   * binding is handed `platform`.
+   */
+  start(pages: readonly RoutePage[], initialRoute: string, platform: Platform): void {
     if (this.stack.length > 0) return;
+    this.platform = platform;
     for (const page of pages) this.pages.set(page.name, page);
     this.push(this.createRoute(initialRoute));
   }
@@ -134,6 +140,8 @@ export class Navigator {
   private createRoute(name: string): RouteInstance {
     const page = this.pages.get(name);
     if (!page) throw new Error(`Unknown route ${name}`);
+    const { platform } = this;
+    if (!platform) throw new Error('The navigator has not been started');
     const route: RouteInstance = {
       id: this.nextId++,
       kind: 'page',
@@ -146,7 +154,7 @@ export class Navigator {
     // Controllers constructed while the binding runs belong to this route.
     this.registry.creatingRoute = route.id;
     try {
-      page.binding.registerDependencies();
+      page.binding.registerDependencies(platform);
     } finally {
       this.registry.creatingRoute = undefined;
     }

@@ -1,5 +1,4 @@
 import { log } from '@/platform/log';
-import { installAppStore } from './appStore';
 import { bindStoreLifecycle } from './bindStoreLifecycle';
 import { IndexedDbBackend } from './IndexedDbBackend';
 import { JsonStore, STORE_CHANNEL } from './JsonStore';
@@ -12,7 +11,7 @@ export interface OpenedStore {
 }
 
 /**
- * Opens the browser's store, installs it as the app's store and saves it when the page goes away. Where
+ * Opens the browser's store and saves it when the page goes away. Where
  * IndexedDB is refused (some private modes) or does not open in time, the app still starts, keeping this
  * run's data in memory, and the caller tells the user.
  */
@@ -30,7 +29,6 @@ export async function openAppStore(): Promise<OpenedStore> {
     log(() => `-- STORE UNAVAILABLE: ${String(error)}; keeping data in memory for this run --`);
     opened = { store: await JsonStore.open(new MemoryBackend()), persistent: false };
   }
-  installAppStore(opened.store);
   bindStoreLifecycle(opened.store);
   return opened;
 }

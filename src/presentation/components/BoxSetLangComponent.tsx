@@ -1,11 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { translator } from '@/core/services/translator';
+import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 import { countries } from '@/utils/countries';
 import { chooseLanguage } from './chooseLanguage';
 import './BoxSetLangComponent.css';
 
-/** The language selector: a heading over a horizontal strip of the seven flags. */
-export const BoxSetLangComponent = observer(function BoxSetLangComponent() {
+/** The language selector: a heading over a horizontal strip of the seven flags; a choice is kept in `store`. */
+export const BoxSetLangComponent = observer(function BoxSetLangComponent({
+  store,
+}: {
+  store: KeyValueStore;
+}) {
   return (
     <fieldset className="box-set-lang">
       <legend className="text-styleH5 box-set-lang__heading">{translator.tr('lang')}</legend>
@@ -17,7 +22,7 @@ export const BoxSetLangComponent = observer(function BoxSetLangComponent() {
             className="box-set-lang__flag"
             aria-label={country.languageName}
             lang={`${country.codeLang}-${country.code}`}
-            onClick={() => void chooseLanguage(country)}
+            onClick={() => void chooseLanguage(store, country)}
           >
             <img className="box-set-lang__image" src={`/${country.flagImage}`} alt="" draggable={false} />
           </button>

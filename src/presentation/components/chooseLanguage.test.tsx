@@ -3,10 +3,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { nav } from '@/platform/navigation/appNavigator';
-import { installAppStore } from '@/platform/store/appStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
 import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
+import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { countries } from '@/utils/countries';
 import { BoxSetLangComponent } from './BoxSetLangComponent';
 import { chooseLanguage } from './chooseLanguage';
@@ -34,9 +34,10 @@ class FakeStore implements KeyValueStore {
 
 const routeKinds = () => nav.stack.map((route) => route.kind);
 
-beforeAll(() => {
+beforeAll(async () => {
   nav.transitionMs = 0;
-  nav.start([{ name: '/home', page: () => null, binding: { registerDependencies: () => {} } }], '/home');
+  const pages = [{ name: '/home', page: () => null, binding: { registerDependencies: () => {} } }];
+  nav.start(pages, '/home', await fakePlatform());
 });
 
 beforeEach(() => {
@@ -54,8 +55,7 @@ afterEach(() => {
 
 describe('choosing a language', () => {
   it('shows the seven flags, each named in its own language', () => {
-    installAppStore(new FakeStore());
-    render(<BoxSetLangComponent />);
+    render(<BoxSetLangComponent store={new FakeStore()} />);
     const names = screen.getAllByRole('button').map((flag) => flag.getAttribute('aria-label'));
     expect(names).toEqual(countries.map((country) => country.languageName));
     expect(names[0]).toBe('Português (Brasil)');
@@ -63,8 +63,7 @@ describe('choosing a language', () => {
 
   it('stores the choice, switches the screens at once and closes the waiting dialog a second later', async () => {
     const store = new FakeStore();
-    installAppStore(store);
-    render(<BoxSetLangComponent />);
+    render(<BoxSetLangComponent store={store} />);
     const heading = translator.tr('lang');
 
     fireEvent.click(screen.getByRole('button', { name: 'Deutsch' }));
@@ -87,11 +86,10 @@ describe('choosing a language', () => {
   });
 
   it('still applies the language and closes the dialog when the store refuses the write', async () => {
-    installAppStore(new FakeStore(true));
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 
-    const done = chooseLanguage(countries[countries.length - 1]);
+    const done = chooseLanguage(new FakeStore(true), countries[countries.length - 1]);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
 
@@ -101,10 +99,9 @@ describe('choosing a language', () => {
   });
 
   it('leaves the screen beneath alone when back already closed the waiting dialog', async () => {
-    installAppStore(new FakeStore());
     const filters = nav.openDialog(() => null);
 
-    const done = chooseLanguage(countries[5]);
+    const done = chooseLanguage(new FakeStore(), countries[5]);
     nav.back(); // the system back action, during the wait
     await vi.advanceTimersByTimeAsync(1000);
     await done;

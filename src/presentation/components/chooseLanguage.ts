@@ -5,14 +5,14 @@ import { writeDefaultLang } from '@/data/storage/defaultLangStorage';
 import type { Locale } from '@/platform/locale/Locale';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
-import { appStore } from '@/platform/store/appStore';
+import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 import { DefaultLoadComponent } from './DefaultLoadComponent';
 
 /** How long the waiting dialog stays after the new language is applied. */
 export const languageDialogMs = 1000;
 
-/** Stores and applies the language of `country` behind a waiting dialog that closes itself. */
-export async function chooseLanguage(country: CountryModel): Promise<void> {
+/** Stores the language of `country` in `store` and applies it, behind a waiting dialog that closes itself. */
+export async function chooseLanguage(store: KeyValueStore, country: CountryModel): Promise<void> {
   // Not awaited: the dialog resolves once it is closed, by this sequence or by the system back action.
   let dialogOpen = true;
   void nav
@@ -22,7 +22,7 @@ export async function chooseLanguage(country: CountryModel): Promise<void> {
     });
   const locale: Locale = { languageCode: country.codeLang, countryCode: country.code };
   try {
-    await writeDefaultLang(appStore(), country);
+    await writeDefaultLang(store, country);
   } catch (error) {
     // The language still applies for this run; only the next start will not remember it.
     log(() => `-- SAVE DEFAULTLANG FAILED: ${String(error)} --`);

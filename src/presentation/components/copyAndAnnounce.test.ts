@@ -2,11 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
-import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
-import { installAdService } from '@/platform/ads/adService';
+import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
-import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
-import { installClipboard } from '@/platform/clipboard/appClipboard';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { nav } from '@/platform/navigation/appNavigator';
 import { copyAndAnnounce } from './copyAndAnnounce';
@@ -15,14 +12,12 @@ vi.mock('@/platform/log', () => ({ log: () => {} }));
 
 let clipboard: MemoryClipboard;
 let ads: FakeAdsService;
-let holder: { interstitialAd: InterstitialAd };
+let holder: InterstitialHolder;
 
 beforeEach(() => {
   clipboard = new MemoryClipboard();
-  installClipboard(clipboard);
   ads = new FakeAdsService();
-  installAdService(ads);
-  holder = { interstitialAd: buildInterstitialAd() };
+  holder = { interstitialAd: buildInterstitialAd(ads), platform: { ads } };
   translator.configure({
     catalogue: new TranslationService().catalogue,
     locale: { languageCode: 'en', countryCode: 'US' },
@@ -38,7 +33,11 @@ describe('copyAndAnnounce', () => {
   ])('%s: writes in the same tick, announces after the write', async (_, offers, adLoaded) => {
     if (adLoaded) ads.interstitials[0].load();
     const before = nav.snackbar;
-    const copying = copyAndAnnounce(' #a #b \n', offers ? () => offerInterstitial(holder) : undefined);
+    const copying = copyAndAnnounce(
+      clipboard,
+      ' #a #b \n',
+      offers ? () => offerInterstitial(holder) : undefined,
+    );
     expect(clipboard.text).toBe('#a #b');
     if (adLoaded) {
       await vi.waitFor(() => expect(ads.interstitials[0].shows).toBe(1));
@@ -53,7 +52,7 @@ describe('copyAndAnnounce', () => {
   it('a refused write announces nothing, and the offer step still runs', async () => {
     clipboard.refuse = true;
     const before = nav.snackbar;
-    await expect(copyAndAnnounce('#a', () => offerInterstitial(holder))).resolves.toBe(false);
+    await expect(copyAndAnnounce(clipboard, '#a', () => offerInterstitial(holder))).resolves.toBe(false);
     expect(nav.snackbar).toBe(before);
     expect(ads.interstitials).toHaveLength(2);
   });

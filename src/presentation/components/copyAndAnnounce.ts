@@ -1,29 +1,28 @@
 import { translator } from '@/core/services/translator';
 import type { InterstitialOffer } from '@/factories/build_ad/offerInterstitial';
-import { appClipboard } from '@/platform/clipboard/appClipboard';
+import type { Clipboard } from '@/platform/clipboard/Clipboard';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 
 /**
- * Copies a hashtag block, trimmed, and tells the user. Call it from the tap itself: the clipboard write
+ * Copies a hashtag block, trimmed, to `clipboard` and tells the user. Call it from the tap itself: the clipboard write
  * starts before anything awaits, as browsers that accept writes only within a gesture require. `offer`,
  * the screen's offer step if it has one, runs after that. The message shows only once the write has
  * succeeded, and only after an interstitial the offer showed has closed, so it is not spent beneath it.
  * Resolves whether the text reached the clipboard.
  */
 export async function copyAndAnnounce(
+  clipboard: Clipboard,
   text: string,
   offer?: () => Promise<InterstitialOffer>,
 ): Promise<boolean> {
-  const written = appClipboard()
-    .writeText(text.trim())
-    .then(
-      () => true,
-      (error: unknown) => {
-        log(() => `-- COPY HASHTAGS FAILED: ${String(error)}`);
-        return false;
-      },
-    );
+  const written = clipboard.writeText(text.trim()).then(
+    () => true,
+    (error: unknown) => {
+      log(() => `-- COPY HASHTAGS FAILED: ${String(error)}`);
+      return false;
+    },
+  );
   const offered = await offer?.();
   if (!(await written)) return false;
   await offered?.closed;

@@ -1,7 +1,7 @@
 import { readBanList } from '@/data/storage/banListStorage';
 import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import { nav } from '@/platform/navigation/appNavigator';
-import { appStore } from '@/platform/store/appStore';
+import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from './copyAndAnnounce';
 import { HashtagPickerController } from './HashtagPickerController';
 import { HashtagPickerSheet } from './HashtagPickerSheet';
@@ -10,14 +10,18 @@ import { HashtagPickerSheet } from './HashtagPickerSheet';
  * Opens the picker sheet over the current screen for `hashtags`, with the ban list as stored now. A copy
  * from it offers `holder`'s interstitial, as the card's own copy on that screen does.
  */
-export function openHashtagPicker(hashtags: string, holder?: InterstitialHolder): void {
-  const banList = readBanList(appStore());
+export function openHashtagPicker(
+  { store, clipboard }: Pick<Platform, 'store' | 'clipboard'>,
+  hashtags: string,
+  holder?: InterstitialHolder,
+): void {
+  const banList = readBanList(store);
   void nav.openDialog(
     (close) => {
       const controller = new HashtagPickerController({
         hashtags,
         banList,
-        copy: (text) => void copyAndAnnounce(text, holder && (() => offerInterstitial(holder))),
+        copy: (text) => void copyAndAnnounce(clipboard, text, holder && (() => offerInterstitial(holder))),
         close,
       });
       return <HashtagPickerSheet controller={controller} />;

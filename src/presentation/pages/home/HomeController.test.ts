@@ -3,13 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/core/errors/Failure';
 import { Result } from '@/core/usecases/Result';
 import type { Usecase } from '@/core/usecases/Usecase';
-import { installAdService } from '@/platform/ads/adService';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
-import { installClipboard } from '@/platform/clipboard/appClipboard';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
-import { appStore, installAppStore } from '@/platform/store/appStore';
 import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
 import type { KeyValueStore, StoreListener } from '@/platform/store/KeyValueStore';
@@ -70,11 +67,26 @@ const logged = () => vi.mocked(log).mock.results.map((result) => String(result.v
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 let ads: FakeAdsService;
+let clipboard: MemoryClipboard;
+let store: KeyValueStore;
 let search: FakeSearch;
 let controller: HomeController;
+/** The controller `start` made last, released when the next one starts. */
+let running: HomeController | undefined;
 
+/** A new controller, made as its binding makes it, over `withStore`. */
+function start(withStore: KeyValueStore): void {
+  running?.onDispose();
+  store = withStore;
+  const made = new HomeController(search, { store, ads, clipboard });
+  made.onCreate();
+  controller = made;
+  running = made;
+}
+
+/** Starts over a store holding `contents`. */
 async function openStore(contents?: Record<string, unknown>): Promise<void> {
-  installAppStore(await JsonStore.open(new MemoryBackend(contents && JSON.stringify(contents))));
+  start(await JsonStore.open(new MemoryBackend(contents && JSON.stringify(contents))));
 }
 
 /** Runs a search for `text` that the site answers with `answer`. */
@@ -88,15 +100,14 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.mocked(log).mockClear();
   ads = new FakeAdsService();
-  installAdService(ads);
-  await openStore();
+  clipboard = new MemoryClipboard();
   search = new FakeSearch();
-  controller = new HomeController(search);
-  controller.onCreate();
+  running = undefined;
+  await openStore();
 });
 
 afterEach(() => {
-  controller.onDispose();
+  running?.onDispose();
   vi.useRealTimers();
 });
 
@@ -278,11 +289,11 @@ describe('the heart', () => {
 
     await controller.saveInLocalHashtags();
     expect(controller.isFavorite).toBe(true);
-    expect(appStore().read('MyList')).toEqual([...others, { guid: controller.guid, hashtags: '#a #b\n' }]);
+    expect(store.read('MyList')).toEqual([...others, { guid: controller.guid, hashtags: '#a #b\n' }]);
 
     await controller.saveInLocalHashtags();
     expect(controller.isFavorite).toBe(false);
-    expect(appStore().read('MyList')).toEqual(others);
+    expect(store.read('MyList')).toEqual(others);
     expect(ads.interstitials).toHaveLength(built + 3);
     expect(controller.hashtags).toBe('#a #b\n');
     expect(controller.totalHashtags).toBe(2);
@@ -311,20 +322,20 @@ describe('the heart', () => {
       controller.isFavorite = true;
     });
     await controller.saveInLocalHashtags();
-    expect(appStore().hasData('MyList')).toBe(true);
-    expect(appStore().read('MyList')).toEqual([]);
+    expect(store.hasData('MyList')).toBe(true);
+    expect(store.read('MyList')).toEqual([]);
   });
 
   it('taps made while a save runs wait for it, so no change works on a stale list', async () => {
     await openStore({ MyList: [] });
-    const recording = new RecordingStore(appStore());
-    installAppStore(recording);
+    const recording = new RecordingStore(store);
+    start(recording);
     await searchWith('travel', '#a');
     const taps = [1, 2, 3].map(() => controller.saveInLocalHashtags());
     expect(controller.isFavorite).toBe(true);
     await Promise.all(taps);
     expect(recording.operations).toEqual(['read', 'write', 'read', 'write', 'read', 'write']);
-    expect(appStore().read('MyList')).toEqual([{ guid: controller.guid, hashtags: '#a' }]);
+    expect(store.read('MyList')).toEqual([{ guid: controller.guid, hashtags: '#a' }]);
   });
 
   it('a tap queued behind a newer search still saves the result it was made on', async () => {
@@ -336,7 +347,7 @@ describe('the heart', () => {
     await second;
     await controller.saveInLocalHashtags();
     await first;
-    expect(appStore().read('MyList')).toEqual([
+    expect(store.read('MyList')).toEqual([
       { guid: firstGuid, hashtags: '#first' },
       { guid: controller.guid, hashtags: '#second' },
     ]);
@@ -360,20 +371,13 @@ describe('a "MyList" holding values of another form', () => {
 
     await searchWith('travel', '#a');
     await controller.saveInLocalHashtags();
-    expect(appStore().read('MyList')).toEqual([...kept, { guid: controller.guid, hashtags: '#a' }]);
+    expect(store.read('MyList')).toEqual([...kept, { guid: controller.guid, hashtags: '#a' }]);
     await controller.saveInLocalHashtags();
-    expect(appStore().read('MyList')).toEqual(kept);
+    expect(store.read('MyList')).toEqual(kept);
   });
 });
 
 describe('copy', () => {
-  let clipboard: MemoryClipboard;
-
-  beforeEach(() => {
-    clipboard = new MemoryClipboard();
-    installClipboard(clipboard);
-  });
-
   it('puts the trimmed text on the clipboard and shows the message, with no advertisement', async () => {
     const snackbar = vi.spyOn(nav, 'showSnackbar');
     await searchWith('travel', '  #a #b\n');
@@ -419,13 +423,13 @@ describe('a heart the device cannot keep', () => {
     ['a full quota', { quotaBytes: 20 }, false],
   ])('after %s shows what the store holds, and says when it is not saved', async (_case, fault, kept) => {
     const backend = new MemoryBackend('{}');
-    installAppStore(await JsonStore.open(backend));
+    start(await JsonStore.open(backend));
     const snackbar = vi.spyOn(nav, 'showSnackbar');
     await searchWith('travel', '#travel #trip');
     Object.assign(backend, fault);
     await controller.saveInLocalHashtags();
     const held = JSON.parse(backend.text ?? '{}').MyList ?? [];
-    expect([controller.isFavorite, held.length, appStore().read('MyList')]).toEqual([
+    expect([controller.isFavorite, held.length, store.read('MyList')]).toEqual([
       kept,
       kept ? 1 : 0,
       kept ? [{ guid: controller.guid, hashtags: '#travel #trip' }] : [],
@@ -444,10 +448,7 @@ describe('another tab', () => {
       postMessage: (data) => here.onmessage?.(new MessageEvent('message', { data })),
       close: () => {},
     };
-    installAppStore(await JsonStore.open(backend, { channel: here }));
-    controller.onDispose();
-    controller = new HomeController(search);
-    controller.onCreate();
+    start(await JsonStore.open(backend, { channel: here }));
     await searchWith('travel', '#travel');
     await controller.saveInLocalHashtags();
     expect(controller.isFavorite).toBe(true);

@@ -14,12 +14,15 @@ import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
-import { appStore } from '@/platform/store/appStore';
+import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
+
+/** The services the home screen uses. */
+export type HomeServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;
 
 /** The home screen's state: the seed input, the search and its result, the heart and the copy. */
 export class HomeController extends Controller {
@@ -33,8 +36,8 @@ export class HomeController extends Controller {
   failure: Failure | undefined = undefined;
   seedHashtags: string[] = [];
   guid = '';
-  readonly bannerAd: BannerAd = buildBannerAd();
-  interstitialAd: InterstitialAd = buildInterstitialAd();
+  readonly bannerAd: BannerAd;
+  interstitialAd: InterstitialAd;
 
   /** The debounce's timer, while an edit waits for its search. */
   private pendingSearch: ReturnType<typeof setTimeout> | undefined;
@@ -45,9 +48,14 @@ export class HomeController extends Controller {
   /** Heart taps run their read-change-write of "MyList" one after another, in tap order. */
   private heartQueue: Promise<void> = Promise.resolve();
 
-  constructor(searchHashtagsUsecase: Usecase<string, string[]>) {
+  constructor(
+    searchHashtagsUsecase: Usecase<string, string[]>,
+    readonly platform: HomeServices,
+  ) {
     super();
     this.searchHashtagsUsecase = searchHashtagsUsecase;
+    this.bannerAd = buildBannerAd(platform.ads);
+    this.interstitialAd = buildInterstitialAd(platform.ads);
     makeObservable(this, {
       hashtags: observable,
       inputText: observable,
@@ -65,7 +73,7 @@ export class HomeController extends Controller {
     super.onCreate();
     // Another tab saved or removed this result: the heart follows.
     this.addDisposer(
-      appStore().subscribe((keys) => {
+      this.platform.store.subscribe((keys) => {
         if (!keys.includes('MyList') || this.guid === '') return;
         const held = this.myListInLocal().sets.some((set) => set.guid === this.guid);
         runInAction(() => (this.isFavorite = held));
@@ -165,8 +173,8 @@ export class HomeController extends Controller {
       }
       await this.saveStorage(list);
       // The heart shows what the device holds: a change that could not be saved is undone and said so.
-      if (!(await appStore().flush())) {
-        await appStore().write('MyList', before);
+      if (!(await this.platform.store.flush())) {
+        await this.platform.store.write('MyList', before);
         if (this.guid === guid) runInAction(() => (this.isFavorite = !saving));
         nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
       }
@@ -179,13 +187,13 @@ export class HomeController extends Controller {
 
   /** The saved sets in "MyList"; entries of another form are carried along untouched. */
   myListInLocal(): SavedSetList {
-    return readMyList(appStore());
+    return readMyList(this.platform.store);
   }
 
   async saveStorage(list: SavedSetList): Promise<void> {
     await offerInterstitial(this);
     log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
-    await writeMyList(appStore(), list);
+    await writeMyList(this.platform.store, list);
   }
 
   /** Removes, in place, every set of `guid` (the current result's unless given); writes nothing. */
@@ -197,6 +205,6 @@ export class HomeController extends Controller {
 
   /** Copies the result and says so; copying offers no advertisement. Call it from the tap. */
   copyHashtags(): Promise<boolean> {
-    return copyAndAnnounce(this.hashtags);
+    return copyAndAnnounce(this.platform.clipboard, this.hashtags);
   }
 }

@@ -89,7 +89,7 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
             type="button"
             className="home-page__filters"
             aria-label={a11y('filters')}
-            onClick={openFilters}
+            onClick={() => openFilters(controller)}
           >
             <BoxShadowIcon icon={icons.sliders} />
           </button>
@@ -98,7 +98,7 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
         <CopyButton controller={controller} />
         <div className="home-page__gap" />
         <div className="home-page__banner">
-          <BannerView ad={controller.bannerAd} />
+          <BannerView ad={controller.bannerAd} ads={controller.platform.ads} />
         </div>
       </main>
     </DrawerFrameWidget>
@@ -123,7 +123,7 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
       isLoading={controller.isLoading}
       isFavorite={controller.isFavorite}
       // Copying here shows no advertisement, from the picker neither.
-      onTapPick={() => openHashtagPicker(controller.hashtags)}
+      onTapPick={() => openHashtagPicker(controller.platform, controller.hashtags)}
     />
   );
 });
@@ -189,6 +189,6 @@ function openHelp(): void {
   void nav.openDialog(() => <HelpDialog />);
 }
 
-function openFilters(): void {
-  void nav.openDialog(() => <BoxDialogFilterWidget />);
+function openFilters(controller: HomeController): void {
+  void nav.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />);
 }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppStore } from '@/platform/store/appStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
 import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
@@ -50,9 +49,8 @@ describe('IntroductionAppController', () => {
 
   beforeEach(() => {
     store = new TestStore();
-    installAppStore(store);
     navigation = new RecordingNavigation();
-    controller = new IntroductionAppController(navigation);
+    controller = new IntroductionAppController({ store }, navigation);
   });
 
   it('finishing records the flag before handing over to home', async () => {

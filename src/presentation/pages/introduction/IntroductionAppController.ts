@@ -4,7 +4,7 @@ import { writeSawIntroduction } from '@/data/storage/introductionStorage';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
-import { appStore } from '@/platform/store/appStore';
+import type { Platform } from '@/platform/Platform';
 
 /** The one navigation step the introduction takes. */
 export interface IntroductionNavigation {
@@ -17,7 +17,10 @@ export class IntroductionAppController extends Controller {
   currentPage = 0;
   private finishing = false;
 
-  constructor(private readonly navigation: IntroductionNavigation = nav) {
+  constructor(
+    private readonly platform: Pick<Platform, 'store'>,
+    private readonly navigation: IntroductionNavigation = nav,
+  ) {
     super();
     makeObservable(this, { currentPage: observable, setCurrentPage: action });
   }
@@ -32,7 +35,7 @@ export class IntroductionAppController extends Controller {
     if (this.finishing) return;
     this.finishing = true;
     try {
-      await writeSawIntroduction(appStore());
+      await writeSawIntroduction(this.platform.store);
     } catch (error) {
       // Stay here: the next tap tries again.
       log(() => `-- SAVE saw_the_introduction FAILED: ${String(error)} --`);

@@ -2,12 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
-import { installAdService } from '@/platform/ads/adService';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
-import { installClipboard } from '@/platform/clipboard/appClipboard';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { nav } from '@/platform/navigation/appNavigator';
-import { installAppStore } from '@/platform/store/appStore';
 import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { ListController } from './ListController';
@@ -22,17 +19,17 @@ const c = { guid: 'c3', hashtags: '#one  #two' };
 let backend: MemoryBackend;
 let store: JsonStore;
 let ads: FakeAdsService;
+let clipboard: MemoryClipboard;
 
 async function openStore(values?: Record<string, unknown>): Promise<void> {
   backend = new MemoryBackend(values && JSON.stringify(values));
   store = await JsonStore.open(backend);
-  installAppStore(store);
 }
 
 /** A controller as its binding makes it: built, then `onCreate`. */
 async function openScreen(values?: Record<string, unknown>): Promise<ListController> {
   await openStore(values);
-  const controller = new ListController();
+  const controller = new ListController({ store, ads, clipboard });
   controller.onCreate();
   await Promise.resolve();
   return controller;
@@ -51,7 +48,7 @@ const guids = (controller: ListController) => controller.savedSets.map((set) => 
 beforeEach(() => {
   lines.length = 0;
   ads = new FakeAdsService();
-  installAdService(ads);
+  clipboard = new MemoryClipboard();
 });
 
 describe('opening the screen', () => {
@@ -182,11 +179,7 @@ describe('deleting a set', () => {
 });
 
 describe('copying a set', () => {
-  let clipboard: MemoryClipboard;
-
   beforeEach(() => {
-    clipboard = new MemoryClipboard();
-    installClipboard(clipboard);
     const service = new TranslationService();
     translator.configure({
       catalogue: service.catalogue,
@@ -242,8 +235,7 @@ describe('another tab', () => {
     const here: StoreChannel = { onmessage: null, postMessage: () => {}, close: () => {} };
     backend = new MemoryBackend(JSON.stringify({ MyList: [a] }));
     store = await JsonStore.open(backend, { channel: here });
-    installAppStore(store);
-    const controller = new ListController();
+    const controller = new ListController({ store, ads, clipboard });
     controller.onCreate();
     const there = await JsonStore.open(backend, {
       channel: {

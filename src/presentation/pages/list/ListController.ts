@@ -12,24 +12,29 @@ import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
 import { nav } from '@/platform/navigation/appNavigator';
 import { Controller } from '@/platform/navigation/Controller';
-import { appStore } from '@/platform/store/appStore';
+import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
 import { mapText } from '@/utils/mapText';
+
+/** The services the saved-lists screen uses. */
+export type ListServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;
 
 /** The saved-lists screen: loads "MyList", deletes sets by guid, copies a set, holds the screen's ads. */
 export class ListController extends Controller {
   savedSets: HashtagsModel[] = [];
   isLoading = false;
   /** Never shown itself: its size sizes the screen's ad slots. */
-  readonly bannerAd: BannerAd = buildBannerAd({ size: AdSize.largeBanner });
-  interstitialAd: InterstitialAd = buildInterstitialAd();
+  readonly bannerAd: BannerAd;
+  interstitialAd: InterstitialAd;
   // Deletes run one after another: each reads "MyList" only once the previous one has written it.
   private deletes: Promise<void> = Promise.resolve();
   private queuedDeletes = 0;
 
-  constructor() {
+  constructor(readonly platform: ListServices) {
     super();
+    this.bannerAd = buildBannerAd(platform.ads, { size: AdSize.largeBanner });
+    this.interstitialAd = buildInterstitialAd(platform.ads);
     makeObservable<ListController, 'replaceSavedSets' | 'dropSavedSets'>(this, {
       savedSets: observableShallow,
       isLoading: observable,
@@ -46,7 +51,7 @@ export class ListController extends Controller {
     void this.getHashtags();
     // Sets saved or deleted in another tab show here too.
     this.addDisposer(
-      appStore().subscribe((keys) => {
+      this.platform.store.subscribe((keys) => {
         if (keys.includes('MyList')) this.replaceSavedSets(this.myListInLocal().sets);
       }),
     );
@@ -73,7 +78,7 @@ export class ListController extends Controller {
 
   /** The stored sets; entries of another form are carried along untouched and never shown. */
   myListInLocal(): SavedSetList {
-    return readMyList(appStore());
+    return readMyList(this.platform.store);
   }
 
   async getHashtags(): Promise<void> {
@@ -88,7 +93,7 @@ export class ListController extends Controller {
 
   async saveStorage(list: SavedSetList): Promise<void> {
     log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
-    await writeMyList(appStore(), list);
+    await writeMyList(this.platform.store, list);
   }
 
   /** Removes every set carrying `guid`; a delete asked for while another runs starts when that one ends. */
@@ -108,7 +113,7 @@ export class ListController extends Controller {
 
   /** Copies the set within the tap, then the offer step; the message follows the write and any interstitial. */
   copySet(set: HashtagsModel): Promise<boolean> {
-    return copyAndAnnounce(set.hashtags, () => offerInterstitial(this));
+    return copyAndAnnounce(this.platform.clipboard, set.hashtags, () => offerInterstitial(this));
   }
 
   private async deleteNow(guid: string): Promise<void> {
@@ -124,8 +129,8 @@ export class ListController extends Controller {
     await offerInterstitial(this);
     await this.saveStorage(list);
     // The list shows what the device holds: a delete that could not be saved is undone and said so.
-    if (!(await appStore().flush())) {
-      await appStore().write('MyList', before);
+    if (!(await this.platform.store.flush())) {
+      await this.platform.store.write('MyList', before);
       this.replaceSavedSets(this.myListInLocal().sets);
       nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
     }

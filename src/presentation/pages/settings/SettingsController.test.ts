@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installReviewService } from '@/platform/review/reviewService';
 import type { StoreReviewService } from '@/platform/review/StoreReviewService';
-import { installAppStore } from '@/platform/store/appStore';
 import { JsonStore } from '@/platform/store/JsonStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { SettingsController } from './SettingsController';
@@ -21,14 +19,16 @@ class CountingReviewService implements StoreReviewService {
   }
 }
 
+let opened: JsonStore;
+
 async function openStore(text?: string): Promise<JsonStore> {
-  const store = await JsonStore.open(new MemoryBackend(text));
-  installAppStore(store);
-  return store;
+  opened = await JsonStore.open(new MemoryBackend(text));
+  return opened;
 }
 
-function createController(): SettingsController {
-  const controller = new SettingsController();
+/** A controller as its binding makes it, over the store opened last. */
+function createController(review: StoreReviewService = new CountingReviewService(false)): SettingsController {
+  const controller = new SettingsController({ store: opened, review });
   controller.onCreate();
   return controller;
 }
@@ -105,18 +105,17 @@ describe('SettingsController', () => {
       [true, 1],
     ])('with the prompt available: %s, asks once and requests it %i time(s)', async (available, requests) => {
       const review = new CountingReviewService(available);
-      installReviewService(review);
-      await createController().openReview();
+      await createController(review).openReview();
       expect(review.queries).toBe(1);
       expect(review.requests).toBe(requests);
     });
 
     it('ends quietly when the platform cannot answer', async () => {
-      installReviewService({
+      const review = {
         isAvailable: () => Promise.reject(new Error('no store')),
         requestReview: () => Promise.reject(new Error('unreachable')),
-      });
-      await expect(createController().openReview()).resolves.toBeUndefined();
+      };
+      await expect(createController(review).openReview()).resolves.toBeUndefined();
     });
   });
 });

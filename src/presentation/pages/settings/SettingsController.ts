@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { readBanList, writeBanList } from '@/data/storage/banListStorage';
 import { Controller } from '@/platform/navigation/Controller';
-import { reviewService } from '@/platform/review/reviewService';
-import { appStore } from '@/platform/store/appStore';
+import type { Platform } from '@/platform/Platform';
 
 export interface SaveHashtagsBanOptions {
   /** The entry to append; absent appends nothing, "" appends " #". */
@@ -16,7 +15,7 @@ export class SettingsController extends Controller {
   /** The ban list as stored under "BanList": " #" and the entry, per entry, in the order added. */
   hashtagsBan = '';
 
-  constructor() {
+  constructor(readonly platform: Pick<Platform, 'store' | 'review'>) {
     super();
     makeObservable<SettingsController, 'takeInput'>(this, {
       hashtagBanInput: observable,
@@ -33,7 +32,7 @@ export class SettingsController extends Controller {
     super.onCreate();
     // Words added in another tab show here too.
     this.addDisposer(
-      appStore().subscribe((keys) => {
+      this.platform.store.subscribe((keys) => {
         if (keys.includes('BanList')) this.loadHashtagsBan();
       }),
     );
@@ -44,12 +43,12 @@ export class SettingsController extends Controller {
   };
 
   loadHashtagsBan(): void {
-    this.hashtagsBan = readBanList(appStore());
+    this.hashtagsBan = readBanList(this.platform.store);
   }
 
   async saveHashtagsBan({ hashtag }: SaveHashtagsBanOptions = {}): Promise<void> {
     this.takeInput(hashtag);
-    await writeBanList(appStore(), this.hashtagsBan);
+    await writeBanList(this.platform.store, this.hashtagsBan);
   }
 
   async removeHashtagsBan(): Promise<void> {
@@ -58,7 +57,7 @@ export class SettingsController extends Controller {
   }
 
   async openReview(): Promise<void> {
-    const review = reviewService();
+    const review = this.platform.review;
     // A platform that cannot answer is treated like one without the prompt.
     const available = await review.isAvailable().catch(() => false);
     if (available) void review.requestReview().catch(() => undefined);

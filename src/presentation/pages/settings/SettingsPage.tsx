@@ -99,7 +99,7 @@ export const SettingsPage = observer(function SettingsPage() {
     <div className="settings-page">
       <PageAppBar title={translator.tr('settings')} />
       <div className="settings-page__body">
-        <BoxSetLangComponent />
+        <BoxSetLangComponent store={controller.platform.store} />
         <div className="settings-page__gap-15" />
         <h2 className="text-styleH5">{translator.tr('banList')}</h2>
         <BanInputRow controller={controller} />

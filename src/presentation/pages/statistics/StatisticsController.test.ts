@@ -6,13 +6,11 @@ import { StatisticsModel } from '@/data/models/StatisticsModel';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { ServerError } from '@/domain/errors/ServerError';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
-import { installAdService } from '@/platform/ads/adService';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
-import { installDeviceLocale } from '@/platform/locale/appDeviceLocale';
 import type { Locale } from '@/platform/locale/Locale';
-import { installAppStore } from '@/platform/store/appStore';
 import { JsonStore } from '@/platform/store/JsonStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { StatisticsController } from './StatisticsController';
 
 // Log lines and requests go into one list, so their order can be checked.
@@ -44,12 +42,15 @@ class FakeStatisticsUsecase implements Usecase<StatisticsEntity, string> {
 let ads: FakeAdsService;
 
 async function setUp(store: Record<string, unknown>, locale: Locale, result = Result.value(loaded)) {
-  installAppStore(await JsonStore.open(new MemoryBackend(JSON.stringify(store)), { channel: null }));
+  const platform = await fakePlatform({
+    store: await JsonStore.open(new MemoryBackend(JSON.stringify(store)), { channel: null }),
+    deviceLocale: { current: () => locale },
+    ads,
+  });
   // A stored value of another form is kept aside as the store opens; that line is not the screen's.
   events.length = 0;
-  installDeviceLocale({ current: () => locale });
   const usecase = new FakeStatisticsUsecase(result);
-  const controller = new StatisticsController(usecase, buildInterstitialAd());
+  const controller = new StatisticsController(usecase, buildInterstitialAd(ads), platform);
   return { usecase, controller };
 }
 
@@ -58,7 +59,6 @@ const brazil: Locale = { languageCode: 'pt', countryCode: 'BR' };
 beforeEach(() => {
   events.length = 0;
   ads = new FakeAdsService();
-  installAdService(ads);
 });
 
 describe('choosing the country', () => {

@@ -5,13 +5,15 @@ import { readDefaultLang } from '@/data/storage/defaultLangStorage';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
-import { deviceLocale } from '@/platform/locale/appDeviceLocale';
 import { log } from '@/platform/log';
 import { Controller } from '@/platform/navigation/Controller';
-import { appStore } from '@/platform/store/appStore';
+import type { Platform } from '@/platform/Platform';
 import { mapText } from '@/utils/mapText';
 
 const DEFAULT_COUNTRY = 'br';
+
+/** The services the statistics screen uses. */
+export type StatisticsServices = Pick<Platform, 'store' | 'ads' | 'clipboard' | 'deviceLocale'>;
 
 /** One country's statistics, fetched once per visit; the screen follows `loading` only. */
 export class StatisticsController extends Controller {
@@ -25,7 +27,11 @@ export class StatisticsController extends Controller {
   /** Ends the request when the screen goes before the answer came. */
   private readonly abort = new AbortController();
 
-  constructor(searchStatisticsUsecase: Usecase<StatisticsEntity, string>, interstitialAd: InterstitialAd) {
+  constructor(
+    searchStatisticsUsecase: Usecase<StatisticsEntity, string>,
+    interstitialAd: InterstitialAd,
+    readonly platform: StatisticsServices,
+  ) {
     super();
     this.searchStatisticsUsecase = searchStatisticsUsecase;
     this.interstitialAd = interstitialAd;
@@ -67,11 +73,11 @@ export class StatisticsController extends Controller {
 
   // A stored language wins over the device; its code goes on in the case it was stored in.
   private countryCode(): string {
-    const stored = readDefaultLang(appStore());
+    const stored = readDefaultLang(this.platform.store);
     if (stored) {
       log(() => mapText({ ...stored }));
       return stored.code;
     }
-    return deviceLocale().current().countryCode || DEFAULT_COUNTRY;
+    return this.platform.deviceLocale.current().countryCode || DEFAULT_COUNTRY;
   }
 }

@@ -7,15 +7,9 @@ import type { Usecase } from '@/core/usecases/Usecase';
 import { StatisticsModel } from '@/data/models/StatisticsModel';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
-import { installAdService } from '@/platform/ads/adService';
-import { FakeAdsService } from '@/platform/ads/FakeAdsService';
-import { installClipboard } from '@/platform/clipboard/appClipboard';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
-import { installDeviceLocale } from '@/platform/locale/appDeviceLocale';
 import { nav, registry } from '@/platform/navigation/appNavigator';
-import { installAppStore } from '@/platform/store/appStore';
-import { JsonStore } from '@/platform/store/JsonStore';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { StatisticsController } from './StatisticsController';
 import { StatisticsPage } from './StatisticsPage';
 
@@ -35,6 +29,7 @@ class HeldUsecase implements Usecase<StatisticsEntity, string> {
 
 let usecase: HeldUsecase;
 let controller: StatisticsController;
+let clipboard: MemoryClipboard;
 
 async function fetchEnds(): Promise<void> {
   await act(async () => {
@@ -43,8 +38,9 @@ async function fetchEnds(): Promise<void> {
   });
 }
 
-beforeAll(() => {
-  nav.start([{ name: '/home', page: () => null, binding: { registerDependencies: () => {} } }], '/home');
+beforeAll(async () => {
+  const pages = [{ name: '/home', page: () => null, binding: { registerDependencies: () => {} } }];
+  nav.start(pages, '/home', await fakePlatform());
 });
 
 beforeEach(async () => {
@@ -54,11 +50,10 @@ beforeEach(async () => {
     locale: { languageCode: 'en', countryCode: 'US' },
     fallbackLocale: TranslationService.fallbackLocale,
   });
-  installAdService(new FakeAdsService());
-  installAppStore(await JsonStore.open(new MemoryBackend()));
-  installDeviceLocale({ current: () => ({ languageCode: 'en', countryCode: 'US' }) });
+  clipboard = new MemoryClipboard();
+  const platform = await fakePlatform({ clipboard });
   usecase = new HeldUsecase();
-  controller = registry.put(new StatisticsController(usecase, buildInterstitialAd()));
+  controller = registry.put(new StatisticsController(usecase, buildInterstitialAd(platform.ads), platform));
 });
 
 afterEach(() => vi.useRealTimers());
@@ -81,11 +76,7 @@ describe('the date in the header', () => {
 });
 
 describe('copying', () => {
-  let clipboard: MemoryClipboard;
-
   beforeEach(async () => {
-    clipboard = new MemoryClipboard();
-    installClipboard(clipboard);
     render(<StatisticsPage />);
     await fetchEnds();
   });

@@ -59,7 +59,7 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
   const { statistics, failure } = controller;
   return (
     <>
-      <HeaderRow date={date} />
+      <HeaderRow date={date} controller={controller} />
       {statistics ? <Totals statistics={statistics} /> : <ErrorPanel />}
       {statistics && (
         <>
@@ -72,13 +72,13 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
             isSavedSet={false}
             isLoading={false}
             isFavorite={false}
-            onTapPick={() => openHashtagPicker(statistics.hashtags)}
+            onTapPick={() => openHashtagPicker(controller.platform, statistics.hashtags)}
           />
           <button
             type="button"
             className="text-styleButton statistics-page__copy"
             style={{ boxShadow: copyShadow }}
-            onClick={() => void copyAndAnnounce(statistics.hashtags)}
+            onClick={() => void copyAndAnnounce(controller.platform.clipboard, statistics.hashtags)}
           >
             {translator.tr('buttonCopy')}
           </button>
@@ -89,7 +89,7 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
   );
 });
 
-function HeaderRow({ date }: { date: string }) {
+function HeaderRow({ date, controller }: RegionProps) {
   return (
     <div className="statistics-page__header">
       <div className="statistics-page__date">
@@ -100,7 +100,7 @@ function HeaderRow({ date }: { date: string }) {
         type="button"
         className="statistics-page__filters"
         aria-label={a11y('filters')}
-        onClick={() => void nav.openDialog(() => <BoxDialogFilterWidget />)}
+        onClick={() => void nav.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />)}
       >
         <BoxShadowIcon icon={icons.sliders} />
       </button>

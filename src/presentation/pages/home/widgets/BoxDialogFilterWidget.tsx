@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { translator } from '@/core/services/translator';
+import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 import { BoxSetLangComponent } from '@/presentation/components/BoxSetLangComponent';
 import { SwitchCupertinoComponent } from '@/presentation/components/SwitchCupertinoComponent';
 import './BoxDialogFilterWidget.css';
@@ -8,10 +9,14 @@ import './BoxDialogFilterWidget.css';
 const banKeys = ['sex', 'porn', 'racism', 'misogynie'] as const;
 
 /** The filter dialog's content: the language selector and the four ban categories, always on. */
-export const BoxDialogFilterWidget = observer(function BoxDialogFilterWidget() {
+export const BoxDialogFilterWidget = observer(function BoxDialogFilterWidget({
+  store,
+}: {
+  store: KeyValueStore;
+}) {
   return (
     <div className="box-dialog-filter" style={{ minHeight: PercentSizeExtesion.percent(40) }}>
-      <BoxSetLangComponent />
+      <BoxSetLangComponent store={store} />
       <div className="box-dialog-filter__gap" />
       <p className="text-styleH5">{translator.tr('ban')}</p>
       <div className="box-dialog-filter__grid">

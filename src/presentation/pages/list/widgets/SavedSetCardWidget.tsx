@@ -23,7 +23,7 @@ export const SavedSetCardWidget = observer(function SavedSetCardWidget({ control
       isSavedSet
       isLoading={controller.isLoading}
       isFavorite={false}
-      onTapPick={() => openHashtagPicker(set.hashtags, controller)}
+      onTapPick={() => openHashtagPicker(controller.platform, set.hashtags, controller)}
     />
   );
 });

@@ -52,7 +52,9 @@ export const SavedSetsListWidget = observer(function SavedSetsListWidget({ contr
             style={{ transform: `translateY(${item.start}px)` }}
           >
             <SavedSetCardWidget controller={controller} set={set} />
-            {hasAdSlotAfter(item.index, count) && <ListAdSlotWidget size={slotSize} />}
+            {hasAdSlotAfter(item.index, count) && (
+              <ListAdSlotWidget size={slotSize} ads={controller.platform.ads} />
+            )}
           </li>
         );
       })}

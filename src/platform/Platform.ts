@@ -1,0 +1,25 @@
+import type { AdvertisingService } from './ads/AdvertisingService';
+import type { Clipboard } from './clipboard/Clipboard';
+import type { DeviceLocale } from './locale/DeviceLocale';
+import type { StoreReviewService } from './review/StoreReviewService';
+import type { KeyValueStore } from './store/KeyValueStore';
+import type { StatusBar } from './viewport/StatusBar';
+
+/**
+ * The device services, made once at start-up (or by a test, with fakes) and handed to each route's
+ * binding, which passes every controller the ones it uses.
+ */
+export interface Platform {
+  /** The key-value store, loaded before any screen exists. */
+  readonly store: KeyValueStore;
+  /** Banners and interstitials. */
+  readonly ads: AdvertisingService;
+  /** The system clipboard. */
+  readonly clipboard: Clipboard;
+  /** The device's language and country. */
+  readonly deviceLocale: DeviceLocale;
+  /** The store's rating prompt. */
+  readonly review: StoreReviewService;
+  /** The system status bar's style. */
+  readonly statusBar: StatusBar;
+}
