@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openStatisticsWithoutAd } from './support/ads';
 import { expectOnRoute, openFromDrawer, screen, stackNames } from './support/app';
 import { readFiles, readStore, seedFiles, seedStore } from './support/storage';
 import type { QuilloryWindow } from './support/testHandle';
@@ -55,8 +56,9 @@ test.describe('routes and their controllers', () => {
     page,
   }) => {
     const url = page.url();
-    // Opened by a tap, as a user does: Chrome's back button skips history entries made without one.
-    await openFromDrawer(page, 'Statistical data', '/statistics');
+    // Opened by a tap, as a user does: Chrome's back button skips history entries made without one. The
+    // screen's interstitial, loaded before a slow fetch ends, would otherwise cover it and the drawer after it.
+    await openStatisticsWithoutAd(page, () => openFromDrawer(page, 'Statistical data', '/statistics'));
     await page.evaluate(() => {
       const q = (window as unknown as QuilloryWindow).__quillory;
       const top = q.nav.stack[q.nav.stack.length - 1];
@@ -74,8 +76,10 @@ test.describe('routes and their controllers', () => {
     expect(page.url()).toBe(url);
     expect(await stackNames(page)).toEqual(['/home']);
 
-    await screen(page, '/home').getByRole('button', { name: 'Statistical data' }).click();
-    await expectOnRoute(page, '/statistics');
+    await openStatisticsWithoutAd(page, async () => {
+      await screen(page, '/home').getByRole('button', { name: 'Statistical data' }).click();
+      await expectOnRoute(page, '/statistics');
+    });
     const outcome = await page.evaluate(() => {
       const q = (window as unknown as QuilloryWindow).__quillory;
       const top = q.nav.stack[q.nav.stack.length - 1];

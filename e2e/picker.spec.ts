@@ -7,6 +7,7 @@ import {
 } from './support/ads';
 import { AFTER_DEBOUNCE, openFromDrawer, SEARCH, STATS, screen, shot, startOnHome } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { settled } from './support/paint';
 
 const BLOCK = '#sun #sea #Sky #sky #beach  #sand\n#wave #surf # travel';
 const BAN_LIST = ' #SEA #nothing';
@@ -230,6 +231,8 @@ test.describe('the picker sheet as it is painted', () => {
         await expect(sheet(page).getByRole('heading', { name: title })).toBeVisible();
         await chip(page, '#surf').click();
         await expect(sheet(page).getByRole('status')).not.toHaveText('');
+        // Read where the sheet comes to rest: while it still slides in, its top controls are not yet there.
+        await settled(page);
         // Every control of the sheet is on screen and on top where a finger would touch it.
         const hidden = await page.evaluate(() =>
           [...document.querySelectorAll<HTMLElement>('.picker-sheet button')]

@@ -108,6 +108,23 @@ describe.each([
     expect(scroller.scrollLeft).toBe(sign * left + 0);
   });
 
+  it('heads for the animated page until the turn ends or a touch stops it', async () => {
+    expect(controller.destination).toBe(0);
+    const done = controller.animateToPage(1, { durationMs: 320, curve: easeOutSine });
+    // Before a frame has scrolled, the page in view is still the first.
+    expect([controller.page, controller.destination]).toEqual([0, 1]);
+    clock.tick(0);
+    clock.tick(320);
+    await done;
+    expect(controller.destination).toBe(1);
+
+    const stopped = controller.animateToPage(2, { durationMs: 320, curve: easeOutSine });
+    expect(controller.destination).toBe(2);
+    scroller.dispatchEvent(new Event('touchstart'));
+    await stopped;
+    expect(controller.destination).toBe(1);
+  });
+
   it('a touch stops a running animation where it is', async () => {
     const done = controller.animateToPage(2, { durationMs: 320, curve: easeOutSine });
     clock.tick(0);

@@ -28,6 +28,8 @@ export class PageViewController {
   private reportedPage: number;
   private frame: number | undefined;
   private finishAnimation: (() => void) | undefined;
+  /** The page a running animation heads for. */
+  private target: number | undefined;
   /** 1 left to right, -1 right to left: the sign of scroll positions. */
   private direction = 1;
 
@@ -44,6 +46,14 @@ export class PageViewController {
     const scroller = this.scroller;
     if (!scroller || scroller.clientWidth === 0) return this.reportedPage;
     return this.clamp(Math.round((this.direction * scroller.scrollLeft) / scroller.clientWidth));
+  }
+
+  /**
+   * Where the view is going: the page a running animation heads for, else the page nearest to view.
+   * A tap that lands mid-turn counts from here; the reported page lags the frame that scrolled.
+   */
+  get destination(): number {
+    return this.target ?? this.page;
   }
 
   /** Binds the scroller element; returns the function that releases it. */
@@ -77,7 +87,8 @@ export class PageViewController {
     this.stop();
     this.direction = directionOf(scroller);
     const from = scroller.scrollLeft;
-    const to = this.offsetOf(this.clamp(index));
+    const target = this.clamp(index);
+    const to = this.offsetOf(target);
     if (this.reducedMotion() || durationMs <= 0 || from === to) {
       scroller.scrollLeft = to;
       this.report();
@@ -85,11 +96,13 @@ export class PageViewController {
     }
     // Mandatory snapping would pull every intermediate position back to a page edge.
     scroller.style.scrollSnapType = 'none';
+    this.target = target;
     return new Promise((resolve) => {
       let start: number | undefined;
       this.finishAnimation = () => {
         this.finishAnimation = undefined;
         this.frame = undefined;
+        this.target = undefined;
         scroller.style.scrollSnapType = '';
         resolve();
       };

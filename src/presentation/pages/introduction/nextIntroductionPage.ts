@@ -5,11 +5,15 @@ import { lastIntroductionPage } from './introductionPages';
 
 export const pageTurnMs = 320;
 
-/** The next button: finishes on the last page, else turns to the next one (the page view reports it). */
+/**
+ * The next button: finishes on the last page, else turns to the next one (the page view reports it).
+ * Counts from the page a turn under way heads for, so a tap during the turn goes one page further.
+ */
 export function nextIntroductionPage(controller: IntroductionAppController, pages: PageViewController): void {
-  if (controller.currentPage >= lastIntroductionPage) {
+  const current = pages.destination;
+  if (current >= lastIntroductionPage) {
     void controller.finish();
     return;
   }
-  void pages.animateToPage(controller.currentPage + 1, { durationMs: pageTurnMs, curve: easeOutSine });
+  void pages.animateToPage(current + 1, { durationMs: pageTurnMs, curve: easeOutSine });
 }
