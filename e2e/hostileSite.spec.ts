@@ -16,11 +16,15 @@ async function search(page: Page, seeds: string): Promise<void> {
   await seedInput(page).fill(seeds);
 }
 
+/** Searches with the keyboard's search key: at once, not 2 s after the edit. */
+async function searchNow(page: Page, seeds: string): Promise<void> {
+  await search(page, seeds);
+  await seedInput(page).press('Enter');
+}
+
 test('searches the site never answers are aborted by the next one, and the next search still gets through', async ({
   page,
 }) => {
-  // Seven searches, each 2 s after its edit.
-  test.setTimeout(60_000);
   await startOnHome(page);
   let hang = true;
   const asked: string[] = [];
@@ -35,13 +39,16 @@ test('searches the site never answers are aborted by the next one, and the next 
     }
   });
   const hung = ['one', 'two', 'three', 'four', 'five', 'six'];
+  // Each search starts on the search key rather than after the 2 s wait: seven waits in a row are what
+  // brought the case near its time limit on a busy machine, and the abort is the same either way.
   for (const [index, seed] of hung.entries()) {
-    await search(page, seed);
-    await expect.poll(() => asked.length, AFTER_DEBOUNCE).toBe(index + 1);
+    await searchNow(page, seed);
+    await expect.poll(() => asked.length).toBe(index + 1);
   }
   hang = false;
-  await search(page, 'travel');
-  await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
+  await searchNow(page, 'travel');
+  await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible();
+  expect(asked).toEqual([...hung, 'travel']);
   // Each hung request was ended when the next search started: none was left holding a connection.
   await expect.poll(() => hung.filter((seed) => aborted.includes(seed))).toEqual(hung);
 });
