@@ -44,12 +44,17 @@ async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
+// The walk is cut into three legs, one test each, so that no test grows long on a busy machine.
+const legs = ['introduction', 'home', 'screens'] as const;
+type Leg = (typeof legs)[number];
+
 /**
- * Walks every screen and dialog in one language and checks each as painted; `name` prefixes the screenshots
- * that are left in test-results/screenshots to look at.
+ * Walks one leg of every screen and dialog in one language and checks each as painted; `name` prefixes the
+ * screenshots that are left in test-results/screenshots to look at.
  */
 async function walkEveryScreen(
   page: Page,
+  leg: Leg,
   tag: keyof typeof accessibilityLabels,
   stored: Record<string, unknown>,
   texts: TranslationTable,
@@ -62,7 +67,15 @@ async function walkEveryScreen(
     await expectFitsAndReachable(page, `${name} ${what}`);
   };
   await closeAdvertisementsAsTheyCome(page);
+  if (leg === 'introduction') await walkIntroduction(page, names, stored, check);
+  else if (leg === 'home') await walkHome(page, names, stored, check);
+  else await walkScreens(page, names, stored, texts, check);
+}
 
+type Names = (typeof accessibilityLabels)[keyof typeof accessibilityLabels];
+type Check = (what: string) => Promise<void>;
+
+async function walkIntroduction(page: Page, names: Names, stored: Record<string, unknown>, check: Check) {
   await seedStore(page, stored);
   await page.goto('/');
   await expectOnRoute(page, '/introduction');
@@ -77,7 +90,9 @@ async function walkEveryScreen(
       );
     }
   }
+}
 
+async function walkHome(page: Page, names: Names, stored: Record<string, unknown>, check: Check) {
   await startOnHome(page, {
     ...stored,
     MyList: [
@@ -105,8 +120,22 @@ async function walkEveryScreen(
   await home(page).getByRole('button', { name: names.openMenu, exact: true }).click();
   await expect(home(page).getByRole('navigation')).toBeVisible();
   await check('drawer');
+}
 
-  await page.keyboard.press('Escape');
+async function walkScreens(
+  page: Page,
+  names: Names,
+  stored: Record<string, unknown>,
+  texts: TranslationTable,
+  check: Check,
+) {
+  await startOnHome(page, {
+    ...stored,
+    MyList: [
+      { guid: 'a', hashtags: '#sun #sea #summerholidays #vacationmode' },
+      { guid: 'b', hashtags: '#one #two #three' },
+    ],
+  });
   for (const route of ['/list', '/statistics', '/settings', '/about']) {
     // Opened by the navigator rather than from the drawer, so that the screen alone is in the screenshot.
     await page.evaluate((name) => (window as unknown as QuilloryWindow).__quillory.nav.open(name), route);
@@ -122,24 +151,32 @@ async function walkEveryScreen(
 test.describe('every screen fits, reads whole and is reachable by thumb', () => {
   for (const size of sizes) {
     for (const [tag, stored, texts] of languages) {
-      test(`${size.width}×${size.height} ${tag}`, async ({ page }) => {
-        await page.setViewportSize(size);
-        await walkEveryScreen(page, tag, stored, texts, `fit-${size.width}-${tag}`);
-      });
+      for (const leg of legs) {
+        test(`${size.width}×${size.height} ${tag} ${leg}`, async ({ page }) => {
+          await page.setViewportSize(size);
+          await walkEveryScreen(page, leg, tag, stored, texts, `fit-${size.width}-${tag}`);
+        });
+      }
     }
   }
 });
 
 test.describe('at twice the text size nothing is cut off or overlaps', () => {
   for (const [tag, stored, texts] of languages.slice(0, 2)) {
-    test(`${tag}`, async ({ page }) => {
-      // The browser's own text-size setting: its default font size, 16 → 32.
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-      await walkEveryScreen(page, tag, stored, texts, `text200-${tag}`);
-      // The walk ends on home (under the drawer): its title, 30 at the default size, is drawn twice as large.
-      await expect(home(page).getByText(texts.title.trim(), { exact: true })).toHaveCSS('font-size', '60px');
-    });
+    for (const leg of legs) {
+      test(`${tag} ${leg}`, async ({ page }) => {
+        // The browser's own text-size setting: its default font size, 16 → 32.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+        await walkEveryScreen(page, leg, tag, stored, texts, `text200-${tag}`);
+        // The home and screens legs end on home: its title, 30 at the default size, is drawn twice as large.
+        if (leg !== 'introduction')
+          await expect(home(page).getByText(texts.title.trim(), { exact: true })).toHaveCSS(
+            'font-size',
+            '60px',
+          );
+      });
+    }
   }
 });
 
