@@ -21,6 +21,7 @@ import {
   stackNames,
   startOnHome,
 } from './support/app';
+import { settled } from './support/paint';
 import { readStore } from './support/storage';
 
 const travelFood = relatedBlock('travel,food');
@@ -32,17 +33,6 @@ const menuNames = new RegExp(
     .map((names) => names.openMenu)
     .join('|')})$`,
 );
-
-/** Waits for slides and fades to end; the cards' status strips cycle for ever and are left running. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
 
 async function searchFor(page: Page, seeds: string, expected: string): Promise<void> {
   await home(page).getByRole('textbox').pressSequentially(seeds);

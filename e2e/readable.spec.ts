@@ -16,6 +16,7 @@ import {
   startOnHome,
 } from './support/app';
 import { expectFitsAndReachable } from './support/fit';
+import { settled } from './support/paint';
 import { seedStore } from './support/storage';
 import type { QuilloryWindow } from './support/testHandle';
 
@@ -32,17 +33,6 @@ const sizes = [
 ];
 
 const home = (page: Page) => screen(page, '/home');
-
-/** Finite animations and transitions have ended: the screen is as it stays. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
 
 // The walk is cut into three legs, one test each, so that no test grows long on a busy machine.
 const legs = ['introduction', 'home', 'screens'] as const;

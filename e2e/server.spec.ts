@@ -10,6 +10,7 @@ import {
   screen,
   shot,
 } from './support/app';
+import { settled } from './support/paint';
 import { seedStore } from './support/storage';
 
 // The production server started by the Playwright config: its own build, made for its own origin, relaying
@@ -20,17 +21,6 @@ const SERVER = `http://127.0.0.1:${Number(process.env.E2E_SERVE_PORT ?? APP_PORT
 test.use({ baseURL: SERVER });
 
 const home = (page: Page) => screen(page, '/home');
-
-/** Waits for slides and fades to end; the cards' status strips cycle for ever and are left running. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
 
 test.beforeEach(async ({ page }) => {
   await closeAdvertisementsAsTheyCome(page);

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { countryStatistics } from '../site/server.mjs';
 import { advertisement, closeAdvertisement, heldInterstitialLoaded, liveAds } from './support/ads';
 import { expectOnRoute, SITE, STATS, screen, shot } from './support/app';
+import { settled } from './support/paint';
 import { seedStore } from './support/storage';
 import type { QuilloryWindow } from './support/testHandle';
 
@@ -17,17 +18,6 @@ async function openStatistics(page: Page, { keepAd = false } = {}): Promise<void
     if (!keep) q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id)[0].interstitialAd?.dispose();
   }, keepAd);
   await expectOnRoute(page, '/statistics');
-}
-
-/** Waits until the screen has finished sliding in, so a screenshot shows it alone. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.querySelector('section.route[data-route="/statistics"]')?.getAnimations().length,
-      ),
-    )
-    .toBe(0);
 }
 
 async function startApp(page: Page): Promise<void> {
