@@ -6,6 +6,7 @@ import { advertisement, closeAdvertisement } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
+  holdRequests,
   openFromDrawer,
   relatedBlock,
   SEARCH,
@@ -300,14 +301,7 @@ test.describe('with reduced motion', () => {
   test('while searching nothing turns or slides, yet the spinner pulses and the strip changes colour slowly', async ({
     page,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(SEARCH, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, SEARCH);
     await startOnHome(page);
     await home(page).getByRole('textbox').fill('travel');
     const card = home(page).locator('.box-card');

@@ -3,6 +3,7 @@ import { advertisement, closeAdvertisement, releaseHeldInterstitial } from './su
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
+  holdRequests,
   relatedBlock,
   SEARCH,
   SITE,
@@ -14,19 +15,6 @@ import {
 import { readStore } from './support/storage';
 
 const travelFood = relatedBlock('travel,food');
-
-/** Holds every matching request until the returned function is called. */
-async function holdRequests(page: Page, url: string): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(url, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 const home = (page: Page) => screen(page, '/home');
 const seedInput = (page: Page) =>

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { countryStatistics } from '../site/server.mjs';
 import { advertisement, closeAdvertisement, heldInterstitialLoaded, liveAds } from './support/ads';
-import { expectOnRoute, SITE, STATS, screen, shot } from './support/app';
+import { expectOnRoute, holdRequests, SITE, STATS, screen, shot } from './support/app';
 import { settled } from './support/paint';
 import { seedStore } from './support/storage';
 import type { QuilloryWindow } from './support/testHandle';
@@ -35,14 +35,7 @@ test.describe('a visit with the site up', () => {
   test('shows the progress indicator, a loaded interstitial, then the totals and the hashtags', async ({
     page,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(STATS, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, STATS);
     await openStatistics(page, { keepAd: true });
     const stats = screen(page, '/statistics');
     await expect(stats.getByRole('progressbar')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { STATS } from './app';
+import { holdRequests, STATS } from './app';
 import type { QuilloryWindow } from './testHandle';
 
 /** The test interstitial, when one is shown. */
@@ -56,14 +56,7 @@ export async function releaseHeldInterstitial(page: Page): Promise<void> {
  * then lets the fetch end: the offer after it finds nothing loaded, so no advertisement covers the screen.
  */
 export async function openStatisticsWithoutAd(page: Page, open: () => Promise<void>): Promise<void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(STATS, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, STATS);
   await open();
   const onStatistics = await page.evaluate(() => {
     const stack = (window as unknown as QuilloryWindow).__quillory.nav.stack;

@@ -61,3 +61,16 @@ export async function openFromDrawer(
   await drawer.getByRole('button', { name: entry, exact: true }).click();
   await expectOnRoute(page, route);
 }
+
+/** Holds every matching request until the returned function is called, then lets each go on to the site. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
