@@ -12,6 +12,7 @@ const SERVE_PORT = Number(process.env.E2E_SERVE_PORT ?? APP_PORT + 1000);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
