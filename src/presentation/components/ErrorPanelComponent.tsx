@@ -1,3 +1,4 @@
+import { FIXED_TEXTS } from '@/core/services/fixedTexts';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import { buildBoxShadow, toCssTextShadow } from '@/utils/buildBoxShadow';
 
@@ -17,11 +18,9 @@ export function ErrorPanelComponent({ className, block, textStyle }: ErrorPanelC
   return (
     <div className={className}>
       <p className={`text-styleH1 ${block}__ops`} style={{ textShadow: opsShadow }}>
-        OPS
+        {FIXED_TEXTS.ops}
       </p>
-      <p className={`text-${textStyle} ${block}__error-text`}>
-        Aconteceu um erro ao tentar encontrar hashtag's
-      </p>
+      <p className={`text-${textStyle} ${block}__error-text`}>{FIXED_TEXTS.searchFailed}</p>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import './LogoComponent.css';
+import { FIXED_TEXTS } from '@/core/services/fixedTexts';
 
 export const logoSource = '/lib/assets/images/logo.png';
 
@@ -8,5 +9,5 @@ export interface LogoComponentProps {
 }
 
 export function LogoComponent({ height }: LogoComponentProps) {
-  return <img className="logo-component" src={logoSource} alt="Quillory" style={{ height }} />;
+  return <img className="logo-component" src={logoSource} alt={FIXED_TEXTS.appName} style={{ height }} />;
 }

@@ -7,6 +7,7 @@ import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { ListController } from './ListController';
 import { SavedSetsListWidget } from './widgets/SavedSetsListWidget';
 import './ListPage.css';
+import { FIXED_TEXTS } from '@/core/services/fixedTexts';
 
 /** The user's saved hashtag sets, each a card to copy or delete, with ad slots between them. */
 export const ListPage = observer(function ListPage() {
@@ -40,7 +41,7 @@ const ListBody = observer(function ListBody({ controller, scroller }: BodyProps)
   if (controller.savedSets.length === 0) {
     return (
       <div className="list-page__centred">
-        <p>Você não possui nada salvo!</p>
+        <p>{FIXED_TEXTS.nothingSaved}</p>
       </div>
     );
   }
