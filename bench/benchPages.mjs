@@ -1,5 +1,5 @@
-// The benchmark's own pages and report endpoint, added to a preview server: the page reports its paint
-// times here instead of being asked for them over DevTools.
+// The benchmark's own pages and report endpoint, answered beside the production server in its process
+// (bench/appServer.mjs): the page reports its paint times here instead of being asked for them over DevTools.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,7 +25,7 @@ export function createReportBus() {
       if (index >= 0) waiting.splice(index, 1)[0].resolve(report);
       else received.push(report);
     },
-    next(token, kind, timeoutMs = 20_000) {
+    next(token, kind, timeoutMs = 30_000) {
       const index = received.findIndex((r) => r.token === token && r.kind === kind);
       if (index >= 0) return Promise.resolve(received.splice(index, 1)[0]);
       return new Promise((resolve, reject) => {
@@ -42,38 +42,35 @@ export function createReportBus() {
   };
 }
 
-/** A Vite plugin serving /__bench/*: the reporter, the seeding page, the store file to seed, the report endpoint. */
-export function benchPagesPlugin(bus, storeText) {
-  return {
-    name: 'quillory-bench-pages',
-    configurePreviewServer(server) {
-      server.middlewares.use('/__bench', (request, response) => {
-        const path = request.url?.split('?')[0];
-        if (request.method === 'POST' && path === '/report') {
-          let body = '';
-          request.on('data', (chunk) => {
-            body += chunk;
-          });
-          request.on('end', () => {
-            bus.accept(JSON.parse(body));
-            response.writeHead(204).end();
-          });
-          return;
-        }
-        const files = {
-          '/reporter.js': () => ['text/javascript', readFileSync(join(PAGE_DIR, 'reporter.js'))],
-          '/seed.js': () => ['text/javascript', readFileSync(join(PAGE_DIR, 'seed.js'))],
-          '/seed.html': () => ['text/html', SEED_HTML],
-          '/store.json': () => ['application/json', storeText()],
-        };
-        const file = files[path];
-        if (!file) {
-          response.writeHead(404).end();
-          return;
-        }
-        const [type, body] = file();
-        response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
-      });
-    },
+/**
+ * Answers /__bench/*: the reporter, the seeding page, the store file to seed, the report endpoint (handed to
+ * `onReport`). Returns false for any other path, which the production server answers.
+ */
+export function answerBenchPage(request, response, onReport, storeText) {
+  if (!request.url?.startsWith('/__bench/')) return false;
+  const path = request.url.slice('/__bench'.length).split('?')[0];
+  if (request.method === 'POST' && path === '/report') {
+    let body = '';
+    request.on('data', (chunk) => {
+      body += chunk;
+    });
+    request.on('end', () => {
+      onReport(JSON.parse(body));
+      response.writeHead(204).end();
+    });
+    return true;
+  }
+  const files = {
+    '/reporter.js': () => ['text/javascript', readFileSync(join(PAGE_DIR, 'reporter.js'))],
+    '/seed.js': () => ['text/javascript', readFileSync(join(PAGE_DIR, 'seed.js'))],
+    '/seed.html': () => ['text/html', SEED_HTML],
+    '/store.json': () => ['application/json', storeText],
   };
+  const file = files[path];
+  if (!file) response.writeHead(404).end();
+  else {
+    const [type, body] = file();
+    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
+  }
+  return true;
 }

@@ -1,6 +1,6 @@
 // A Chromium driven over its own DevTools pipe, with only the domains a cold start needs (Target, Emulation,
-// Page.navigate). Nothing enables the Runtime domain, under which V8 records a stack trace for every Error
-// created and module evaluation slows down several times.
+// Page.navigate, and Network for a throttled link). Nothing enables the Runtime domain, under which V8
+// records a stack trace for every Error created and module evaluation slows down several times.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -71,6 +71,12 @@ export async function launchPipeChromium(executablePath) {
       if (runtimeDomain) await send('Runtime.enable', {}, sessionId);
       return {
         navigate: (url) => send('Page.navigate', { url }, sessionId),
+        /** DevTools' emulation of a slower CPU and link, for the loads that follow. */
+        async throttle({ cpu, network }) {
+          await send('Emulation.setCPUThrottlingRate', { rate: cpu }, sessionId);
+          await send('Network.enable', {}, sessionId);
+          await send('Network.emulateNetworkConditions', { offline: false, ...network }, sessionId);
+        },
         close: () => send('Target.disposeBrowserContext', { browserContextId }),
       };
     },

@@ -3,14 +3,16 @@
 //
 // Cold starts run in a Chromium driven over its own DevTools pipe (no Runtime domain); the pages report
 // their paint times to this script's server. The interactive measures use Playwright.
+import { fork, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { relatedHashtags, startSite } from '../site/server.mjs';
-import { addReporter, benchPagesPlugin, createReportBus } from './benchPages.mjs';
+import { addReporter, createReportBus } from './benchPages.mjs';
 import { launchPipeChromium } from './cdpPipe.mjs';
 
 const port = (name, fallback) => Number(process.env[name] ?? fallback);
@@ -18,6 +20,8 @@ const SITE_PORT = port('BENCH_SITE_PORT', 8795);
 const APP_PORT = port('BENCH_APP_PORT', 4195);
 const BLANK_PORT = port('BENCH_BLANK_PORT', 4196);
 const RUNS = port('BENCH_RUNS', 20);
+// Throttled loads take seconds each: fewer runs, still interleaved.
+const THROTTLED_RUNS = port('BENCH_THROTTLED_RUNS', 11);
 const RUNTIME_DOMAIN = process.env.BENCH_RUNTIME_DOMAIN === '1';
 // BENCH_ONLY=start measures the cold starts alone (quick comparisons of one change).
 const START_ONLY = process.env.BENCH_ONLY === 'start';
@@ -53,10 +57,21 @@ let tokens = 0;
 const nextToken = () => `run${++tokens}`;
 
 /**
+ * The links and CPU a phone user has: DevTools' own presets (Fast 4G, Fast 3G: latency, bytes per second) with
+ * the CPU slowed four times. `null` is this machine as it is.
+ */
+const CONDITIONS = {
+  '': null,
+  Fast4G: { cpu: 4, network: { latency: 165, downloadThroughput: 1_012_500, uploadThroughput: 168_750 } },
+  Fast3G: { cpu: 4, network: { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 } },
+};
+
+/**
  * One measured load of `base` in a fresh context, store seeded as a returning user. A repeat visit loads the
  * page once first (and, where there is one, waits for the service worker to take over) and measures the second.
+ * Throttling applies to the measured load only.
  */
-async function visit(browser, base, repeat) {
+async function visit(browser, base, repeat, condition) {
   const tab = await browser.newPhoneTab({ runtimeDomain: RUNTIME_DOMAIN });
   try {
     const seedToken = nextToken();
@@ -68,6 +83,7 @@ async function visit(browser, base, repeat) {
       await bus.next(token, 'paint');
       if (base !== BLANK) await bus.next(token, 'swReady');
     }
+    if (condition) await tab.throttle(condition);
     const token = nextToken();
     await tab.navigate(`${base}/?bench=${token}`);
     return await bus.next(token, 'paint');
@@ -76,54 +92,72 @@ async function visit(browser, base, repeat) {
   }
 }
 
-/** Blank page and app, first and repeat visit, interleaved so that the machine's load falls on all four alike. */
-async function coldStarts(executablePath) {
+/**
+ * Blank page and app, first and repeat visit, under each condition; interleaved run by run so that the
+ * machine's load falls on all of them alike.
+ */
+async function coldStarts(executablePath, conditionNames = Object.keys(CONDITIONS)) {
   const browser = await launchPipeChromium(executablePath);
-  const variants = [
-    ['blankFirst', BLANK, false],
-    ['appFirst', APP, false],
-    ['blankRepeat', BLANK, true],
-    ['appRepeat', APP, true],
-    ...(BASELINE_DIR
-      ? [
-          ['baselineFirst', BASELINE, false],
-          ['baselineRepeat', BASELINE, true],
-        ]
-      : []),
-  ];
-  const samples = Object.fromEntries(variants.map(([name]) => [name, []]));
+  const sites = [['blank', BLANK], ['app', APP], ...(BASELINE_DIR ? [['baseline', BASELINE]] : [])];
+  const result = {};
   try {
-    for (let i = 0; i < RUNS; i++) {
-      for (let k = 0; k < variants.length; k++) {
-        const [name, base, repeat] = variants[(i + k) % variants.length];
-        const report = await visit(browser, base, repeat);
-        if (report.viewport[0] !== 390) throw new Error(`phone viewport not applied: ${report.viewport}`);
-        if (repeat && base !== BLANK && !report.controlled)
-          throw new Error('repeat visit not served by the worker');
-        samples[name].push(report);
+    for (const conditionName of conditionNames) {
+      const condition = CONDITIONS[conditionName];
+      const variants = sites.flatMap(([site, base]) => [
+        [`${site}First${conditionName}`, base, false],
+        [`${site}Repeat${conditionName}`, base, true],
+      ]);
+      const samples = Object.fromEntries(variants.map(([name]) => [name, []]));
+      const runs = condition ? THROTTLED_RUNS : RUNS;
+      for (let i = 0; i < runs; i++) {
+        for (let k = 0; k < variants.length; k++) {
+          const [name, base, repeat] = variants[(i + k) % variants.length];
+          const report = await visit(browser, base, repeat, condition);
+          if (report.viewport[0] !== 390) throw new Error(`phone viewport not applied: ${report.viewport}`);
+          if (repeat && base !== BLANK && !report.controlled)
+            throw new Error('repeat visit not served by the worker');
+          samples[name].push(report);
+        }
+      }
+      const of = (name, key) => summary(samples[name].map((r) => r[key]));
+      for (const [name] of variants) {
+        result[name] = {
+          fcp: of(name, 'fcpMs'),
+          home: of(name, 'homeMs'),
+          samples: samples[name].map((r) => [round(r.fcpMs), round(r.homeMs)]),
+        };
       }
     }
   } finally {
     await browser.close();
   }
-  const of = (name, key) => summary(samples[name].map((r) => r[key]));
-  const result = {};
-  for (const [name] of variants) result[name] = { fcp: of(name, 'fcpMs'), home: of(name, 'homeMs') };
-  const ratio = (name, key, blank) => round(result[name][key].medianMs / result[blank].home.medianMs, 2);
-  result.ratios = {
-    fcpFirst: ratio('appFirst', 'fcp', 'blankFirst'),
-    homeFirst: ratio('appFirst', 'home', 'blankFirst'),
-    fcpRepeat: ratio('appRepeat', 'fcp', 'blankRepeat'),
-    homeRepeat: ratio('appRepeat', 'home', 'blankRepeat'),
-    ...(BASELINE_DIR && {
-      baselineHomeFirst: ratio('baselineFirst', 'home', 'blankFirst'),
-      baselineHomeRepeat: ratio('baselineRepeat', 'home', 'blankRepeat'),
-    }),
-  };
+  const ratio = (name, key, blank) =>
+    result[name] && result[blank]
+      ? round(result[name][key].medianMs / result[blank].home.medianMs, 2)
+      : undefined;
+  result.ratios = {};
+  for (const conditionName of conditionNames) {
+    for (const visitKind of ['First', 'Repeat']) {
+      const blank = `blank${visitKind}${conditionName}`;
+      result.ratios[`fcp${visitKind}${conditionName}`] = ratio(
+        `app${visitKind}${conditionName}`,
+        'fcp',
+        blank,
+      );
+      result.ratios[`home${visitKind}${conditionName}`] = ratio(
+        `app${visitKind}${conditionName}`,
+        'home',
+        blank,
+      );
+      if (BASELINE_DIR)
+        result.ratios[`baselineHome${visitKind}${conditionName}`] = ratio(
+          `baseline${visitKind}${conditionName}`,
+          'home',
+          blank,
+        );
+    }
+  }
   result.runtimeDomain = RUNTIME_DOMAIN;
-  result.samples = Object.fromEntries(
-    variants.map(([name]) => [name, samples[name].map((r) => [round(r.fcpMs), round(r.homeMs)])]),
-  );
   return result;
 }
 
@@ -348,18 +382,19 @@ function table(r) {
   const c = r.coldStart;
   const start = (name, blank) =>
     `FCP ${c[name].fcp.medianMs} ms, home ${c[name].home.medianMs} ms (blank ${c[blank].home.medianMs} ms)`;
+  const startRow = (label, visitKind, condition, goals) => [
+    label,
+    start(`app${visitKind}${condition}`, `blank${visitKind}${condition}`),
+    `ratios ${c.ratios[`fcp${visitKind}${condition}`]} / ${c.ratios[`home${visitKind}${condition}`]}${goals ? ` (${goals})` : ''}`,
+  ];
   const rows = [
-    [
-      'First visit: first contentful paint / home painted',
-      start('appFirst', 'blankFirst'),
-      `ratios ${c.ratios.fcpFirst} / ${c.ratios.homeFirst} (goals 1.5 / 2.5)`,
-    ],
-    [
-      'Repeat visit (service worker): FCP / home painted',
-      start('appRepeat', 'blankRepeat'),
-      `ratios ${c.ratios.fcpRepeat} / ${c.ratios.homeRepeat} (goal home 2)`,
-    ],
-    ['First-load JS (gzip)', `${r.bundle.firstLoadJsGzipKb} KB`, 'goal 100 KB'],
+    startRow('First visit: first contentful paint / home painted', 'First', '', 'goal home 2.0'),
+    startRow('Repeat visit (service worker): FCP / home painted', 'Repeat', '', 'goal home 1.5'),
+    startRow('First visit, 4× CPU, Fast 4G', 'First', 'Fast4G', 'goal home 1.6'),
+    startRow('Repeat visit, 4× CPU, Fast 4G', 'Repeat', 'Fast4G', ''),
+    startRow('First visit, 4× CPU, Fast 3G', 'First', 'Fast3G', ''),
+    startRow('Repeat visit, 4× CPU, Fast 3G', 'Repeat', 'Fast3G', ''),
+    ['First-load JS (gzip)', `${r.bundle.firstLoadJsGzipKb} KB`, 'goal 65 KB'],
     [
       'All JS / CSS (gzip)',
       `${r.bundle.allJsGzipKb} KB / ${r.bundle.cssGzipKb} KB`,
@@ -368,12 +403,12 @@ function table(r) {
     [
       'First search: answer → result painted',
       `${r.search.first.paintAfterAnswer} ms`,
-      `server ${r.search.first.server} ms, request to paint ${r.search.first.total} ms`,
+      `goal 35; server ${r.search.first.server} ms, request to paint ${r.search.first.total} ms`,
     ],
     [
       `Later searches (median of ${r.search.later.runs}): answer → painted`,
       `${r.search.later.paintAfterAnswer} ms`,
-      `server ${r.search.later.server} ms, request to paint ${r.search.later.total} ms (goal 16)`,
+      `goal 20; server ${r.search.later.server} ms, request to paint ${r.search.later.total} ms`,
     ],
     [
       'Saved lists, 5,000 sets, code loaded: open → painted',
@@ -401,6 +436,36 @@ function table(r) {
   ].join('\n');
 }
 
+/** A build served by the production server in a child process (bench/appServer.mjs); reports reach the bus. */
+async function startAppServer(dir, appPort, upstreamUrl) {
+  const child = fork(join(import.meta.dirname, 'appServer.mjs'), [], {
+    env: {
+      ...process.env,
+      QUILLORY_DIST: dir,
+      PORT: String(appPort),
+      HOST: '127.0.0.1',
+      QUILLORY_UPSTREAM_URL: upstreamUrl,
+      BENCH_STORE: JSON.stringify({ saw_the_introduction: true }),
+    },
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  await new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the server for ${dir} stopped (${code})`)));
+    child.on('message', (message) => {
+      if (message.kind === 'listening') resolve();
+      else bus.accept(message);
+    });
+  });
+  child.removeAllListeners('exit');
+  return {
+    close: () =>
+      new Promise((resolve) => {
+        child.once('exit', resolve);
+        child.disconnect();
+      }),
+  };
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: apt-get install chromium, or set CHROME_PATH.');
@@ -413,47 +478,33 @@ async function main() {
     logLevel: 'warn',
     build: { outDir: `../../${BLANK_DIR}`, emptyOutDir: true },
   });
+  const compiled = spawnSync('npm', ['run', '--silent', 'build:server'], { stdio: 'inherit' });
+  if (compiled.status !== 0) throw new Error('npm run build:server failed');
   const bundle = bundleSizes();
   addReporter(APP_DIR);
   addReporter(BLANK_DIR);
-  const returningUser = () => JSON.stringify({ saw_the_introduction: true });
-  const site = await startSite({ port: SITE_PORT });
-  const app = await preview({
-    mode: 'bench',
-    logLevel: 'warn',
-    plugins: [benchPagesPlugin(bus, returningUser)],
-    build: { outDir: APP_DIR },
-    preview: { port: APP_PORT, strictPort: true },
-  });
-  const blank = await preview({
-    root: 'bench/blank',
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [benchPagesPlugin(bus, returningUser)],
-    build: { outDir: `../../${BLANK_DIR}` },
-    preview: { host: '127.0.0.1', port: BLANK_PORT, strictPort: true },
-  });
   if (BASELINE_DIR) addReporter(BASELINE_DIR);
-  const baseline =
-    BASELINE_DIR &&
-    (await preview({
-      mode: 'bench',
-      logLevel: 'warn',
-      plugins: [benchPagesPlugin(bus, returningUser)],
-      build: { outDir: BASELINE_DIR },
-      preview: { port: BASELINE_PORT, strictPort: true },
-    }));
+  const site = await startSite({ port: SITE_PORT });
+  const servers = await Promise.all([
+    startAppServer(APP_DIR, APP_PORT, site.url),
+    startAppServer(BLANK_DIR, BLANK_PORT, site.url),
+    ...(BASELINE_DIR ? [startAppServer(BASELINE_DIR, BASELINE_PORT, site.url)] : []),
+  ]);
   const browser = await chromium.launch({ executablePath });
+  const loadAverage = () => loadavg().map((v) => round(v, 2));
   try {
     if (START_ONLY) {
-      const coldStart = await coldStarts(executablePath);
+      const conditionNames = process.env.BENCH_CONDITIONS?.split(',');
+      const coldStart = await coldStarts(executablePath, conditionNames);
       for (const [name, value] of Object.entries(coldStart)) {
         if (value?.home) console.log(`${name}: FCP ${value.fcp.medianMs} ms, home ${value.home.medianMs} ms`);
       }
       console.log(JSON.stringify(coldStart.ratios));
+      console.log(`load average ${loadAverage().join(' ')}`);
       writeFileSync('dist-bench/start.json', `${JSON.stringify(coldStart, null, 2)}\n`);
       return;
     }
+    const loadAtStart = loadAverage();
     const results = {
       measuredAt: new Date().toISOString(),
       machine: `${process.platform} ${process.arch}, Node ${process.version}`,
@@ -461,16 +512,18 @@ async function main() {
       bundle,
       search: await searchLatency(browser),
       savedList: await savedList(browser),
-      ...(baseline && { savedListBaseline: await savedList(browser, BASELINE) }),
+      ...(BASELINE_DIR && { savedListBaseline: await savedList(browser, BASELINE) }),
       store: await store(browser),
     };
+    results.loadAverage = { atStart: loadAtStart, atEnd: loadAverage() };
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`\n${table(results)}\n\nMeasured ${results.measuredAt} on ${results.machine}.`);
+    console.log(
+      `\n${table(results)}\n\nMeasured ${results.measuredAt} on ${results.machine}; load average ` +
+        `${results.loadAverage.atStart.join(' ')} at the start, ${results.loadAverage.atEnd.join(' ')} at the end.`,
+    );
   } finally {
     await browser.close();
-    await new Promise((resolve) => app.httpServer.close(resolve));
-    await new Promise((resolve) => blank.httpServer.close(resolve));
-    if (baseline) await new Promise((resolve) => baseline.httpServer.close(resolve));
+    await Promise.all(servers.map((server) => server.close()));
     await site.close();
   }
 }
