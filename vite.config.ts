@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
+import { preactAliases } from './build/preactAliases.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
 const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
@@ -14,7 +14,6 @@ export default defineConfig(({ mode }) => {
   const csp = contentSecurityPolicy(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL);
   return {
     plugins: [
-      react(),
       fontFacesPlugin(),
       firstFramePlugin(),
       serviceWorkerPlugin(),
@@ -32,7 +31,11 @@ export default defineConfig(({ mode }) => {
       },
     ],
     envPrefix: 'QUILLORY_',
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...preactAliases],
+    },
+    // JSX compiles to the automatic runtime's imports, which the aliases hand to Preact.
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
     build: { target: 'es2022', sourcemap: false },
     server: { host: '127.0.0.1', port: 5173 },
     preview: {

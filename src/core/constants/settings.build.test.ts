@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { build, type Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fontFacesPlugin } from '../../../build/fontFaces';
+import { preactAliases } from '../../../build/preactAliases';
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 
@@ -18,8 +18,9 @@ async function bundleApp(): Promise<string> {
     logLevel: 'silent',
     envDir: false,
     envPrefix: 'QUILLORY_',
-    plugins: [react(), fontFacesPlugin()],
-    resolve: { alias: { '@': `${ROOT}/src` } },
+    plugins: [fontFacesPlugin()],
+    resolve: { alias: [{ find: '@', replacement: `${ROOT}/src` }, ...preactAliases] },
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
     build: { write: false, minify: false },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   return [output]
