@@ -4,7 +4,7 @@ import { AFTER_DEBOUNCE, relatedBlock, SEARCH, screen, startOnHome } from './sup
 import type { QuilloryWindow } from './support/testHandle';
 
 interface HostileWindow extends QuilloryWindow {
-  __workers: { started: number; ended: number; swallow: boolean };
+  __workers: { started: number; handed: number; ended: number; swallow: boolean };
 }
 
 const home = (page: Page) => screen(page, '/home');
@@ -55,9 +55,10 @@ test('searches the site never answers are aborted by the next one, and the next 
 
 test.describe('parsing', () => {
   test.beforeEach(async ({ page }) => {
-    // Counts the parse workers; with `swallow` set, a worker is never handed its page, so it never answers.
+    // Counts the parse workers started, handed a page and ended; with `swallow` set, a worker never gets its
+    // page, so it never answers.
     await page.addInitScript(() => {
-      const counts = { started: 0, ended: 0, swallow: false };
+      const counts = { started: 0, handed: 0, ended: 0, swallow: false };
       const Native = window.Worker;
       class CountedWorker extends Native {
         constructor(url: string | URL, options?: WorkerOptions) {
@@ -65,6 +66,7 @@ test.describe('parsing', () => {
           if (options?.name === 'quillory-parse') counts.started += 1;
         }
         override postMessage(message: unknown, transfer?: unknown): void {
+          counts.handed += 1;
           if (counts.swallow) return;
           super.postMessage(message, transfer as Transferable[]);
         }
@@ -79,12 +81,18 @@ test.describe('parsing', () => {
   });
 
   const workers = (page: Page) =>
-    page.evaluate(() => ({ ...(window as unknown as HostileWindow).__workers }));
+    page.evaluate(() => {
+      const { started, handed, ended } = (window as unknown as HostileWindow).__workers;
+      return { started, handed, ended };
+    });
 
-  test('runs in a worker of its own, ended once the page is read', async ({ page }) => {
+  // The rule: each page goes to a worker of its own, ended once the page is read; one more, started ahead
+  // while the app is idle, waits for the next page, and never more than one.
+  test('runs in a worker of its own started ahead, ended once the page is read', async ({ page }) => {
+    await expect.poll(() => workers(page)).toEqual({ started: 1, handed: 0, ended: 0 });
     await search(page, 'travel');
     await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
-    expect(await workers(page)).toEqual({ started: 1, ended: 1, swallow: false });
+    await expect.poll(() => workers(page)).toEqual({ started: 2, handed: 1, ended: 1 });
   });
 
   test('a worker that runs past its time limit is ended, the card shows its error, and the next search works', async ({
@@ -97,13 +105,13 @@ test.describe('parsing', () => {
     });
     await search(page, 'travel');
     await expect(home(page).getByText('OPS', { exact: true })).toBeVisible(AFTER_DEBOUNCE);
-    expect(await workers(page)).toEqual({ started: 1, ended: 1, swallow: true });
+    await expect.poll(() => workers(page)).toEqual({ started: 2, handed: 1, ended: 1 });
 
     await page.evaluate(() => {
       (window as unknown as HostileWindow).__workers.swallow = false;
     });
     await search(page, 'food');
     await expect(home(page).getByText(relatedBlock('food'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
-    expect(await workers(page)).toEqual({ started: 2, ended: 2, swallow: false });
+    await expect.poll(() => workers(page)).toEqual({ started: 3, handed: 2, ended: 2 });
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { log } from '@/platform/log';
 
 export interface LazyScreen<P extends object> {
@@ -32,7 +32,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function Screen(props: P) {
     const [Loaded, setLoaded] = useState(() => loaded);
-    useEffect(() => {
+    // At once, not after the next paint: the code is on its way while the frame is drawn.
+    useLayoutEffect(() => {
       if (Loaded) return;
       let current = true;
       preload().then(

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from './Navigator';
 import type { RouteInstance } from './RouteEntry';
 
@@ -18,20 +18,25 @@ export function DialogView({ dialog, navigator, isTop }: Props) {
   // Named by its first heading, or else by its own text (a message dialog is all message).
   const [labelledBy, setLabelledBy] = useState(id);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const title = ref.current?.querySelector<HTMLElement>(TITLE);
     if (!title) return;
     title.id ||= `${id}-title`;
     setLabelledBy(title.id);
   }, [id]);
 
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // Read while rendering, before the screen or dialog underneath turns inert and drops the focus.
+  const [previous] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  // Before the dialog is painted, so no key goes to what lies underneath. The focus goes back once the
+  // whole change is in the page, when what lies underneath is no longer inert.
+  useLayoutEffect(() => {
     const box = ref.current;
     const first = box?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? box)?.focus({ preventScroll: true });
-    return () => previous?.focus({ preventScroll: true });
-  }, []);
+    return () => queueMicrotask(() => previous?.focus({ preventScroll: true }));
+  }, [previous]);
 
   const onKeyDown = (event: React.KeyboardEvent) => {
     if (event.key === 'Escape') {

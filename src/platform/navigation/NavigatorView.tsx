@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { DialogView } from './DialogView';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
@@ -25,12 +25,12 @@ function RoutePageView({ route, covered, underDialog, leaving, animate }: PageVi
     document.activeElement instanceof HTMLElement ? document.activeElement : null,
   );
   // A newly opened screen takes the focus, so keyboard and screen-reader users start on it.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (animate) ref.current?.focus({ preventScroll: true });
   }, [animate]);
   // A closing screen hands the focus back to the control that opened it: when it starts to leave, or,
   // without a leaving animation (reduced motion), when it is removed.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const giveBack = () => {
       if (opener !== document.body && opener?.isConnected) opener.focus({ preventScroll: true });
     };
@@ -38,11 +38,15 @@ function RoutePageView({ route, covered, underDialog, leaving, animate }: PageVi
     return leaving
       ? undefined
       : () => {
-          if (
-            !ref.current?.isConnected &&
-            (document.activeElement === document.body || !document.activeElement)
-          )
-            giveBack();
+          // Once the whole change is in the page: the screen is gone and the one under it no longer inert.
+          const section = ref.current;
+          queueMicrotask(() => {
+            if (
+              !section?.isConnected &&
+              (document.activeElement === document.body || !document.activeElement)
+            )
+              giveBack();
+          });
         };
   }, [leaving, opener]);
   const className = [

@@ -73,7 +73,8 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
               enterKeyHint="search"
               autoCapitalize="none"
               autoCorrect="off"
-              spellCheck={false}
+              // The attribute's text, not a boolean: the renderer leaves out a false it has no property for.
+              spellCheck="false"
               onChange={(event) => controller.setInputText(event.target.value)}
               onKeyDown={(event) => {
                 // Enter that ends an input method's composition (Chinese, Japanese) only confirms the text.

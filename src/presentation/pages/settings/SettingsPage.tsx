@@ -41,7 +41,8 @@ const BanInputRow = observer(function BanInputRow({ controller }: Props) {
           onChange={(event) => controller.setHashtagBanInput(event.target.value)}
           autoComplete="off"
           autoCapitalize="none"
-          spellCheck={false}
+          // The attribute's text, not a boolean: the renderer leaves out a false it has no property for.
+          spellCheck="false"
         />
       </div>
       <button

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { FrameKey } from '@/platform/navigation/FrameKey';
 import './DrawerFrameWidget.css';
 
@@ -34,7 +34,7 @@ export const DrawerFrameWidget = observer(function DrawerFrameWidget({
   }, [screenKey]);
 
   // The closed drawer is inert, which drops the focus it held; hand it back to the button that opened it.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (open && !wasOpen.current) {
       drawerRef.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
     } else if (!open && wasOpen.current) {
