@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
-import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
 import { firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
 import { preactAliases } from './build/preactAliases.ts';
@@ -11,24 +11,13 @@ const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'QUILLORY_'), ...process.env };
-  const csp = contentSecurityPolicy(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL);
   return {
     plugins: [
       fontFacesPlugin(),
       firstFramePlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
-      {
-        name: 'quillory-csp',
-        apply: 'build',
-        // The policy travels with the page, so any static host serves it; the preview server sends it too
-        // (builtPagePolicy reads it back from the built page).
-        transformIndexHtml: (html: string) =>
-          html.replace(
-            '<meta charset="UTF-8" />',
-            `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`,
-          ),
-      },
+      contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL),
     ],
     envPrefix: 'QUILLORY_',
     resolve: {

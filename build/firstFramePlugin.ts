@@ -45,14 +45,23 @@ function variablesStyle(): string {
   return `:root { ${body} }`;
 }
 
+const ROOT_MARKER = '<div id="root"></div>';
+
 /** Writes the first frame into the built index.html, so the page paints it before any script has run. */
 export function firstFramePlugin(): Plugin {
   return {
     name: 'quillory-first-frame',
     apply: 'build',
-    transformIndexHtml: (html: string) => ({
-      html: html.replace('<div id="root"></div>', `<div id="root">${firstFrameHtml()}</div>`),
-      tags: [{ tag: 'style', children: variablesStyle(), injectTo: 'head' }],
-    }),
+    transformIndexHtml: (html: string) => {
+      // The frame goes inside the app's root, which a tag cannot reach: without the marker the build stops.
+      if (html.split(ROOT_MARKER).length !== 2)
+        throw new Error(
+          `index.html must hold ${ROOT_MARKER} exactly once: the first frame is written into it`,
+        );
+      return {
+        html: html.replace(ROOT_MARKER, `<div id="root">${firstFrameHtml()}</div>`),
+        tags: [{ tag: 'style', children: variablesStyle(), injectTo: 'head' }],
+      };
+    },
   };
 }

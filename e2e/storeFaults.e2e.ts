@@ -289,7 +289,8 @@ test.describe('damaged stores', () => {
     test(`${name} is kept aside, as it was, before the first write`, async ({ page }) => {
       await seedRaw(page, kind, text);
       await page.goto('/');
-      await expect(page.locator('section.route')).toHaveCount(1);
+      // A route of the app's own, not the first frame's bare section from the HTML.
+      await expect(page.locator('section.route[data-route]')).toHaveCount(1);
       await page.evaluate(async () => {
         const { store } = (window as unknown as StoreWindow).__quillory;
         await store.write('BanList', ' #x');
