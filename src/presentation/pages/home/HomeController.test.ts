@@ -6,7 +6,8 @@ import type { Usecase } from '@/core/usecases/Usecase';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
 import type { KeyChange, KeyValueStore, StoreChange, StoreListener } from '@/platform/store/KeyValueStore';
@@ -77,6 +78,7 @@ class RecordingStore implements KeyValueStore {
 const logged = () => vi.mocked(log).mock.results.map((result) => String(result.value));
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+const nav = new Navigator(new Registry());
 let ads: FakeAdsService;
 let clipboard: MemoryClipboard;
 let store: KeyValueStore;
@@ -89,7 +91,7 @@ let running: HomeController | undefined;
 function start(withStore: KeyValueStore): void {
   running?.onDispose();
   store = withStore;
-  const made = new HomeController(search, { store, ads, clipboard });
+  const made = new HomeController(search, { store, ads, clipboard }, nav);
   made.onCreate();
   controller = made;
   running = made;
