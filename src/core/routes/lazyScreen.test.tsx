@@ -21,6 +21,13 @@ async function showRoute(page: () => React.ReactNode) {
   return platform.reported;
 }
 
+const flaky = { broken: true };
+
+function Flaky() {
+  if (flaky.broken) throw new Error('boom');
+  return <p>fine</p>;
+}
+
 describe('a screen that cannot be shown', () => {
   it('whose code does not arrive shows the failure and loads anew on retry', async () => {
     let attempts = 0;
@@ -40,17 +47,12 @@ describe('a screen that cannot be shown', () => {
   });
 
   it('that throws while rendering shows the failure, is reported, and renders again on retry', async () => {
-    let broken = true;
-    function Flaky() {
-      if (broken) throw new Error('boom');
-      return <p>fine</p>;
-    }
     const reported = await showRoute(() => <Flaky />);
     const retry = await screen.findByRole('button', { name: 'crashed' });
     expect(reported.map(([where, error]) => [where, String(error)])).toEqual([
       ['screen /only', 'Error: boom'],
     ]);
-    broken = false;
+    flaky.broken = false;
     act(() => retry.click());
     expect(await screen.findByText('fine')).toBeTruthy();
   });
