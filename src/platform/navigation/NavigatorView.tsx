@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { ErrorReporter } from '../errors/ErrorReporter';
+import type { ErrorReporter } from '@/platform/errors/ErrorReporter';
 import { DialogView } from './DialogView';
 import { NavigationContext, type NavigationScope } from './NavigationContext';
 import type { Navigator } from './Navigator';

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import type { ErrorReporter } from '../errors/ErrorReporter';
-import { log } from '../log';
+import type { ErrorReporter } from '@/platform/errors/ErrorReporter';
+import { log } from '@/platform/log';
 import { ScreenCodeNotLoaded } from './ScreenCodeNotLoaded';
 import type { RenderScreenFailure } from './ScreenFailure';
 

@@ -1,8 +1,8 @@
-import { FakeAdsService } from '../ads/FakeAdsService';
-import { MemoryClipboard } from '../clipboard/MemoryClipboard';
-import type { Platform } from '../Platform';
-import { JsonStore } from '../store/JsonStore';
-import { MemoryBackend } from '../store/MemoryBackend';
+import { FakeAdsService } from '@/platform/ads/FakeAdsService';
+import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import type { Platform } from '@/platform/Platform';
+import { JsonStore } from '@/platform/store/JsonStore';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,

@@ -4,6 +4,7 @@ import type { Failure } from '@/core/errors/Failure';
 import { storeMessage } from '@/core/services/storeMessages';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { mapText } from '@/data/storage/mapText';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
@@ -17,7 +18,6 @@ import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
-import { mapText } from '@/utils/mapText';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
 

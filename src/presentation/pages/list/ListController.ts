@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { storeMessage } from '@/core/services/storeMessages';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
+import { mapText } from '@/data/storage/mapText';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
@@ -15,7 +16,6 @@ import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
-import { mapText } from '@/utils/mapText';
 
 /** The services the saved-lists screen uses. */
 export type ListServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;
