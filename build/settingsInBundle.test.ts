@@ -2,10 +2,10 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fontFacesPlugin } from '../../../build/fontFaces';
-import { preactAliases } from '../../../build/preactAliases';
+import { fontFacesPlugin } from './fontFaces';
+import { preactAliases } from './preactAliases';
 
-const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Builds the app's page and scripts as a release build does, in memory, and gives all of its JavaScript (the
