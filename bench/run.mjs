@@ -23,8 +23,9 @@ const RUNS = port('BENCH_RUNS', 20);
 // Throttled loads take seconds each: fewer runs, still interleaved.
 const THROTTLED_RUNS = port('BENCH_THROTTLED_RUNS', 11);
 const RUNTIME_DOMAIN = process.env.BENCH_RUNTIME_DOMAIN === '1';
-// BENCH_ONLY=start measures the cold starts alone (quick comparisons of one change).
+// BENCH_ONLY=start measures the cold starts alone, BENCH_ONLY=search the searches (quick comparisons).
 const START_ONLY = process.env.BENCH_ONLY === 'start';
+const SEARCH_ONLY = process.env.BENCH_ONLY === 'search';
 // BENCH_BASELINE=<dir>: an earlier copy of dist-bench, started interleaved with this build (before/after).
 const BASELINE_DIR = process.env.BENCH_BASELINE;
 const BASELINE_PORT = port('BENCH_BASELINE_PORT', 4197);
@@ -238,10 +239,10 @@ function bundleSizes() {
 }
 
 /** The first search after start, then the median of later ones: request out → answer in → result painted. */
-async function searchLatency(browser) {
+async function searchLatency(browser, origin = APP) {
   const { context, page } = await newPhone(browser);
-  await seed(page, { saw_the_introduction: true });
-  await page.goto(`${APP}/`);
+  await seed(page, { saw_the_introduction: true }, origin);
+  await page.goto(`${origin}/`);
   await startWatchingPaints(page);
   const input = page.getByRole('textbox').first();
   const samples = [];
@@ -502,6 +503,21 @@ async function main() {
       console.log(JSON.stringify(coldStart.ratios));
       console.log(`load average ${loadAverage().join(' ')}`);
       writeFileSync('dist-bench/start.json', `${JSON.stringify(coldStart, null, 2)}\n`);
+      return;
+    }
+    if (SEARCH_ONLY) {
+      // Interleaved rounds, so that the machine's load falls on both builds alike.
+      const rounds = { app: [], ...(BASELINE_DIR && { baseline: [] }) };
+      for (let i = 0; i < Math.max(1, Math.round(RUNS / 4)); i++) {
+        rounds.app.push(await searchLatency(browser));
+        if (BASELINE_DIR) rounds.baseline.push(await searchLatency(browser, BASELINE));
+      }
+      for (const [name, results] of Object.entries(rounds)) {
+        const first = round(median(results.map((r) => r.first.paintAfterAnswer)));
+        const later = round(median(results.map((r) => r.later.paintAfterAnswer)));
+        console.log(`${name}: answer → painted, first search ${first} ms, later searches ${later} ms`);
+      }
+      console.log(`load average ${loadAverage().join(' ')}`);
       return;
     }
     const loadAtStart = loadAverage();

@@ -8,8 +8,9 @@ export interface ServiceWorkerReport {
 }
 
 /**
- * Writes `sw.js` into a finished build folder. Every file of the folder is precached under a revision taken
- * from its contents, so a rebuilt image or manifest under the same name reaches an installed app. A new
+ * Writes `sw.js` into a finished build folder. Every file of the folder (but the illustrations' PNG
+ * fallbacks) is precached under a revision taken from its contents, so a rebuilt image or manifest under
+ * the same name reaches an installed app. A new
  * version waits until every page of the old one has closed: an open page keeps loading its own files from
  * the old precache, and the next start runs the new version.
  */
@@ -19,7 +20,9 @@ export async function writeServiceWorker(outDir: string): Promise<ServiceWorkerR
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js'],
+    // The illustrations' PNGs are the fallback for a browser without WebP, which every browser the app
+    // runs in takes: precaching them would fetch 190 KB at install that nothing shows.
+    globIgnores: ['sw.js', 'lib/assets/images/ilustration_*.png'],
     swDest: join(outDir, 'sw.js'),
     // One file, no runtime chunk beside it to version.
     inlineWorkboxRuntime: true,

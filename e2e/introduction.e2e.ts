@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-import { expectOnRoute, screen, shot, stackNames } from './support/app';
+import { expectOnRoute, holdRequests, screen, shot, stackNames } from './support/app';
 import { readStore } from './support/storage';
 
 const INTRO = '/introduction';
@@ -141,4 +141,44 @@ test.describe('on a device whose language has no texts', () => {
       await expect(screen(page, INTRO).getByRole('heading', { name: title })).toBeInViewport({ ratio: 1 });
     }
   });
+});
+
+test.describe('a first start on a slow link', () => {
+  for (const held of ['the screen code', 'the first picture'] as const) {
+    test(`the frame stays until the introduction is whole: ${held} held back`, async ({ page }) => {
+      // Records, the moment the introduction's screen enters the page, whether its parts were there.
+      await page.addInitScript(() => {
+        new MutationObserver((_records, observer) => {
+          const section = document.querySelector('section[data-route="/introduction"]');
+          if (!section) return;
+          observer.disconnect();
+          const image = section.querySelector('img');
+          Object.assign(window, {
+            __whenShown: {
+              skip: section.querySelector('.introduction-app-bar__skip') !== null,
+              pictureReady: image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+              picture: image?.currentSrc.split('/').pop(),
+            },
+          });
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const release = await holdRequests(
+        page,
+        held === 'the screen code' ? '**/assets/IntroductionAppPage-*.js' : '**/ilustration_01.webp',
+      );
+      await page.goto('/');
+      // Held: the static frame is what shows, not an empty screen.
+      await expect(page.locator('.first-frame')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.locator('.first-frame')).toBeVisible();
+      await expect(page.locator('section[data-route="/introduction"]')).toHaveCount(0);
+      release();
+      await expectOnRoute(page, INTRO);
+      expect(await page.evaluate(() => (window as unknown as { __whenShown: unknown }).__whenShown)).toEqual({
+        skip: true,
+        pictureReady: true,
+        picture: 'ilustration_01.webp',
+      });
+    });
+  }
 });

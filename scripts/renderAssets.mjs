@@ -1,6 +1,9 @@
 // Renders the app's PNG images from their SVG sources through the local Chromium:
 //   node scripts/renderAssets.mjs [part of an output name, to render only those]
 // The PNGs are committed; run this again only after changing a source under scripts/assets/.
+// The introduction's illustrations also get a lossless WebP beside them (same pixels, about half the bytes),
+// written by cwebp (Debian's package "webp").
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,7 +30,7 @@ const flags = {
   us: 'bandeira-dos-estados-unidos',
 };
 
-/** @type {{ out: string, width: number, height: number, source: string, fill?: string, inset?: number, radius?: number }[]} */
+/** @type {{ out: string, width: number, height: number, source: string, fill?: string, inset?: number, radius?: number, webp?: boolean }[]} */
 const allJobs = [
   { out: join(images, 'logo.png'), width: 600, height: 600, source: join(sources, 'logo.svg') },
   ...[1, 2, 3].map((n) => ({
@@ -35,6 +38,7 @@ const allJobs = [
     width: 900,
     height: 720,
     source: join(sources, `ilustration_0${n}.svg`),
+    webp: true,
   })),
   ...Object.entries(flags).map(([code, name]) => ({
     out: join(images, `${name}.png`),
@@ -93,6 +97,14 @@ try {
     mkdirSync(dirname(job.out), { recursive: true });
     await page.locator('.tile').screenshot({ path: job.out, omitBackground: true });
     console.log(`${job.out.slice(root.length + 1)} ${job.width}x${job.height}`);
+    if (job.webp) {
+      const webp = job.out.replace(/\.png$/, '.webp');
+      const made = spawnSync('cwebp', ['-quiet', '-lossless', '-z', '9', job.out, '-o', webp], {
+        stdio: 'inherit',
+      });
+      if (made.status !== 0) throw new Error('cwebp failed or is missing: apt-get install webp');
+      console.log(webp.slice(root.length + 1));
+    }
   }
 } finally {
   await browser.close();

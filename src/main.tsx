@@ -3,6 +3,7 @@ import 'virtual:font-faces.css';
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { settings } from '@/core/constants/settings';
+import { introductionScreen } from '@/core/routes/lazyPages';
 import { announceStoreTrouble } from '@/core/services/announceStoreTrouble';
 import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
@@ -21,9 +22,14 @@ import { openAppStore } from '@/platform/store/openAppStore';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
+import { preloadImage } from '@/platform/ui/preloadImage';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
+import { introductionPages } from '@/presentation/pages/introduction/introductionPages';
 import { Quillory } from '@/Quillory';
+
+// How long a first start waits for the introduction's first picture before showing the screen without it.
+const FIRST_PICTURE_CAP_MS = 3000;
 
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
@@ -51,8 +57,15 @@ async function main(): Promise<void> {
     scraper: webScraper(),
     reportError: consoleErrorReporter,
   };
-  // 4. The first route.
+  // 4. The first route. On a first start the introduction's code and first picture arrive before the
+  // static frame is replaced, so a slow link shows the frame rather than an empty screen.
   const initialRoute = await RoutesConsts.initialRoute(store);
+  if (initialRoute === RoutesConsts.introduction) {
+    await Promise.all([
+      introductionScreen.preload().catch(() => {}),
+      preloadImage(introductionPages[0].webp, FIRST_PICTURE_CAP_MS),
+    ]);
+  }
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} platform={platform} navigator={nav} />);
   bindSystemBack(nav);

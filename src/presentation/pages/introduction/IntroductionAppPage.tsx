@@ -70,6 +70,7 @@ const IntroductionPageView = observer(function IntroductionPageView({
             title={translator.tr(page.titleKey)}
             description={translator.tr(page.descriptionKey)}
             image={page.image}
+            webp={page.webp}
           />
         </div>
       ))}

@@ -10,14 +10,20 @@ export interface CardPageViewProps {
   /** Already translated. */
   description: string;
   image: string;
+  webp: string;
 }
 
 /** One page of the introduction: illustration, title and description. */
-export const CardPageView = observer(function CardPageView({ title, description, image }: CardPageViewProps) {
+export const CardPageView = observer(function CardPageView({
+  title,
+  description,
+  image,
+  webp,
+}: CardPageViewProps) {
   const style = { '--illustration-height': `${PercentSizeExtesion.percent(40)}px` } as CSSProperties;
   return (
     <div className="card-page-view" style={style}>
-      <ImageIntroductionWidget image={image} />
+      <ImageIntroductionWidget image={image} webp={webp} />
       <h2 className="text-styleH2 card-page-view__title">{title}</h2>
       <p className="text-styleBody1">{description}</p>
     </div>

@@ -2,16 +2,34 @@ import { observer } from 'mobx-react-lite';
 import './ImageIntroductionWidget.css';
 
 export interface ImageIntroductionWidgetProps {
+  /** The PNG, for a browser without WebP. */
   image: string;
+  /** The same picture as WebP, which a browser that takes it loads instead. */
+  webp: string;
 }
+
+// The illustrations' own size: the box keeps their shape before their bytes arrive.
+const WIDTH = 900;
+const HEIGHT = 720;
 
 /** A page's illustration, contained in the box its page gives it (at most 40 % of the screen high). */
 export const ImageIntroductionWidget = observer(function ImageIntroductionWidget({
   image,
+  webp,
 }: ImageIntroductionWidgetProps) {
   return (
     <div className="image-introduction">
-      <img className="image-introduction__image" src={image} alt="" draggable={false} />
+      <picture className="image-introduction__picture">
+        <source srcSet={webp} type="image/webp" />
+        <img
+          className="image-introduction__image"
+          src={image}
+          alt=""
+          width={WIDTH}
+          height={HEIGHT}
+          draggable={false}
+        />
+      </picture>
     </div>
   );
 });
