@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
-import { firstFramePlugin } from './build/firstFramePlugin.ts';
+import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
 import { preactAliases } from './build/preactAliases.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => {
       firstFramePlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
-      contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL),
+      contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [FIRST_ROUTE_CHECK]),
     ],
     envPrefix: 'QUILLORY_',
     resolve: {

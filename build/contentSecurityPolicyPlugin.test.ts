@@ -7,8 +7,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { builtContentSecurityPolicy } from '../server/StaticFiles';
 import { policyOfBuiltPage } from './builtPagePolicy';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
-import { contentSecurityPolicyPlugin } from './contentSecurityPolicyPlugin';
-import { firstFramePlugin } from './firstFramePlugin';
+import { contentSecurityPolicyPlugin, inlineScriptHashes } from './contentSecurityPolicyPlugin';
+import { FIRST_ROUTE_CHECK, firstFramePlugin } from './firstFramePlugin';
 
 const SITE = 'http://127.0.0.1:9191';
 const folders: string[] = [];
@@ -25,7 +25,7 @@ async function builtPage(head: string, body: string, page = `<head>${head}</head
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [contentSecurityPolicyPlugin(SITE), firstFramePlugin()],
+    plugins: [contentSecurityPolicyPlugin(SITE, [FIRST_ROUTE_CHECK]), firstFramePlugin()],
     build: { outDir: join(root, 'dist') },
   });
   return readFileSync(join(root, 'dist', 'index.html'), 'utf8');
@@ -44,9 +44,13 @@ describe('the page plugins', () => {
   ])('write the policy whatever the head holds (%s)', async (_case, head, page?: string) => {
     const html = await builtPage(head, '<div id="root"></div>', page);
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('</head>'));
+    // The first frame's check is allowed by its hash, and it is the page's one inline script.
+    const policy = contentSecurityPolicy(SITE, inlineScriptHashes(html));
+    expect(inlineScriptHashes(html)).toHaveLength(1);
+    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
     // One case for both readers: the preview server's and the production server's read the same policy.
-    expect(policyOfBuiltPage(html)).toBe(contentSecurityPolicy(SITE));
-    expect(builtContentSecurityPolicy(html)).toBe(contentSecurityPolicy(SITE));
+    expect(policyOfBuiltPage(html)).toBe(policy);
+    expect(builtContentSecurityPolicy(html)).toBe(policy);
   });
 
   it.each([

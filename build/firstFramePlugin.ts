@@ -1,5 +1,6 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons';
 import type { Plugin } from 'vite';
+import { FIRST_ROUTE_HINT_KEY } from '../src/platform/ui/firstRouteHint.ts';
 
 /**
  * The theme's values the frame needs before the app writes them (a unit test holds them equal to the theme).
@@ -27,7 +28,8 @@ function menuIcon(): string {
 /**
  * Home's app bar with its menu button, on the screen's background. Only what sits in the same place in every
  * language and width: everything below the title moves with the number of lines the title takes.
- * Shown from the HTML until the app's first render replaces it.
+ * Shown from the HTML until the app's first render replaces it; the bar only when the page's check says home
+ * comes (`FIRST_ROUTE_CHECK`).
  */
 export function firstFrameHtml(): string {
   return [
@@ -38,11 +40,18 @@ export function firstFrameHtml(): string {
   ].join('');
 }
 
-function variablesStyle(): string {
+/**
+ * Run by the page before it paints: marks the page when the last start showed home. Home's app bar is then
+ * the frame; otherwise (a first start, the introduction) the frame is the screen's background alone, true of
+ * whichever screen comes. Inline, so it costs no request; the policy allows it by its hash.
+ */
+export const FIRST_ROUTE_CHECK = `try{if(localStorage.getItem(${JSON.stringify(FIRST_ROUTE_HINT_KEY)})==="home")document.documentElement.dataset.firstRoute="home"}catch(e){}`;
+
+function frameStyle(): string {
   const body = Object.entries(firstFrameVariables)
     .map(([name, value]) => `${name}: ${value};`)
     .join(' ');
-  return `:root { ${body} }`;
+  return `:root { ${body} } :root:not([data-first-route="home"]) .first-frame .home-app-bar { display: none; }`;
 }
 
 const ROOT_MARKER = '<div id="root"></div>';
@@ -60,7 +69,10 @@ export function firstFramePlugin(): Plugin {
         );
       return {
         html: html.replace(ROOT_MARKER, `<div id="root">${firstFrameHtml()}</div>`),
-        tags: [{ tag: 'style', children: variablesStyle(), injectTo: 'head' }],
+        tags: [
+          { tag: 'style', children: frameStyle(), injectTo: 'head' },
+          { tag: 'script', children: FIRST_ROUTE_CHECK, injectTo: 'head' },
+        ],
       };
     },
   };

@@ -30,6 +30,9 @@ for (const { language, ...size } of CASES) {
   }) => {
     await page.setViewportSize(size);
     await seedStore(page, { saw_the_introduction: true, ...(language && { Defaultlang: language }) });
+    // A start that showed home, which the next start's frame follows.
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
 
     // The page as it paints before its script has run: the script never arrives.
     await page.route('**/assets/*.js', (route) => route.abort());
@@ -47,3 +50,28 @@ for (const { language, ...size } of CASES) {
     await page.screenshot({ path: `${SCREENSHOTS}/first-screen-${name}.png` });
   });
 }
+
+test.describe('on a first start', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at ${size.width}×${size.height} the first frame is the background alone, true of the introduction that comes`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.route('**/assets/*.js', (route) => route.abort());
+      await page.goto('/');
+      await expect(page.locator('.first-frame')).toHaveCount(1);
+      // No app bar: home's would be replaced by the introduction's, which is another height.
+      await expect(page.locator('.first-frame .home-app-bar')).toBeHidden();
+      await page.screenshot({ path: `${SCREENSHOTS}/first-frame-first-start-${size.width}.png` });
+      await expect(page).toHaveScreenshot(`first-frame-first-start-${size.width}.png`);
+
+      await page.unrouteAll();
+      await page.goto('/');
+      await expectOnRoute(page, '/introduction');
+      await expect(page.locator('.first-frame')).toHaveCount(0);
+    });
+  }
+});

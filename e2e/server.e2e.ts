@@ -44,7 +44,8 @@ test('through the production server: search, save and statistics, every request 
   );
   expect(directives['default-src']).toBe("'self'");
   expect(directives['connect-src']).toBe(`'self' ${SERVER}`);
-  expect(directives['script-src']).toBe("'self'");
+  // The app's own files, and the first frame's one inline check by its hash.
+  expect(directives['script-src']).toMatch(/^'self' 'sha256-[A-Za-z0-9+/]+=*'$/);
   expect(directives['frame-ancestors']).toBe("'none'");
   expect(policy.match(/https?:\/\/[^\s;]+/g)).toEqual([SERVER]);
   expect(response?.headers()['x-content-type-options']).toBe('nosniff');

@@ -21,6 +21,7 @@ import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
 import { openAppStore } from '@/platform/store/openAppStore';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
+import { rememberFirstRoute } from '@/platform/ui/firstRouteHint';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { preloadImage } from '@/platform/ui/preloadImage';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
@@ -60,6 +61,7 @@ async function main(): Promise<void> {
   // 4. The first route. On a first start the introduction's code and first picture arrive before the
   // static frame is replaced, so a slow link shows the frame rather than an empty screen.
   const initialRoute = await RoutesConsts.initialRoute(store);
+  rememberFirstRoute(initialRoute === RoutesConsts.home);
   if (initialRoute === RoutesConsts.introduction) {
     await Promise.all([
       introductionScreen.preload().catch(() => {}),
