@@ -22,6 +22,8 @@ const cases: [string, string, boolean][] = [
   ['src/data/storage/X.ts', '@/presentation/pages/home/HomeController', false],
   ['src/data/storage/X.ts', '@/core/services/translator', false],
   ['src/data/storage/X.ts', '@/platform/store/KeyValueStore', true],
+  ['src/data/backup/X.ts', '@/utils/banMatcher', true],
+  ['src/data/backup/X.ts', '@/utils/countHashtags', false],
   ['src/core/theme/X.ts', '@/presentation/components/FaIcon', false],
   ['src/factories/build_ad/X.ts', '@/core/bindings/HomeBinding', false],
   ['src/presentation/pages/home/X.ts', '@/core/routes/Routes', false],

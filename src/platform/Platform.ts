@@ -1,7 +1,9 @@
 import type { AdvertisingService } from './ads/AdvertisingService';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { DeviceFiles } from './files/DeviceFiles';
 import type { DeviceLocale } from './locale/DeviceLocale';
 import type { StoreReviewService } from './review/StoreReviewService';
+import type { StoragePersistence } from './storage/StoragePersistence';
 import type { KeyValueStore } from './store/KeyValueStore';
 import type { StatusBar } from './viewport/StatusBar';
 
@@ -22,4 +24,8 @@ export interface Platform {
   readonly review: StoreReviewService;
   /** The system status bar's style. */
   readonly statusBar: StatusBar;
+  /** Files handed to the user (share sheet or download) and picked by them. */
+  readonly files: DeviceFiles;
+  /** Whether the device may clear saved data by itself. */
+  readonly storage: StoragePersistence;
 }

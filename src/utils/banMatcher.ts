@@ -1,5 +1,5 @@
 /** A word as the ban list compares it: without its leading "#", lower-cased. */
-function banWord(text: string): string {
+export function banWord(text: string): string {
   return (text.startsWith('#') ? text.slice(1) : text).toLowerCase();
 }
 
