@@ -100,6 +100,8 @@ test.describe('backup and restore', () => {
     await openFromDrawer(other, 'List me', '/list');
     await expect(screen(other, '/list').getByText('Você não possui nada salvo!')).toBeVisible();
 
+    // A tab in the background gets no animation frames: the one the user works in comes to the front.
+    await page.bringToFront();
     await openSettings(page);
     await pickBackup(page, backupFile(HELD));
     await page.getByRole('dialog').getByRole('button', { name: 'Restore', exact: true }).click();
