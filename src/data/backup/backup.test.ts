@@ -7,7 +7,6 @@ import { HISTORY_CAP } from './backupShapes';
 import { mergeBackup } from './mergeBackup';
 import { type Backup, readBackup } from './readBackup';
 import { summarizeBackup } from './summarizeBackup';
-import { wholeStore } from './wholeStore';
 
 // Version-1 UUIDs whose times run a < b < c < d (the time's low part leads the text, its high part follows).
 const A = '10000000-0000-1000-8000-000000000000';
@@ -58,7 +57,7 @@ describe('the backup file', () => {
 
   it('round trip: back up, clear, restore gives the same store, byte for byte, unknown keys and members too', async () => {
     const source = await JsonStore.open(new MemoryBackend(JSON.stringify(FULL)));
-    const text = writeBackup(wholeStore(source).entries(), new Date('2026-12-21T06:00:00Z'));
+    const text = writeBackup(source.entries(), new Date('2026-12-21T06:00:00Z'));
     expect(JSON.parse(text)).toMatchObject({
       format: 'quillory-backup',
       version: 1,
@@ -70,7 +69,7 @@ describe('the backup file', () => {
     const reading = readBackup(text);
     if (!reading.ok) throw new Error(reading.problem.kind);
     expect(reading.backup.skipped).toBe(0);
-    await wholeStore(fresh).updateAll((current) => mergeBackup(current, reading.backup));
+    await fresh.updateAll((current) => mergeBackup(current, reading.backup));
     await fresh.flush();
     expect(backend.text).toBe(JSON.stringify(FULL));
     expect((await JsonStore.open(backend)).toJson()).toBe(source.toJson());

@@ -1,5 +1,5 @@
+import { banWord, banWordsOf } from '@/data/storage/banWords';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import { banWord } from '@/utils/banMatcher';
 import { HISTORY_CAP, isJsonObject, timeOf } from './backupShapes';
 import type { Backup } from './readBackup';
 
@@ -55,14 +55,6 @@ export function setsToAdd(here: JsonValue | undefined, file: JsonValue[]): JsonV
 function mergeSavedSets(here: JsonValue, file: JsonValue): JsonValue {
   const list = asList(here);
   return mergeByTime(list, setsToAdd(list, asList(file)), setTime);
-}
-
-/** The words a ban text holds, as the ban matcher compares them. */
-export function banWordsOf(text: string): string[] {
-  return text
-    .split(' #')
-    .map((entry) => banWord(entry.trim()))
-    .filter((word) => word !== '');
 }
 
 /** This device's text as it is, then each entry of the file's that it does not ban yet, once. */

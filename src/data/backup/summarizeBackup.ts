@@ -1,5 +1,6 @@
+import { banWordsOf } from '@/data/storage/banWords';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import { banWordsOf, setsToAdd } from './mergeBackup';
+import { setsToAdd } from './mergeBackup';
 import type { Backup } from './readBackup';
 
 /** What a backup holds, for the user to see before anything changes. */

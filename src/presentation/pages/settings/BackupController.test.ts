@@ -4,7 +4,7 @@ import { translator } from '@/core/services/translator';
 import { BACKUP_MAX_BYTES } from '@/data/backup/backupFormat';
 import type { BackupSummary } from '@/data/backup/summarizeBackup';
 import { MemoryFiles, memoryFile } from '@/platform/files/MemoryFiles';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { SnackbarMessage } from '@/platform/navigation/SnackbarMessage';
 import { JsonStore } from '@/platform/store/JsonStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { BackupController, type RestorePresenter, type RestoreRefusal } from './BackupController';
@@ -45,6 +45,9 @@ function backupText(store: object, extra: object = {}): string {
 let backend: MemoryBackend;
 let files: MemoryFiles;
 let restored: number;
+/** The ban list this tab's readers saw when told of each restore. */
+let banListAfterRestore: unknown[];
+let snackbars: Omit<SnackbarMessage, 'id'>[];
 
 async function controllerWith(
   presenter: RestorePresenter,
@@ -53,9 +56,11 @@ async function controllerWith(
   const store = await JsonStore.open(backend);
   const controller = new BackupController(
     { store, files, storage },
+    { showSnackbar: (title, message) => snackbars.push({ title, message }) },
     presenter,
     () => {
       restored += 1;
+      banListAfterRestore.push(store.read('BanList'));
     },
     () => new Date(2026, 11, 21, 7, 15),
   );
@@ -67,6 +72,8 @@ beforeEach(() => {
   backend = new MemoryBackend(JSON.stringify(HELD));
   files = new MemoryFiles();
   restored = 0;
+  banListAfterRestore = [];
+  snackbars = [];
   translator.configure({
     catalogue: new TranslationService().catalogue,
     locale: { languageCode: 'en', countryCode: 'US' },
@@ -90,7 +97,12 @@ describe('BackupController', () => {
       expect(file.type).toBe('application/json');
       expect(JSON.parse(file.text).store).toEqual(HELD);
       expect(controller.lastBackup).toEqual(new Date(2026, 11, 21, 7, 15));
-      expect(nav.snackbar).toMatchObject({ title: 'Backed up' });
+      expect(snackbars).toEqual([
+        {
+          title: 'Backed up',
+          message: 'Keep quillory-backup-2026-12-21.json somewhere safe: it holds everything you saved here.',
+        },
+      ]);
       await controller.platform.store.flush();
       expect(JSON.parse(backend.text ?? '').LastBackup).toBe(new Date(2026, 11, 21, 7, 15).toISOString());
     });
@@ -135,8 +147,25 @@ describe('BackupController', () => {
         HashtagHistory: [{ hashtags: ['#a'], platform: 'instagram', at: '2026-12-01T00:00:00Z' }],
       });
       expect(restored).toBe(1);
-      expect(nav.snackbar).toMatchObject({ title: 'Restored' });
+      expect(banListAfterRestore).toEqual([' #cats #dogs']);
+      expect(snackbars).toEqual([
+        { title: 'Restored', message: 'The backup was merged with what this device holds.' },
+      ]);
       expect(controller.restoring).toBe(false);
+    });
+
+    it('a save the device refuses changes nothing, and the user is told', async () => {
+      const presenter = new AnsweringPresenter(true);
+      files.picks.push(memoryFile('backup.json', backupText({ BanList: ' #dogs', Other: 1 })));
+      const controller = await controllerWith(presenter);
+      backend.failNext = 1;
+      await controller.restore();
+      expect(presenter.refusals.map(restoreRefusalText)).toEqual([
+        'The backup could not be stored on this device. Nothing was changed.',
+      ]);
+      expect(backend.text).toBe(JSON.stringify(HELD));
+      expect(controller.platform.store.entries()).toEqual(Object.entries(HELD));
+      expect([restored, snackbars]).toEqual([0, []]);
     });
 
     it('no file picked: nothing happens', async () => {

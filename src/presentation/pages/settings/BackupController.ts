@@ -5,10 +5,9 @@ import { mergeBackup } from '@/data/backup/mergeBackup';
 import { openBackupFile } from '@/data/backup/openBackupFile';
 import type { BackupProblem } from '@/data/backup/readBackup';
 import { type BackupSummary, summarizeBackup } from '@/data/backup/summarizeBackup';
-import { wholeStore } from '@/data/backup/wholeStore';
 import { readLastBackup, writeLastBackup } from '@/data/storage/lastBackupStorage';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 
@@ -44,6 +43,7 @@ export class BackupController extends Controller {
 
   constructor(
     readonly platform: BackupServices,
+    private readonly navigation: Pick<AppNavigation, 'showSnackbar'>,
     private readonly presenter: RestorePresenter,
     /** Tells this tab's other controllers that the store changed under them. */
     private readonly afterRestore: () => void = () => {},
@@ -99,7 +99,7 @@ export class BackupController extends Controller {
     const name = backupFileName(at);
     let handing: ReturnType<BackupServices['files']['handOver']>;
     try {
-      const text = writeBackup(wholeStore(this.platform.store).entries(), at);
+      const text = writeBackup(this.platform.store.entries(), at);
       handing = this.platform.files.handOver({ name, type: BACKUP_MIME_TYPE, text });
     } catch (error) {
       handing = Promise.reject(error);
@@ -109,11 +109,14 @@ export class BackupController extends Controller {
         if (outcome === 'cancelled') return;
         await writeLastBackup(this.platform.store, at);
         this.loadLastBackup();
-        nav.showSnackbar(backupText('backedUpTitle'), backupText('backedUpMessage', { file: name }));
+        this.navigation.showSnackbar(
+          backupText('backedUpTitle'),
+          backupText('backedUpMessage', { file: name }),
+        );
       },
       (error: unknown) => {
         log(() => `-- BACKUP FAILED: ${String(error)} --`);
-        nav.showSnackbar(backupText('backUpFailedTitle'), backupText('backUpFailedMessage'));
+        this.navigation.showSnackbar(backupText('backUpFailedTitle'), backupText('backUpFailedMessage'));
       },
     );
   }
@@ -136,10 +139,12 @@ export class BackupController extends Controller {
         return;
       }
       const { backup } = reading;
-      const store = wholeStore(this.platform.store);
+      const { store } = this.platform;
       if (!(await this.presenter.preview(summarizeBackup(new Map(store.entries()), backup)))) return;
       try {
         await store.updateAll((current) => mergeBackup(current, backup));
+        // The store's memory takes a whole-store change as its save ends, a step after the call resolves.
+        await store.flush();
       } catch (error) {
         log(() => `-- RESTORE NOT SAVED: ${String(error)} --`);
         await this.presenter.refuse({ kind: 'saveFailed' });
@@ -147,7 +152,7 @@ export class BackupController extends Controller {
       }
       this.loadLastBackup();
       this.afterRestore();
-      nav.showSnackbar(backupText('restoredTitle'), backupText('restoredMessage'));
+      this.navigation.showSnackbar(backupText('restoredTitle'), backupText('restoredMessage'));
     } finally {
       this.setRestoring(false);
     }

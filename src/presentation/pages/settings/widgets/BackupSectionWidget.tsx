@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { backupDate, backupText } from '@/core/services/backupText';
-import type { BackupController } from '../BackupController';
+import type { BackupController } from '@/presentation/pages/settings/BackupController';
 import './BackupSectionWidget.css';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { backupText } from '@/core/services/backupText';
 import type { BackupSummary } from '@/data/backup/summarizeBackup';
-import { nav } from '@/platform/navigation/appNavigator';
-import type { RestorePresenter, RestoreRefusal } from '../BackupController';
-import { restorePreviewLines } from '../restorePreviewLines';
-import { restoreRefusalText } from '../restoreRefusalText';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
+import type { RestorePresenter, RestoreRefusal } from '@/presentation/pages/settings/BackupController';
+import { restorePreviewLines } from '@/presentation/pages/settings/restorePreviewLines';
+import { restoreRefusalText } from '@/presentation/pages/settings/restoreRefusalText';
 import './restoreDialogs.css';
 
 function PreviewDialog({ summary, answer }: { summary: BackupSummary; answer: (restore: boolean) => void }) {
@@ -47,21 +47,23 @@ function RefusalDialog({ refusal, close }: { refusal: RestoreRefusal; close: () 
 }
 
 /** The restore's two dialogs, over the settings screen. A tap outside the preview counts as "Cancel". */
-export const restoreDialogs: RestorePresenter = {
-  async preview(summary) {
-    let restore = false;
-    await nav.openDialog((close) => (
-      <PreviewDialog
-        summary={summary}
-        answer={(answer) => {
-          restore = answer;
-          close();
-        }}
-      />
-    ));
-    return restore;
-  },
-  refuse(refusal) {
-    return nav.openDialog((close) => <RefusalDialog refusal={refusal} close={close} />);
-  },
-};
+export function restoreDialogs(navigation: Pick<AppNavigation, 'openDialog'>): RestorePresenter {
+  return {
+    async preview(summary) {
+      let restore = false;
+      await navigation.openDialog((close) => (
+        <PreviewDialog
+          summary={summary}
+          answer={(answer) => {
+            restore = answer;
+            close();
+          }}
+        />
+      ));
+      return restore;
+    },
+    refuse(refusal) {
+      return navigation.openDialog((close) => <RefusalDialog refusal={refusal} close={close} />);
+    },
+  };
+}
