@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { JsonStore } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
-import { BACKUP_FORMAT, backupFileName, writeBackup } from './backupFormat';
+import { BACKUP_FORMAT, backupFileName } from './backupFormat';
 import { HISTORY_CAP } from './backupShapes';
+import { backupOfStore, restoreBackup } from './backupStore';
 import { mergeBackup } from './mergeBackup';
 import { type Backup, readBackup } from './readBackup';
 import { summarizeBackup } from './summarizeBackup';
@@ -57,7 +58,7 @@ describe('the backup file', () => {
 
   it('round trip: back up, clear, restore gives the same store, byte for byte, unknown keys and members too', async () => {
     const source = await JsonStore.open(new MemoryBackend(JSON.stringify(FULL)));
-    const text = writeBackup(source.entries(), new Date('2026-12-21T06:00:00Z'));
+    const text = backupOfStore(source, new Date('2026-12-21T06:00:00Z'));
     expect(JSON.parse(text)).toMatchObject({
       format: 'quillory-backup',
       version: 1,
@@ -69,8 +70,7 @@ describe('the backup file', () => {
     const reading = readBackup(text);
     if (!reading.ok) throw new Error(reading.problem.kind);
     expect(reading.backup.skipped).toBe(0);
-    await fresh.updateAll((current) => mergeBackup(current, reading.backup));
-    await fresh.flush();
+    await restoreBackup(fresh, reading.backup);
     expect(backend.text).toBe(JSON.stringify(FULL));
     expect((await JsonStore.open(backend)).toJson()).toBe(source.toJson());
   });

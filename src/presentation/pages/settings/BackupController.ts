@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { backupText } from '@/core/services/backupText';
-import { BACKUP_MIME_TYPE, backupFileName, writeBackup } from '@/data/backup/backupFormat';
-import { mergeBackup } from '@/data/backup/mergeBackup';
+import { BACKUP_MIME_TYPE, backupFileName } from '@/data/backup/backupFormat';
+import { backupOfStore, restoreBackup, storeContents } from '@/data/backup/backupStore';
 import { openBackupFile } from '@/data/backup/openBackupFile';
 import type { BackupProblem } from '@/data/backup/readBackup';
 import { type BackupSummary, summarizeBackup } from '@/data/backup/summarizeBackup';
@@ -99,7 +99,7 @@ export class BackupController extends Controller {
     const name = backupFileName(at);
     let handing: ReturnType<BackupServices['files']['handOver']>;
     try {
-      const text = writeBackup(this.platform.store.entries(), at);
+      const text = backupOfStore(this.platform.store, at);
       handing = this.platform.files.handOver({ name, type: BACKUP_MIME_TYPE, text });
     } catch (error) {
       handing = Promise.reject(error);
@@ -140,11 +140,9 @@ export class BackupController extends Controller {
       }
       const { backup } = reading;
       const { store } = this.platform;
-      if (!(await this.presenter.preview(summarizeBackup(new Map(store.entries()), backup)))) return;
+      if (!(await this.presenter.preview(summarizeBackup(storeContents(store), backup)))) return;
       try {
-        await store.updateAll((current) => mergeBackup(current, backup));
-        // The store's memory takes a whole-store change as its save ends, a step after the call resolves.
-        await store.flush();
+        await restoreBackup(store, backup);
       } catch (error) {
         log(() => `-- RESTORE NOT SAVED: ${String(error)} --`);
         await this.presenter.refuse({ kind: 'saveFailed' });
