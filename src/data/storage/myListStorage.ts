@@ -1,6 +1,6 @@
+import { mapText } from '@/data/storage/mapText';
 import { log } from '@/platform/log';
 import type { KeyChange, KeyValueStore } from '@/platform/store/KeyValueStore';
-import { mapText } from '@/utils/mapText';
 import { type SavedSetEdit, SavedSetList } from './SavedSetList';
 
 /** A change of "MyList" handed to the store, with the edits it does. */

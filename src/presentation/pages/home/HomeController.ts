@@ -3,6 +3,7 @@ import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { mapText } from '@/data/storage/mapText';
 import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { saveOrUndo } from '@/data/storage/saveOrUndo';
@@ -18,7 +19,6 @@ import type { Platform } from '@/platform/Platform';
 import { announceSaveOutcome } from '@/presentation/components/announceSaveOutcome';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
-import { mapText } from '@/utils/mapText';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
+import { mapText } from '@/data/storage/mapText';
 import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { saveOrUndo } from '@/data/storage/saveOrUndo';
@@ -16,7 +17,6 @@ import type { Platform } from '@/platform/Platform';
 import { announceSaveOutcome } from '@/presentation/components/announceSaveOutcome';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { countHashtags } from '@/utils/countHashtags';
-import { mapText } from '@/utils/mapText';
 
 /** The services the saved-lists screen uses. */
 export type ListServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;
