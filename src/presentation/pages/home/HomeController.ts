@@ -7,6 +7,7 @@ import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { mapText } from '@/data/storage/mapText';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
+import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -17,7 +18,6 @@ import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
-import { countHashtags } from '@/utils/countHashtags';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
 
