@@ -1,4 +1,4 @@
-import { banWord, banWordsOf } from '@/data/storage/banWords';
+import { banWord, banWordsOf } from '@/domain/hashtags/banMatcher';
 import type { JsonValue } from '@/platform/store/JsonValue';
 import { HISTORY_CAP, isJsonObject, timeOf } from './backupShapes';
 import type { Backup } from './readBackup';

@@ -1,4 +1,4 @@
-import { banWordsOf } from '@/data/storage/banWords';
+import { banWordsOf } from '@/domain/hashtags/banMatcher';
 import type { JsonValue } from '@/platform/store/JsonValue';
 import { setsToAdd } from './mergeBackup';
 import type { Backup } from './readBackup';
