@@ -1,12 +1,12 @@
 import type { MiddlewareHandler } from 'hono';
 import type { ServerEnv } from '../ServerEnv.ts';
+import { ipv6Network, parseIpAddress } from './ipAddress.ts';
 
 /** The client's network, never the full address: IPv4 to /24, IPv6 to /48. */
 export function clientNetwork(address: string): string {
-  const v4 = /^(?:::ffff:)?(\d+\.\d+\.\d+)\.\d+$/.exec(address);
-  if (v4) return `${v4[1]}.0/24`;
-  if (address.includes(':')) return `${address.split(':').slice(0, 3).join(':')}::/48`;
-  return 'unknown';
+  const ip = parseIpAddress(address);
+  if (!ip) return 'unknown';
+  return ip.version === 4 ? `${ip.octets.slice(0, 3).join('.')}.0/24` : ipv6Network(ip.groups, 3);
 }
 
 /** One JSON line per request: no query (it holds the user's seeds), no full client address. */

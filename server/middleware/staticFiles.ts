@@ -1,11 +1,16 @@
 import type { MiddlewareHandler } from 'hono';
-import { accepts } from 'hono/accepts';
 import type { ServerEnv } from '../ServerEnv.ts';
 import type { StaticFile } from '../StaticFiles.ts';
+import { chooseEncoding, type Encoding } from './contentEncoding.ts';
 
 /** Serves the build from memory: exact paths only ("/" is index.html), compressed when the browser takes it. */
 export function staticFiles(files: ReadonlyMap<string, StaticFile>): MiddlewareHandler<ServerEnv> {
+  const codings = new Map<StaticFile, Encoding[]>();
+  for (const file of files.values()) {
+    codings.set(file, [...(file.br ? (['br'] as const) : []), ...(file.gzip ? (['gzip'] as const) : [])]);
+  }
   return async (c) => {
+    // As the request wrote it, undecoded, like the relay matches its paths.
     const path = new URL(c.req.url).pathname;
     const file = files.get(path === '/' ? '/index.html' : path);
     if (!file) {
@@ -21,15 +26,12 @@ export function staticFiles(files: ReadonlyMap<string, StaticFile>): MiddlewareH
       'Cache-Control': file.cacheControl,
       ETag: file.etag,
     };
-    if (file.br || file.gzip) headers.Vary = 'Accept-Encoding';
+    const available = codings.get(file) ?? [];
+    if (available.length) headers.Vary = 'Accept-Encoding';
     if (c.req.header('If-None-Match') === file.etag) return c.body(null, 304, headers);
-    const supports = [file.br ? 'br' : '', file.gzip ? 'gzip' : ''].filter(Boolean);
-    const encoding = supports.length
-      ? accepts(c, { header: 'Accept-Encoding', supports, default: 'identity' })
-      : 'identity';
-    const body = encoding === 'br' ? file.br : encoding === 'gzip' ? file.gzip : file.body;
+    const encoding = chooseEncoding(c.req.header('Accept-Encoding'), available);
+    const bytes = (encoding === 'br' ? file.br : encoding === 'gzip' ? file.gzip : file.body) ?? file.body;
     if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
-    const bytes = body ?? file.body;
     headers['Content-Length'] = String(bytes.byteLength);
     if (c.req.method === 'HEAD') return c.body(null, 200, headers);
     return c.body(bytes as Uint8Array<ArrayBuffer>, 200, headers);
