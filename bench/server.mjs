@@ -151,12 +151,12 @@ async function stop({ child, exited }) {
 }
 
 /** A website of the bench's own that answers the stand-in's pages after `delayMs`, noting when each came. */
-async function slowSite(sitePort, delayMs) {
+async function slowSite(sitePort, delayMs, page = undefined) {
   const arrivals = [];
   const sockets = new Set();
   const server = createServer((request, response) => {
     arrivals.push(performance.now());
-    const { status, body } = answerFor(request.url ?? '/');
+    const { status, body } = page ? { status: 200, body: page } : answerFor(request.url ?? '/');
     const send = () => response.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' }).end(body);
     const timer = setTimeout(send, delayMs);
     response.on('close', () => clearTimeout(timer));
@@ -209,6 +209,29 @@ async function clientsLeaveTrial() {
       sentInAll: site.arrivals.length - 1,
       healthySearchMs: healthyMs,
       healthyStatus: healthy.status ?? healthy.error,
+    };
+  } finally {
+    await stop(server);
+    await site.close();
+  }
+}
+
+/** Cache hits on a page of 8 KB, which goes gzipped (the stand-in's pages are under 1 KB and go as they are). */
+async function largePageHit() {
+  const tags = Array.from({ length: 800 }, (_, i) => `#tag${i}`).join(' ');
+  const page = `<!doctype html><html><body><div id="hashtagy">${tags}</div></body></html>`;
+  const site = await slowSite(TRIAL_SITE_PORT, 0, page);
+  const server = startServer(TRIAL_PORT, site.url);
+  const origin = `http://127.0.0.1:${TRIAL_PORT}`;
+  try {
+    await waitFor(`${origin}/healthz`);
+    const path = searchPath('large,page');
+    const first = await rawGet(`${origin}${path}`, BROWSER);
+    return {
+      pageKb: round(Buffer.byteLength(page) / 1024),
+      sentKb: round(first.body.byteLength / 1024),
+      contentEncoding: first.headers?.['content-encoding'] ?? 'identity',
+      ...figures(await load(`${origin}${path}`)),
     };
   } finally {
     await stop(server);
@@ -387,6 +410,7 @@ async function main() {
     const burstUpstream = upstreamPaths.filter((p) => p === burstPath).length - before;
     const encoded = await encodings(SERVER);
 
+    const largeHit = await largePageHit();
     const memory = await fullCacheMemory(fastSite.url);
     const clientsLeave = await clientsLeaveTrial();
     const sigterm = await sigtermTrial();
@@ -401,6 +425,7 @@ async function main() {
       staticIndexHtml: staticFile,
       bareHonoSameBytes: bare,
       cacheHit: { ...hit, contentEncoding: hitAnswer.headers?.['content-encoding'] ?? 'identity' },
+      cacheHitLargePage: largeHit,
       cacheMiss: miss,
       websiteDirect: direct,
       relayAddsMs: { p50: round(miss.p50Ms - direct.p50Ms, 2), p99: round(miss.p99Ms - direct.p99Ms, 2) },
@@ -441,6 +466,11 @@ async function main() {
         'Relay, cache hit',
         r.cacheHit,
         `${hitRatio} of the static figure (target ≥ 0.5), sent ${r.cacheHit.contentEncoding}`,
+      ),
+      row(
+        `Relay, cache hit, ${r.cacheHitLargePage.pageKb} KB page`,
+        r.cacheHitLargePage,
+        `${round(r.cacheHitLargePage.requestsPerSecond / r.staticIndexHtml.requestsPerSecond, 2)} of the static figure, sent ${r.cacheHitLargePage.contentEncoding} (${r.cacheHitLargePage.sentKb} KB)`,
       ),
       row('Relay, cache miss (8 connections)', r.cacheMiss, `website answers in ${SITE_DELAY_MS} ms`),
       row('The website itself (8 connections)', r.websiteDirect),

@@ -3,7 +3,7 @@ import { clientAddress } from './middleware/clientAddress.ts';
 import { rateLimit } from './middleware/rateLimit.ts';
 import { relay } from './middleware/relay.ts';
 import { requestLog } from './middleware/requestLog.ts';
-import { securityHeaders } from './middleware/securityHeaders.ts';
+import { securityHeaderList, securityHeaders } from './middleware/securityHeaders.ts';
 import { staticFiles } from './middleware/staticFiles.ts';
 import { MarkupWatch } from './relay/MarkupWatch.ts';
 import { RelayCache } from './relay/RelayCache.ts';
@@ -62,9 +62,8 @@ export function buildHandler(options: HandlerOptions): BuiltHandler {
   const stopping = new AbortController();
   const app = new Hono<ServerEnv>({ strict: true });
   app.use(requestLog(options.log ?? ((line) => console.log(line))));
-  app.use(
-    securityHeaders({ contentSecurityPolicy: options.contentSecurityPolicy, hsts: options.hsts ?? false }),
-  );
+  const security = { contentSecurityPolicy: options.contentSecurityPolicy, hsts: options.hsts ?? false };
+  app.use(securityHeaders(security));
   app.use(clientAddress(options.trustProxy ?? 0));
   app.get('/healthz', (c) =>
     c.json({ ...watch.health, cachedPages: cache.size }, 200, { 'Cache-Control': 'no-store' }),
@@ -83,7 +82,7 @@ export function buildHandler(options: HandlerOptions): BuiltHandler {
       userAgent: USER_AGENT,
     }),
   );
-  app.use(staticFiles(options.files));
+  app.use(staticFiles(options.files, securityHeaderList(security)));
   app.onError((error, c) => {
     c.set('outcome', `error: ${error.message}`);
     return c.text('Internal error', 500, { 'Cache-Control': 'no-store' });

@@ -75,6 +75,8 @@ export async function startServer(
 
   const { say: _say, standInPort: _port, headersTimeoutMs = 15_000, ...handlerOptions } = options;
   const contentSecurityPolicy = builtPolicy ?? FALLBACK_POLICY;
+  // One write per line, without console.log's formatting: the log runs once per request.
+  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const handler = buildHandler({
     files,
     contentSecurityPolicy,
@@ -86,8 +88,8 @@ export async function startServer(
     upstreamQueue: settings.upstreamQueue,
     cacheBytes: settings.cacheBytes,
     ...handlerOptions,
+    log,
   });
-  const log = options.log ?? ((line: string) => console.log(line));
   // Targets refused before the handler sees them (absolute URLs, "//host", dot segments, backslashes).
   const logRefused = (method = '', reason: string) =>
     log(JSON.stringify({ time: new Date().toISOString(), method, status: 400, outcome: reason }));

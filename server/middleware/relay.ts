@@ -14,6 +14,7 @@ import { type RelayTarget, relayTarget } from '../relay/relayTarget.ts';
 import type { UpstreamGate } from '../relay/UpstreamGate.ts';
 import type { ServerEnv } from '../ServerEnv.ts';
 import { chooseEncoding } from './contentEncoding.ts';
+import { requestTarget } from './requestTarget.ts';
 
 export interface RelayOptions extends UpstreamOptions {
   upstreamUrl: string;
@@ -115,7 +116,8 @@ function refuse(c: Context<ServerEnv>, refusal: { status: 400 | 404 | 405; reaso
  */
 export function relay(options: RelayOptions): MiddlewareHandler<ServerEnv> {
   return async (c, next) => {
-    const target = relayTarget(c.req.method, new URL(c.req.url));
+    const { path, query } = requestTarget(c);
+    const target = relayTarget(c.req.method, path, query);
     if (!target) return next();
     let response: Response | undefined;
     const limited = await options.limit(c, async () => {

@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import type { ServerEnv } from '../ServerEnv.ts';
 import { ipv6Network, parseIpAddress } from './ipAddress.ts';
+import { requestTarget } from './requestTarget.ts';
 
 /** The client's network, never the full address: IPv4 to /24, IPv6 to /48. */
 export function clientNetwork(address: string): string {
@@ -18,7 +19,7 @@ export function requestLog(write: (line: string) => void): MiddlewareHandler<Ser
       JSON.stringify({
         time: new Date().toISOString(),
         method: c.req.method,
-        path: new URL(c.req.url).pathname,
+        path: requestTarget(c).path,
         status: c.res.status,
         ms: Math.round((performance.now() - started) * 10) / 10,
         cache: c.get('cache'),

@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+import type { ServerEnv } from '../ServerEnv.ts';
 
 export interface SecurityHeaderOptions {
   /** The policy the build wrote into its index.html. */
@@ -36,12 +37,13 @@ export function securityHeaderList(options: SecurityHeaderOptions): readonly (re
 
 /**
  * The security headers on every answer. An answer that brings a Content-Security-Policy of its own (the
- * relay's, stricter) keeps it.
+ * relay's, stricter) keeps it; the static files bring the whole list (see staticFiles).
  */
-export function securityHeaders(options: SecurityHeaderOptions): MiddlewareHandler {
+export function securityHeaders(options: SecurityHeaderOptions): MiddlewareHandler<ServerEnv> {
   const list = securityHeaderList(options);
   return async (c, next) => {
     await next();
+    if (c.get('secured')) return;
     const headers = c.res.headers;
     const own = headers.has('Content-Security-Policy');
     for (const [name, value] of list) {

@@ -55,15 +55,19 @@ function wellEncoded(value: string): boolean {
 }
 
 /**
- * Decides from the request's method and URL whether it is one of the two pages, and what goes upstream. The
- * path is matched here alone, exactly as the request wrote it (no decoding): the router never sees these
- * paths, so "/pt-br/%61jax/" is neither relayed nor rate-limited as a relay path, it is simply not found.
+ * Decides from the request's method, path and query (as written, without "?") whether it is one of the two
+ * pages, and what goes upstream. The path is matched here alone, exactly as the request wrote it (no
+ * decoding): the router never sees these paths, so "/pt-br/%61jax/" is neither relayed nor rate-limited as
+ * a relay path, it is simply not found.
  */
-export function relayTarget(method: string, url: URL): RelayTarget | RelayRefusal | undefined {
-  const route = Object.hasOwn(RELAY_ROUTES, url.pathname) ? RELAY_ROUTES[url.pathname] : undefined;
+export function relayTarget(
+  method: string,
+  path: string,
+  raw: string,
+): RelayTarget | RelayRefusal | undefined {
+  const route = Object.hasOwn(RELAY_ROUTES, path) ? RELAY_ROUTES[path] : undefined;
   if (!route) return undefined;
   if (method !== 'GET' && method !== 'HEAD') return { status: 405, reason: 'method' };
-  const raw = url.search.slice(1);
   if (raw.length > MAX_QUERY_LENGTH) return { status: 400, reason: 'query too long' };
   const fixed = new Map(route.fixed);
   const seen = new Set<string>();
@@ -82,5 +86,5 @@ export function relayTarget(method: string, url: URL): RelayTarget | RelayRefusa
   }
   if (value === undefined) return { status: 400, reason: 'missing key' };
   const query = [`${route.key}=${value}`, ...route.fixed.map(([key, fixedValue]) => `${key}=${fixedValue}`)];
-  return { path: url.pathname, query: query.join('&'), freshMs: route.freshMs, h1: route.h1 };
+  return { path, query: query.join('&'), freshMs: route.freshMs, h1: route.h1 };
 }
