@@ -4,6 +4,7 @@
 // leave, SIGTERM with requests in flight). Prints a table and writes bench/server-results.json.
 // Run with --expose-gc for the memory figure.
 import { spawn, spawnSync } from 'node:child_process';
+import { setMaxListeners } from 'node:events';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
@@ -188,6 +189,7 @@ async function clientsLeaveTrial() {
   try {
     await waitFor(`${origin}/healthz`);
     const leave = new AbortController();
+    setMaxListeners(100, leave.signal);
     const searches = Array.from({ length: 72 }, (_, i) =>
       rawGet(`${origin}${searchPath(`leave${i}`)}`, {}, leave.signal),
     );

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { clientAddress } from './middleware/clientAddress.ts';
-import { rateLimit } from './middleware/rateLimit.ts';
+import { RateLimit } from './middleware/rateLimit.ts';
 import { relay } from './middleware/relay.ts';
 import { requestLog } from './middleware/requestLog.ts';
 import { securityHeaderList, securityHeaders } from './middleware/securityHeaders.ts';
@@ -75,7 +75,8 @@ export function buildHandler(options: HandlerOptions): BuiltHandler {
       cache,
       gate,
       watch,
-      limit: rateLimit(options.rateLimitPerMinute ?? 60),
+      limit: new RateLimit(options.rateLimitPerMinute ?? 60),
+      security: securityHeaderList(security),
       stopping: stopping.signal,
       timeoutMs: options.timeoutMs ?? 10_000,
       maxBytes: options.maxBytes ?? 2 * 1024 * 1024,

@@ -1,5 +1,4 @@
 import type { Context, MiddlewareHandler } from 'hono';
-import type { StatusCode } from 'hono/utils/http-status';
 import { ClientGoneError } from '../relay/ClientGoneError.ts';
 import {
   fetchUpstream,
@@ -10,10 +9,11 @@ import {
 import type { MarkupWatch } from '../relay/MarkupWatch.ts';
 import type { CacheStatus, RelayCache } from '../relay/RelayCache.ts';
 import { IncompletePageError, type RelayPage, relayPage } from '../relay/relayPage.ts';
-import { type RelayTarget, relayTarget } from '../relay/relayTarget.ts';
+import { type RelayRefusal, type RelayTarget, relayTarget } from '../relay/relayTarget.ts';
 import type { UpstreamGate } from '../relay/UpstreamGate.ts';
 import type { ServerEnv } from '../ServerEnv.ts';
 import { chooseEncoding } from './contentEncoding.ts';
+import type { RateLimit } from './rateLimit.ts';
 import { requestTarget } from './requestTarget.ts';
 
 export interface RelayOptions extends UpstreamOptions {
@@ -21,20 +21,40 @@ export interface RelayOptions extends UpstreamOptions {
   cache: RelayCache;
   gate: UpstreamGate;
   watch: MarkupWatch;
-  /** The rate limit, spent by every request for a relay path. */
-  limit: MiddlewareHandler<ServerEnv>;
+  /** Spent by every request for a relay path, refused ones included. */
+  limit: RateLimit;
+  /** The headers every answer of the server carries; the relay's go in full with its own answers. */
+  security: readonly (readonly [string, string])[];
   /** Aborts when the server stops: requests still upstream then answer before the connections are cut. */
   stopping: AbortSignal;
 }
 
-const NO_STORE = { 'Cache-Control': 'no-store' };
+type Headers = Record<string, string>;
+
 // The website's bytes must never run or render as this origin's content, whatever they hold.
 const RELAY_POLICY = "sandbox; default-src 'none'; frame-ancestors 'none'";
 // Long enough for a load balancer to have moved on to another copy of the server.
 const RETRY_AFTER_SECONDS = '5';
+const TEXT = { 'Content-Type': 'text/plain; charset=UTF-8', 'Cache-Control': 'no-store' };
 
-function send(
+/**
+ * Answers are made with plain headers, the security ones included, never changed afterwards: the listener
+ * writes them as they are, with no header object built per request (a cache hit is mostly this).
+ */
+function answerWith(
   c: Context<ServerEnv>,
+  status: number,
+  body: Uint8Array | string | null,
+  headers: Headers,
+) {
+  c.set('secured', true);
+  const sent = c.req.method === 'HEAD' ? null : body;
+  return new Response(sent as Uint8Array<ArrayBuffer> | string | null, { status, headers });
+}
+
+function sendPage(
+  c: Context<ServerEnv>,
+  base: Headers,
   page: RelayPage,
   cacheControl: string,
   status: CacheStatus,
@@ -42,7 +62,8 @@ function send(
 ): Response {
   const encoding = page.gzip ? chooseEncoding(c.req.header('Accept-Encoding'), ['gzip']) : 'identity';
   const body = encoding === 'gzip' && page.gzip ? page.gzip : page.body;
-  const headers: Record<string, string> = {
+  const headers: Headers = {
+    ...base,
     'Content-Type': page.contentType,
     'Cache-Control': cacheControl,
     Age: String(ageSeconds),
@@ -52,11 +73,23 @@ function send(
     'Content-Length': String(body.byteLength),
   };
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
-  if (c.req.method === 'HEAD') return c.body(null, 200, headers);
-  return c.body(body as Uint8Array<ArrayBuffer>, 200, headers);
+  return answerWith(c, 200, body, headers);
 }
 
-async function answer(c: Context<ServerEnv>, target: RelayTarget, options: RelayOptions): Promise<Response> {
+function refuse(c: Context<ServerEnv>, base: Headers, refusal: RelayRefusal): Response {
+  c.set('outcome', refusal.reason);
+  if (refusal.status === 405) {
+    return answerWith(c, 405, 'Method not allowed', { ...base, ...TEXT, Allow: 'GET, HEAD' });
+  }
+  return answerWith(c, refusal.status, 'Bad request', { ...base, ...TEXT });
+}
+
+async function relayed(
+  c: Context<ServerEnv>,
+  base: Headers,
+  target: RelayTarget,
+  options: RelayOptions,
+): Promise<Response> {
   const key = `${target.path}?${target.query}`;
   // One deadline for the whole request, the wait for a slot included, and stopped once nobody waits for it.
   const load = async (clientsGone: AbortSignal): Promise<RelayPage> => {
@@ -88,26 +121,20 @@ async function answer(c: Context<ServerEnv>, target: RelayTarget, options: Relay
       cached.status === 'stale'
         ? 'no-store'
         : `public, max-age=${fresh}, stale-while-revalidate=${fresh}, stale-if-error=86400`;
-    return send(c, cached.page, cacheControl, cached.status, cached.ageSeconds);
+    return sendPage(c, base, cached.page, cacheControl, cached.status, cached.ageSeconds);
   } catch (caught) {
     const error = caught instanceof ClientGoneError ? stoppedBecause(caught, options.timeoutMs) : caught;
     if (!(error instanceof UpstreamError)) throw error;
     c.set('outcome', error.outcome);
     // The website's own answer, passed on for the app to judge, but kept by no cache.
-    if (error instanceof IncompletePageError) return send(c, error.page, 'no-store', 'miss', 0);
-    const headers: Record<string, string> = { ...NO_STORE, 'Content-Type': 'text/plain; charset=UTF-8' };
+    if (error instanceof IncompletePageError) return sendPage(c, base, error.page, 'no-store', 'miss', 0);
+    const headers: Headers = { ...base, ...TEXT };
     if (error.status === 503) headers['Retry-After'] = RETRY_AFTER_SECONDS;
     const text =
       error.status === 504 ? 'The hashtag website did not answer in time' : 'The hashtag website failed';
-    // 499 (the client went) is no status the framework's helpers know; nobody reads that answer anyway.
-    return c.newResponse(text, { status: error.status as StatusCode, headers });
+    // 499 (the client went): nobody reads that answer, the log says what happened.
+    return answerWith(c, error.status, text, headers);
   }
-}
-
-function refuse(c: Context<ServerEnv>, refusal: { status: 400 | 404 | 405; reason: string }): Response {
-  c.set('outcome', refusal.reason);
-  const headers = refusal.status === 405 ? { ...NO_STORE, Allow: 'GET, HEAD' } : NO_STORE;
-  return c.text(refusal.status === 405 ? 'Method not allowed' : 'Bad request', refusal.status, headers);
 }
 
 /**
@@ -115,17 +142,21 @@ function refuse(c: Context<ServerEnv>, refusal: { status: 400 | 404 | 405; reaso
  * Every answer on these paths, the website's and our own, goes under a policy that lets nothing run.
  */
 export function relay(options: RelayOptions): MiddlewareHandler<ServerEnv> {
+  const security: Headers = {
+    ...Object.fromEntries(options.security),
+    'Content-Security-Policy': RELAY_POLICY,
+    'Cross-Origin-Resource-Policy': 'same-origin',
+  };
   return async (c, next) => {
     const { path, query } = requestTarget(c);
     const target = relayTarget(c.req.method, path, query);
     if (!target) return next();
-    let response: Response | undefined;
-    const limited = await options.limit(c, async () => {
-      response = 'status' in target ? refuse(c, target) : await answer(c, target, options);
-    });
-    const sent = limited instanceof Response ? limited : (response ?? c.res);
-    sent.headers.set('Content-Security-Policy', RELAY_POLICY);
-    sent.headers.set('Cross-Origin-Resource-Policy', 'same-origin');
-    return sent;
+    const budget = options.limit.take(c.get('client'));
+    const base = { ...security, ...budget.headers };
+    if (!budget.allowed) {
+      c.set('outcome', 'rate-limited');
+      return answerWith(c, 429, 'Too many requests', { ...base, ...TEXT });
+    }
+    return 'status' in target ? refuse(c, base, target) : relayed(c, base, target, options);
   };
 }
