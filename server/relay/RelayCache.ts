@@ -33,9 +33,9 @@ interface Flight {
 }
 
 /**
- * What an entry costs beyond its bytes, measured (bench/server.mjs, a full cache of the stand-in's pages):
- * the key twice (the map and the list), the entry and its typed arrays' objects, each buffer's own
- * allocation, and the cache's bookkeeping per entry.
+ * What an entry costs beyond its bytes and key, measured (bench/server.mjs, a cache filled to its cap with
+ * the stand-in's pages: held memory within 2 % of the count): the entry and its typed arrays' objects, each
+ * buffer's own allocation, the cache's bookkeeping per entry.
  */
 export const ENTRY_OVERHEAD = 1024;
 
