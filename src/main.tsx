@@ -9,12 +9,16 @@ import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
+import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
+import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
-import { nav, registry } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
+import { WebStoragePersistence } from '@/platform/storage/WebStoragePersistence';
 import { openAppStore } from '@/platform/store/openAppStore';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
@@ -26,6 +30,7 @@ import { Quillory } from '@/Quillory';
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
   const root = createAppRoot();
+  const nav = new Navigator(new Registry());
   if (prefersReducedMotion()) nav.transitionMs = 0;
   // 2. Advertising starts in the background; nothing waits for it or looks at its outcome.
   const ads = new TestAdsService({
@@ -45,15 +50,19 @@ async function main(): Promise<void> {
     deviceLocale: new WebDeviceLocale(navigator),
     review: new WebStoreReviewService(),
     statusBar: new WebStatusBar(document),
+    scraper: webScraper(),
+    reportError: consoleErrorReporter,
+    files: new WebDeviceFiles(document),
+    storage: new WebStoragePersistence(window),
   };
   // 4. The first route.
   const initialRoute = await RoutesConsts.initialRoute(store);
   // 5. Hand the root over.
-  root.render(<Quillory initialRoute={initialRoute} platform={platform} />);
+  root.render(<Quillory initialRoute={initialRoute} platform={platform} navigator={nav} />);
   bindSystemBack(nav);
   announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
-  exposeTestHandle({ nav, registry, store, scraper: webScraper(), ads: testAdsCounters });
+  exposeTestHandle({ nav, registry: nav.registry, store, scraper: platform.scraper, ads: testAdsCounters });
   registerServiceWorker();
 }
 

@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { storeMessage } from '@/core/services/storeMessages';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
-import { readMyList, writeMyList } from '@/data/storage/myListStorage';
+import { mapText } from '@/data/storage/mapText';
+import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
+import { saveOrUndo } from '@/data/storage/saveOrUndo';
+import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -10,12 +12,11 @@ import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
+import { announceSaveOutcome } from '@/presentation/components/announceSaveOutcome';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
-import { countHashtags } from '@/utils/countHashtags';
-import { mapText } from '@/utils/mapText';
 
 /** The services the saved-lists screen uses. */
 export type ListServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;
@@ -31,7 +32,10 @@ export class ListController extends Controller {
   private deletes: Promise<void> = Promise.resolve();
   private queuedDeletes = 0;
 
-  constructor(readonly platform: ListServices) {
+  constructor(
+    readonly platform: ListServices,
+    readonly navigation: AppNavigation,
+  ) {
     super();
     this.bannerAd = buildBannerAd(platform.ads, { size: AdSize.largeBanner });
     this.interstitialAd = buildInterstitialAd(platform.ads);
@@ -91,9 +95,10 @@ export class ListController extends Controller {
     }
   }
 
-  async saveStorage(list: SavedSetList): Promise<void> {
+  /** Saves what was done to `list` (see `writeMyList`). */
+  async saveStorage(list: SavedSetList): Promise<MyListWrite> {
     log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
-    await writeMyList(this.platform.store, list);
+    return writeMyList(this.platform.store, list);
   }
 
   /** Removes every set carrying `guid`; a delete asked for while another runs starts when that one ends. */
@@ -113,13 +118,14 @@ export class ListController extends Controller {
 
   /** Copies the set within the tap, then the offer step; the message follows the write and any interstitial. */
   copySet(set: HashtagsModel): Promise<boolean> {
-    return copyAndAnnounce(this.platform.clipboard, set.hashtags, () => offerInterstitial(this));
+    return copyAndAnnounce(this.navigation, this.platform.clipboard, set.hashtags, () =>
+      offerInterstitial(this),
+    );
   }
 
   private async deleteNow(guid: string): Promise<void> {
     this.openLoad();
     const list = this.myListInLocal();
-    const before = list.toJson();
     log(() => `MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
     list.removeGuid(guid);
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
@@ -127,13 +133,10 @@ export class ListController extends Controller {
     log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
-    await this.saveStorage(list);
-    // The list shows what the device holds: a delete that could not be saved is undone and said so.
-    if (!(await this.platform.store.flush())) {
-      await this.platform.store.write('MyList', before);
-      this.replaceSavedSets(this.myListInLocal().sets);
-      nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
-    }
+    // The list shows what the device holds: a delete that could not be saved is taken back and said so.
+    const outcome = await saveOrUndo(this.platform.store, await this.saveStorage(list));
+    if (outcome !== 'saved') this.replaceSavedSets(this.myListInLocal().sets);
+    announceSaveOutcome(this.navigation, outcome);
   }
 
   private replaceSavedSets(sets: HashtagsModel[]): void {
