@@ -21,6 +21,7 @@ const FORMS: Record<string, (value: JsonValue) => boolean> = {
   MyList: (value) => Array.isArray(value),
   BanList: (value) => typeof value === 'string',
   Defaultlang: (value) => isJsonObject(value) && isText(value.code) && isText(value.codeLang),
+  SetNotes: (value) => isJsonObject(value),
 };
 
 /**

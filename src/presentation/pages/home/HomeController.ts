@@ -6,6 +6,7 @@ import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
+import { changeSetNotes, readSetNotes } from '@/data/storage/setNotesStorage';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -162,19 +163,29 @@ export class HomeController extends Controller {
       this.isFavorite = saving;
     });
     // The result the heart was tapped on, even if a newer search starts before this tap's turn comes.
-    const { guid, hashtags } = this;
+    const { guid, hashtags, seedHashtags } = this;
     const job = async () => {
       const list = this.myListInLocal();
       const before = list.toJson();
+      const noteBefore = readSetNotes(this.platform.store).entry(guid);
       if (saving) {
         list.add(new HashtagsModel(guid, hashtags));
       } else {
         await this.removeHashtagsStorage(list, guid);
       }
       await this.saveStorage(list);
+      // Beside the set: the seeds it was found for and when it was saved; gone again with the set.
+      await changeSetNotes(this.platform.store, (notes) =>
+        saving
+          ? notes.withNote(guid, { seeds: seedHashtags, savedAt: new Date().toISOString() })
+          : notes.without(guid),
+      );
       // The heart shows what the device holds: a change that could not be saved is undone and said so.
       if (!(await this.platform.store.flush())) {
         await this.platform.store.write('MyList', before);
+        await changeSetNotes(this.platform.store, (notes) =>
+          noteBefore === undefined ? notes.without(guid) : notes.withEntry(guid, noteBefore),
+        );
         if (this.guid === guid) runInAction(() => (this.isFavorite = !saving));
         nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
       }
