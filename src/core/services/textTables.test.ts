@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { savedListTexts } from './savedListTexts';
 import { storeMessages } from './storeMessages';
 import { TranslationService } from './TranslationService';
 
@@ -10,6 +11,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
   hashtagPickerTexts,
+  savedListTexts,
   storeMessages,
 };
 

@@ -1,5 +1,13 @@
+/** A button of a snack-bar message: pressing it runs `onPress` and closes the message. */
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface SnackbarMessage {
   readonly id: number;
   readonly title: string;
+  /** Not shown when empty. */
   readonly message: string;
+  readonly action?: SnackbarAction;
 }
