@@ -12,12 +12,12 @@ export function writeSetNotes(store: KeyValueStore, notes: SetNotes): Promise<vo
 }
 
 /**
- * Changes "SetNotes" as a pure function of what it holds now. Nothing is written when the change gives the
- * same notes back, so a set without a note never brings the key into being.
+ * Changes "SetNotes" by `change`, a pure function of what it holds, applied again onto the saved value as it
+ * is saved, so notes another tab changed meanwhile stay. Nothing is written when the change gives the same
+ * notes back here, so a set without a note never brings the key into being.
  */
 export function changeSetNotes(store: KeyValueStore, change: (notes: SetNotes) => SetNotes): Promise<void> {
   const current = readSetNotes(store);
-  const next = change(current);
-  if (next === current) return Promise.resolve();
-  return writeSetNotes(store, next);
+  if (change(current) === current) return Promise.resolve();
+  return store.update('SetNotes', (held) => change(SetNotes.fromStored(held)).toJson());
 }

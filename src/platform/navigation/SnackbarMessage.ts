@@ -11,3 +11,10 @@ export interface SnackbarMessage {
   readonly message: string;
   readonly action?: SnackbarAction;
 }
+
+export interface SnackbarOptions {
+  /** A button beside the texts, such as an undo. */
+  action?: SnackbarAction;
+  /** How long the message stays; three seconds unless said otherwise. */
+  durationMs?: number;
+}

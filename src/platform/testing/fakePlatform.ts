@@ -6,7 +6,7 @@ import { MemoryBackend } from '../store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,
- * no rating prompt and a status bar that ignores its style; `overrides` replaces any of them.
+ * no rating prompt, a status bar that ignores its style and a scraper that has no website; `overrides` replaces any of them.
  */
 export async function fakePlatform(overrides: Partial<Platform> = {}): Promise<Platform> {
   return {
@@ -16,6 +16,7 @@ export async function fakePlatform(overrides: Partial<Platform> = {}): Promise<P
     deviceLocale: { current: () => ({ languageCode: 'en', countryCode: 'US' }) },
     review: { isAvailable: async () => false, requestReview: async () => {} },
     statusBar: { apply: () => {} },
+    scraper: { loadPage: async () => false },
     ...overrides,
   };
 }

@@ -14,7 +14,7 @@ import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import type { JsonValue } from '@/platform/store/JsonValue';
@@ -64,7 +64,10 @@ export class ListController extends Controller {
   /** The snack-bar that offers to take the last delete back, while it is up. */
   private undoSnackbar: number | undefined;
 
-  constructor(readonly platform: ListServices) {
+  constructor(
+    readonly platform: ListServices,
+    readonly navigation: AppNavigation,
+  ) {
     super();
     this.bannerAd = buildBannerAd(platform.ads, { size: AdSize.largeBanner });
     this.interstitialAd = buildInterstitialAd(platform.ads);
@@ -102,7 +105,7 @@ export class ListController extends Controller {
     this.bannerAd.dispose();
     this.interstitialAd.dispose();
     // The offer to take a delete back belongs to this screen: it goes with it.
-    if (this.undoSnackbar !== undefined) nav.dismissSnackbar(this.undoSnackbar);
+    if (this.undoSnackbar !== undefined) this.navigation.dismissSnackbar(this.undoSnackbar);
   }
 
   openLoad(): void {
@@ -174,7 +177,9 @@ export class ListController extends Controller {
 
   /** Copies the set within the tap, then the offer step; the message follows the write and any interstitial. */
   copySet(set: HashtagsModel): Promise<boolean> {
-    return copyAndAnnounce(this.platform.clipboard, set.hashtags, () => offerInterstitial(this));
+    return copyAndAnnounce(this.navigation, this.platform.clipboard, set.hashtags, () =>
+      offerInterstitial(this),
+    );
   }
 
   private async deleteNow(guid: string): Promise<void> {
@@ -199,7 +204,7 @@ export class ListController extends Controller {
       await this.putNoteBack(guid, note);
       this.replaceSavedSets(this.myListInLocal().sets);
       this.loadNotes();
-      nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
+      this.navigation.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
       return;
     }
     const runs = takeEntries(before, guid);
@@ -209,7 +214,7 @@ export class ListController extends Controller {
 
   private offerUndo(deleted: DeletedSet): void {
     if (this.isDisposed) return;
-    const id = nav.showSnackbar(savedListText('setDeleted'), '', {
+    const id = this.navigation.showSnackbar(savedListText('setDeleted'), '', {
       durationMs: UNDO_MS,
       action: {
         label: savedListText('undo'),
@@ -230,16 +235,20 @@ export class ListController extends Controller {
   }
 
   private async putBackNow({ guid, runs, note }: DeletedSet): Promise<void> {
-    const list = SavedSetList.fromStored(putBackEntries(this.platform.store.read('MyList'), runs));
-    await this.saveStorage(list);
+    const { store } = this.platform;
+    // Onto what is held when it is saved, so sets saved or deleted meanwhile in another tab stay as they are.
+    await store.update('MyList', (held) => putBackEntries(held, runs));
+    log(() => `-- SAVE IN STORAGE DATE: ${mapText(this.myListInLocal().toJson())}`);
     await this.putNoteBack(guid, note);
-    if (!(await this.platform.store.flush())) {
+    if (!(await store.flush())) {
       // Not kept: the set stays deleted, as the device holds it, and the user is told.
-      const again = this.myListInLocal();
-      again.removeGuid(guid);
-      await writeMyList(this.platform.store, again);
-      await changeSetNotes(this.platform.store, (notes) => notes.without(guid));
-      nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
+      await store.update('MyList', (held) => {
+        const list = SavedSetList.fromStored(held ?? []);
+        list.removeGuid(guid);
+        return list.toJson();
+      });
+      await changeSetNotes(store, (notes) => notes.without(guid));
+      this.navigation.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
     }
     this.replaceSavedSets(this.myListInLocal().sets);
     this.loadNotes();
