@@ -4,7 +4,7 @@ import { defineTexts } from './defineTexts';
 // Texts of the saved lists' search and undo, kept apart from the screens' catalogue. "{query}" is filled in.
 const en_US = {
   searchLabel: 'Search your saved sets',
-  searchPlaceholder: 'Search by hashtag or seed',
+  searchPlaceholder: 'Hashtag or keyword',
   clearSearch: 'Clear search',
   noMatch: 'No saved set matches “{query}”.',
   setDeleted: 'Set deleted',
@@ -19,7 +19,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
   en_US,
   pt_BR: {
     searchLabel: 'Pesquisar nos conjuntos salvos',
-    searchPlaceholder: 'Pesquisar por hashtag ou palavra-chave',
+    searchPlaceholder: 'Hashtag ou palavra-chave',
     clearSearch: 'Limpar pesquisa',
     noMatch: 'Nenhum conjunto salvo corresponde a “{query}”.',
     setDeleted: 'Conjunto excluído',
@@ -27,7 +27,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
   },
   es_ES: {
     searchLabel: 'Buscar en tus conjuntos guardados',
-    searchPlaceholder: 'Buscar por hashtag o palabra clave',
+    searchPlaceholder: 'Hashtag o palabra clave',
     clearSearch: 'Borrar búsqueda',
     noMatch: 'Ningún conjunto guardado coincide con «{query}».',
     setDeleted: 'Conjunto eliminado',
@@ -35,7 +35,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
   },
   fr_FR: {
     searchLabel: 'Rechercher dans vos ensembles enregistrés',
-    searchPlaceholder: 'Rechercher par hashtag ou mot-clé',
+    searchPlaceholder: 'Hashtag ou mot-clé',
     clearSearch: 'Effacer la recherche',
     noMatch: 'Aucun ensemble enregistré ne correspond à « {query} ».',
     setDeleted: 'Ensemble supprimé',
@@ -43,7 +43,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
   },
   ru_RU: {
     searchLabel: 'Поиск по сохранённым наборам',
-    searchPlaceholder: 'Поиск по хештегу или ключевому слову',
+    searchPlaceholder: 'Хештег или слово',
     clearSearch: 'Очистить поиск',
     noMatch: 'Нет сохранённых наборов по запросу «{query}».',
     setDeleted: 'Набор удалён',
@@ -51,7 +51,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
   },
   zh_CN: {
     searchLabel: '搜索已保存的标签组',
-    searchPlaceholder: '按标签或关键词搜索',
+    searchPlaceholder: '标签或关键词',
     clearSearch: '清除搜索',
     noMatch: '没有与“{query}”匹配的已保存标签组。',
     setDeleted: '标签组已删除',
@@ -59,7 +59,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
   },
   de_DE: {
     searchLabel: 'Gespeicherte Sets durchsuchen',
-    searchPlaceholder: 'Nach Hashtag oder Stichwort suchen',
+    searchPlaceholder: 'Hashtag oder Stichwort',
     clearSearch: 'Suche löschen',
     noMatch: 'Kein gespeichertes Set passt zu „{query}“.',
     setDeleted: 'Set gelöscht',
