@@ -176,10 +176,9 @@ export class HomeController extends Controller {
       }
       await this.saveStorage(list);
       // Beside the set: the seeds it was found for and when it was saved; gone again with the set.
+      const note = { seeds: seedHashtags, savedAt: new Date().toISOString() };
       await changeSetNotes(this.platform.store, (notes) =>
-        saving
-          ? notes.withNote(guid, { seeds: seedHashtags, savedAt: new Date().toISOString() })
-          : notes.without(guid),
+        saving ? notes.withNote(guid, note) : notes.without(guid),
       );
       // The heart shows what the device holds: a change that could not be saved is undone and said so.
       if (!(await this.platform.store.flush())) {
