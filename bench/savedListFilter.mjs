@@ -8,7 +8,7 @@ const QUERIES = [
   ['set4999', '#set4999'],
   ['food', '#set0000'],
   ['zzz', ''],
-  ['#TRAVEL set12', '#set0012'],
+  ['#TRAVEL set12', '#set1200'],
   ['wedding', '#set0003'],
   ['', '#set0000'],
 ];
@@ -94,7 +94,12 @@ export async function savedListFilter(browser, origin) {
             const workMs = performance.now() - start;
             await nextFrame();
             const frameMs = performance.now() - start;
-            runs.push({ query, workMs, frameMs, right: top === '' ? firstCard() === '' : firstCard().startsWith(top) });
+            runs.push({
+              query,
+              workMs,
+              frameMs,
+              right: top === '' ? firstCard() === '' : firstCard().startsWith(top),
+            });
           }
         }
         return runs;
@@ -111,6 +116,12 @@ export async function savedListFilter(browser, origin) {
       medianWorkMs: round(median(work)),
       maxWorkMs: round(Math.max(...work)),
       medianFrameMs: round(median(frame)),
+      byQueryMs: Object.fromEntries(
+        QUERIES.map(([query]) => [
+          query,
+          round(median(later.filter((s) => s.query === query).map((s) => s.workMs))),
+        ]),
+      ),
       allRight: samples.every((s) => s.right),
     };
   } finally {
