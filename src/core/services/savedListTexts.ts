@@ -9,6 +9,7 @@ const en_US = {
   noMatch: 'No saved set matches “{query}”.',
   setDeleted: 'Set deleted',
   undo: 'Undo',
+  undoNotSaved: 'This device could not store the set, so it stays deleted.',
 };
 
 /** The name of one text of the saved lists. */
@@ -24,6 +25,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
     noMatch: 'Nenhum conjunto salvo corresponde a “{query}”.',
     setDeleted: 'Conjunto excluído',
     undo: 'Desfazer',
+    undoNotSaved: 'Este aparelho não conseguiu guardar o conjunto, então ele continua excluído.',
   },
   es_ES: {
     searchLabel: 'Buscar en tus conjuntos guardados',
@@ -32,6 +34,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
     noMatch: 'Ningún conjunto guardado coincide con «{query}».',
     setDeleted: 'Conjunto eliminado',
     undo: 'Deshacer',
+    undoNotSaved: 'Este dispositivo no pudo guardar el conjunto, así que sigue eliminado.',
   },
   fr_FR: {
     searchLabel: 'Rechercher dans vos ensembles enregistrés',
@@ -40,6 +43,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
     noMatch: 'Aucun ensemble enregistré ne correspond à « {query} ».',
     setDeleted: 'Ensemble supprimé',
     undo: 'Annuler',
+    undoNotSaved: "Cet appareil n'a pas pu enregistrer l'ensemble : il reste supprimé.",
   },
   ru_RU: {
     searchLabel: 'Поиск по сохранённым наборам',
@@ -48,6 +52,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
     noMatch: 'Нет сохранённых наборов по запросу «{query}».',
     setDeleted: 'Набор удалён',
     undo: 'Отменить',
+    undoNotSaved: 'Устройству не удалось сохранить набор, поэтому он остаётся удалённым.',
   },
   zh_CN: {
     searchLabel: '搜索已保存的标签组',
@@ -56,6 +61,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
     noMatch: '没有与“{query}”匹配的已保存标签组。',
     setDeleted: '标签组已删除',
     undo: '撤销',
+    undoNotSaved: '此设备无法保存该标签组，因此它仍处于删除状态。',
   },
   de_DE: {
     searchLabel: 'Gespeicherte Sets durchsuchen',
@@ -64,6 +70,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
     noMatch: 'Kein gespeichertes Set passt zu „{query}“.',
     setDeleted: 'Set gelöscht',
     undo: 'Rückgängig',
+    undoNotSaved: 'Dieses Gerät konnte das Set nicht speichern, es bleibt gelöscht.',
   },
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Platform } from '../Platform';
-import { fakePlatform } from '../testing/fakePlatform';
+import type { Platform } from '@/platform/Platform';
+import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { Controller } from './Controller';
 import { Navigator } from './Navigator';
 import { Registry } from './Registry';

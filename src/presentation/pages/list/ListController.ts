@@ -2,11 +2,15 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import { savedListText } from '@/core/services/savedListTexts';
 import { storeMessage } from '@/core/services/storeMessages';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
-import { readMyList, writeMyList } from '@/data/storage/myListStorage';
-import { SavedSetList } from '@/data/storage/SavedSetList';
+import { mapText } from '@/data/storage/mapText';
+import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myListStorage';
+import type { SavedSetEdit, SavedSetList } from '@/data/storage/SavedSetList';
 import { SetNotes } from '@/data/storage/SetNotes';
+import { saveOrUndo } from '@/data/storage/saveOrUndo';
 import { changeSetNotes, readSetNotes } from '@/data/storage/setNotesStorage';
 import { putBackEntries, type TakenRun, takeEntries } from '@/data/storage/takenEntries';
+import { countHashtags } from '@/domain/hashtags/countHashtags';
+import { filterBySearch, searchTextOf } from '@/domain/hashtags/savedSetSearch';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -18,11 +22,10 @@ import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import type { JsonValue } from '@/platform/store/JsonValue';
+import type { KeyChange } from '@/platform/store/KeyValueStore';
+import { announceSaveOutcome } from '@/presentation/components/announceSaveOutcome';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
-import { countHashtags } from '@/utils/countHashtags';
-import { mapText } from '@/utils/mapText';
 import { uuidV1Time } from '@/utils/uuidV1Time';
-import { filterBySearch, searchTextOf } from './savedSetSearch';
 
 /** The services the saved-lists screen uses. */
 export type ListServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;
@@ -155,9 +158,10 @@ export class ListController extends Controller {
     }
   }
 
-  async saveStorage(list: SavedSetList): Promise<void> {
+  /** Saves what was done to `list` (see `writeMyList`). */
+  async saveStorage(list: SavedSetList): Promise<MyListWrite> {
     log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
-    await writeMyList(this.platform.store, list);
+    return writeMyList(this.platform.store, list);
   }
 
   /** Removes every set carrying `guid`; a delete asked for while another runs starts when that one ends. */
@@ -193,23 +197,23 @@ export class ListController extends Controller {
     log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     const offered = await offerInterstitial(this);
-    await this.saveStorage(list);
+    const write = await this.saveStorage(list);
     // The set's note goes with it.
     const note = readSetNotes(this.platform.store).entry(guid);
     await changeSetNotes(this.platform.store, (notes) => notes.without(guid));
-    this.loadNotes();
-    // The list shows what the device holds: a delete that could not be saved is undone and said so.
-    if (!(await this.platform.store.flush())) {
-      await this.platform.store.write('MyList', before);
+    // The list shows what the device holds: a delete that could not be saved is taken back and said so.
+    const outcome = await saveOrUndo(this.platform.store, write);
+    if (outcome !== 'saved') {
       await this.putNoteBack(guid, note);
       this.replaceSavedSets(this.myListInLocal().sets);
-      this.loadNotes();
-      this.navigation.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
-      return;
     }
+    this.loadNotes();
+    announceSaveOutcome(this.navigation, outcome);
     const runs = takeEntries(before, guid);
     // Offered once an interstitial shown meanwhile has closed, so the time to undo is not spent under it.
-    if (runs.length > 0) void offered.closed.then(() => this.offerUndo({ guid, runs, note }));
+    if (outcome === 'saved' && runs.length > 0) {
+      void offered.closed.then(() => this.offerUndo({ guid, runs, note }));
+    }
   }
 
   private offerUndo(deleted: DeletedSet): void {
@@ -236,19 +240,18 @@ export class ListController extends Controller {
 
   private async putBackNow({ guid, runs, note }: DeletedSet): Promise<void> {
     const { store } = this.platform;
-    // Onto what is held when it is saved, so sets saved or deleted meanwhile in another tab stay as they are.
-    await store.update('MyList', (held) => putBackEntries(held, runs));
+    // Done again onto what is held when it is saved, so sets saved or deleted meanwhile in another tab stay.
+    const change: KeyChange<'MyList'> = (held) => putBackEntries(held, runs);
+    const edits: SavedSetEdit[] = runs.flatMap((run) =>
+      run.entries.map((entry) => ({ kind: 'add' as const, entry, guid })),
+    );
+    await store.update('MyList', change);
     log(() => `-- SAVE IN STORAGE DATE: ${mapText(this.myListInLocal().toJson())}`);
     await this.putNoteBack(guid, note);
-    if (!(await store.flush())) {
-      // Not kept: the set stays deleted, as the device holds it, and the user is told.
-      await store.update('MyList', (held) => {
-        const list = SavedSetList.fromStored(held ?? []);
-        list.removeGuid(guid);
-        return list.toJson();
-      });
+    // Not kept by the device: the set stays deleted, as the device holds it, and the user is told.
+    if ((await saveOrUndo(store, { change, edits })) !== 'saved') {
       await changeSetNotes(store, (notes) => notes.without(guid));
-      this.navigation.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
+      this.navigation.showSnackbar(storeMessage('addUndoneTitle'), savedListText('undoNotSaved'));
     }
     this.replaceSavedSets(this.myListInLocal().sets);
     this.loadNotes();

@@ -3,8 +3,8 @@ import { translator } from '@/core/services/translator';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
-import type { ListController } from '../ListController';
-import { dateLocaleTag, savedSetLine } from '../savedSetLine';
+import type { ListController } from '@/presentation/pages/list/ListController';
+import { dateLocaleTag, savedSetLine } from '@/presentation/pages/list/savedSetLine';
 
 interface Props {
   controller: ListController;

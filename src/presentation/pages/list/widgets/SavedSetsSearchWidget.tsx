@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { savedListText } from '@/core/services/savedListTexts';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
-import type { ListController } from '../ListController';
+import type { ListController } from '@/presentation/pages/list/ListController';
 import './SavedSetsSearchWidget.css';
 
 /** The search field over the saved sets: every keystroke filters the cards; the cross empties it. */
