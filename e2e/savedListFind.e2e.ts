@@ -167,6 +167,8 @@ test('the offer to undo is painted over the screen, takes a tap where it is draw
   await list(page).getByRole('button', { name: 'Delete' }).first().click();
   const undo = page.getByTestId('snackbar').getByRole('button', { name: 'Undo' });
   await expect(undo).toBeVisible();
+  // Measured once it has slid in: mid-slide its box has fractional edges.
+  await settled(page);
   const box = await undo.boundingBox();
   if (!box) throw new Error('Undo has no box');
   expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);
