@@ -15,6 +15,7 @@ import { nav, registry } from '@/platform/navigation/appNavigator';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
+import { WebShareSheet } from '@/platform/share/WebShareSheet';
 import { openAppStore } from '@/platform/store/openAppStore';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
     deviceLocale: new WebDeviceLocale(navigator),
     review: new WebStoreReviewService(),
     statusBar: new WebStatusBar(document),
+    share: new WebShareSheet(),
   };
   // 4. The first route.
   const initialRoute = await RoutesConsts.initialRoute(store);

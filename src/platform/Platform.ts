@@ -2,6 +2,7 @@ import type { AdvertisingService } from './ads/AdvertisingService';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { DeviceLocale } from './locale/DeviceLocale';
 import type { StoreReviewService } from './review/StoreReviewService';
+import type { ShareSheet } from './share/ShareSheet';
 import type { KeyValueStore } from './store/KeyValueStore';
 import type { StatusBar } from './viewport/StatusBar';
 
@@ -22,4 +23,6 @@ export interface Platform {
   readonly review: StoreReviewService;
   /** The system status bar's style. */
   readonly statusBar: StatusBar;
+  /** The phone's share sheet, or word that there is none. */
+  readonly share: ShareSheet;
 }

@@ -1,12 +1,13 @@
 import { FakeAdsService } from '../ads/FakeAdsService';
 import { MemoryClipboard } from '../clipboard/MemoryClipboard';
 import type { Platform } from '../Platform';
+import { FakeShareSheet } from '../share/FakeShareSheet';
 import { JsonStore } from '../store/JsonStore';
 import { MemoryBackend } from '../store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,
- * no rating prompt and a status bar that ignores its style; `overrides` replaces any of them.
+ * no rating prompt, a status bar that ignores its style and a share sheet that shares; `overrides` replaces any of them.
  */
 export async function fakePlatform(overrides: Partial<Platform> = {}): Promise<Platform> {
   return {
@@ -16,6 +17,7 @@ export async function fakePlatform(overrides: Partial<Platform> = {}): Promise<P
     deviceLocale: { current: () => ({ languageCode: 'en', countryCode: 'US' }) },
     review: { isAvailable: async () => false, requestReview: async () => {} },
     statusBar: { apply: () => {} },
+    share: new FakeShareSheet(),
     ...overrides,
   };
 }
