@@ -50,6 +50,7 @@ const en_US = {
   clearHistoryConfirm: 'Clear history',
   cancel: 'Cancel',
   historyCleared: 'Hashtag history cleared',
+  historyClearedMessage: 'Suggestions start afresh from your next copy or share.',
 };
 
 /** The name of one text of the caption composer. */
@@ -105,6 +106,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     clearHistoryConfirm: 'Limpar histórico',
     cancel: 'Cancelar',
     historyCleared: 'Histórico de hashtags apagado',
+    historyClearedMessage: 'As sugestões recomeçam a partir da próxima cópia ou compartilhamento.',
   },
   es_ES: {
     writeCaption: 'Escribir texto',
@@ -153,6 +155,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     clearHistoryConfirm: 'Borrar historial',
     cancel: 'Cancelar',
     historyCleared: 'Historial de hashtags borrado',
+    historyClearedMessage: 'Las sugerencias empiezan de cero con tu próxima copia o envío.',
   },
   fr_FR: {
     writeCaption: 'Rédiger la légende',
@@ -202,6 +205,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     clearHistoryConfirm: 'Effacer l’historique',
     cancel: 'Annuler',
     historyCleared: 'Historique de hashtags effacé',
+    historyClearedMessage: 'Les suggestions repartent de zéro à votre prochaine copie ou partage.',
   },
   ru_RU: {
     writeCaption: 'Написать подпись',
@@ -250,6 +254,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     clearHistoryConfirm: 'Очистить историю',
     cancel: 'Отмена',
     historyCleared: 'История хэштегов очищена',
+    historyClearedMessage: 'Подсказки начнутся заново со следующего копирования или отправки.',
   },
   zh_CN: {
     writeCaption: '撰写文案',
@@ -297,6 +302,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     clearHistoryConfirm: '清除记录',
     cancel: '取消',
     historyCleared: '标签记录已清除',
+    historyClearedMessage: '下次复制或分享后会重新开始推荐。',
   },
   de_DE: {
     writeCaption: 'Beitragstext schreiben',
@@ -345,5 +351,6 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     clearHistoryConfirm: 'Verlauf löschen',
     cancel: 'Abbrechen',
     historyCleared: 'Hashtag-Verlauf gelöscht',
+    historyClearedMessage: 'Die Vorschläge beginnen mit deinem nächsten Kopieren oder Teilen neu.',
   },
 });

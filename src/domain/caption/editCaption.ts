@@ -50,7 +50,11 @@ function merge(ranges: Replacement[]): Replacement[] {
 export function toggleHashtag(text: string, hashtag: string): string {
   const key = hashtag.replace(/^#/, '').normalize('NFC').toLowerCase();
   const present = readCaption(text).tags.filter((tag) => tag.key === key);
-  if (present.length > 0) return removeRanges(text, present).replace(/[ \t]+$/, '');
+  if (present.length > 0) {
+    // Blank lines the tag leaves at the end go with it (the ones an add put there), unless the text ended so.
+    const removed = removeRanges(text, present);
+    return /\s$/.test(text) ? removed : removed.trimEnd();
+  }
   if (text.trim() === '') return hashtag;
   const lastLine = text.slice(text.lastIndexOf('\n') + 1);
   if (lastLine.trim() === '') return `${text.replace(/[ \t]+$/, '')}${hashtag}`;

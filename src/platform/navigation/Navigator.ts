@@ -73,9 +73,9 @@ export class Navigator {
     return (top?.frame.drawerOpen ?? false) || this.stack.length > 1;
   }
 
-  /** Pushes the named route above the current one. */
-  open(name: string): void {
-    this.push(this.createRoute(name));
+  /** Pushes the named route above the current one; its binding is handed `argument`, if given. */
+  open(name: string, argument?: unknown): void {
+    this.push(this.createRoute(name, argument));
   }
 
   /** Pops the current route and pushes the named one in its place. */
@@ -137,7 +137,7 @@ export class Navigator {
     this.snackbar = undefined;
   }
 
-  private createRoute(name: string): RouteInstance {
+  private createRoute(name: string, argument?: unknown): RouteInstance {
     const page = this.pages.get(name);
     if (!page) throw new Error(`Unknown route ${name}`);
     const { platform } = this;
@@ -154,7 +154,7 @@ export class Navigator {
     // Controllers constructed while the binding runs belong to this route.
     this.registry.creatingRoute = route.id;
     try {
-      page.binding.registerDependencies(platform);
+      page.binding.registerDependencies(platform, argument);
     } finally {
       this.registry.creatingRoute = undefined;
     }

@@ -9,8 +9,22 @@ describe('the browser share sheet', () => {
   it.each([
     ['no share function', browser(), false],
     ['share, no canShare', browser(async () => {}), true],
-    ['share, and text can be shared', browser(async () => {}, () => true), true],
-    ['share, but text cannot be shared', browser(async () => {}, () => false), false],
+    [
+      'share, and text can be shared',
+      browser(
+        async () => {},
+        () => true,
+      ),
+      true,
+    ],
+    [
+      'share, but text cannot be shared',
+      browser(
+        async () => {},
+        () => false,
+      ),
+      false,
+    ],
   ])('%s: available %s', (_, nav, available) => {
     expect(new WebShareSheet(nav).isAvailable).toBe(available);
   });
@@ -24,7 +38,9 @@ describe('the browser share sheet', () => {
     const closed = new WebShareSheet(browser(() => Promise.reject(new DOMException('closed', 'AbortError'))));
     await expect(closed.shareText('x')).resolves.toBe('cancelled');
 
-    const refused = new WebShareSheet(browser(() => Promise.reject(new DOMException('no', 'NotAllowedError'))));
+    const refused = new WebShareSheet(
+      browser(() => Promise.reject(new DOMException('no', 'NotAllowedError'))),
+    );
     await expect(refused.shareText('x')).rejects.toThrow('no');
   });
 });

@@ -13,6 +13,7 @@ import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { TagVersion } from '@/presentation/components/TagVersion';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
 import { SettingsController } from './SettingsController';
+import { ClearHistoryWidget } from './widgets/ClearHistoryWidget';
 import './SettingsPage.css';
 
 const fieldShadow = toCssShadow([buildBoxShadow({ x: 3, y: 3, blurRadius: 7, color: 0x4d000000 })]);
@@ -108,6 +109,8 @@ export const SettingsPage = observer(function SettingsPage() {
         <button type="button" className="settings-page__rate" onClick={() => void controller.openReview()}>
           <span className="text-styleBody1 settings-page__rate-label">{translator.tr('evaluate')}</span>
         </button>
+        <div className="settings-page__gap-20" />
+        <ClearHistoryWidget controller={controller} />
       </div>
       <SettingsFooter />
     </div>

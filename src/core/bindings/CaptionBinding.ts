@@ -1,0 +1,17 @@
+import { registry } from '@/platform/navigation/appNavigator';
+import type { Binding } from '@/platform/navigation/Binding';
+import { CaptionController } from '@/presentation/pages/caption/CaptionController';
+
+/** The hashtags the pick sheet handed over (`{ hashtags: string[] }`); none for any other argument. */
+export function carriedHashtags(argument: unknown): string[] {
+  if (typeof argument !== 'object' || argument === null) return [];
+  const { hashtags } = argument as { hashtags?: unknown };
+  return Array.isArray(hashtags) ? hashtags.filter((h): h is string => typeof h === 'string') : [];
+}
+
+export const CaptionBinding: Binding = {
+  registerDependencies(platform, argument) {
+    const carried = carriedHashtags(argument);
+    registry.lazyPut(CaptionController, () => new CaptionController(platform, { carried }));
+  },
+};
