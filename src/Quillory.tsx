@@ -5,7 +5,7 @@ import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import { themeCssVariables } from '@/core/theme/themeCssVariables';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { Navigator } from '@/platform/navigation/Navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import type { Platform } from '@/platform/Platform';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
@@ -14,10 +14,12 @@ import './Quillory.css';
 interface Props {
   initialRoute: string;
   platform: Platform;
+  /** The route stack, made by the start-up code so that it can bind system back and the test handle to it. */
+  navigator: Navigator;
 }
 
 /** The root: configures translations and the route table once, then shows the navigator. */
-export function Quillory({ initialRoute, platform }: Props) {
+export function Quillory({ initialRoute, platform, navigator: nav }: Props) {
   useState(() => {
     translator.configure({
       catalogue: new TranslationService().catalogue,

@@ -11,7 +11,8 @@ import { testAdsCounters } from '@/platform/ads/testAdsCounters';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
-import { nav, registry } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
@@ -27,6 +28,7 @@ import { Quillory } from '@/Quillory';
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
   const root = createAppRoot();
+  const nav = new Navigator(new Registry());
   if (prefersReducedMotion()) nav.transitionMs = 0;
   // 2. Advertising starts in the background; nothing waits for it or looks at its outcome.
   const ads = new TestAdsService({
@@ -47,15 +49,16 @@ async function main(): Promise<void> {
     review: new WebStoreReviewService(),
     statusBar: new WebStatusBar(document),
     share: new WebShareSheet(),
+    scraper: webScraper(),
   };
   // 4. The first route.
   const initialRoute = await RoutesConsts.initialRoute(store);
   // 5. Hand the root over.
-  root.render(<Quillory initialRoute={initialRoute} platform={platform} />);
+  root.render(<Quillory initialRoute={initialRoute} platform={platform} navigator={nav} />);
   bindSystemBack(nav);
   announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
-  exposeTestHandle({ nav, registry, store, scraper: webScraper(), ads: testAdsCounters });
+  exposeTestHandle({ nav, registry: nav.registry, store, scraper: platform.scraper, ads: testAdsCounters });
   registerServiceWorker();
 }
 

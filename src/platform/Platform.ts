@@ -2,6 +2,7 @@ import type { AdvertisingService } from './ads/AdvertisingService';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { DeviceLocale } from './locale/DeviceLocale';
 import type { StoreReviewService } from './review/StoreReviewService';
+import type { Scraper } from './scraper/Scraper';
 import type { ShareSheet } from './share/ShareSheet';
 import type { KeyValueStore } from './store/KeyValueStore';
 import type { StatusBar } from './viewport/StatusBar';
@@ -25,4 +26,6 @@ export interface Platform {
   readonly statusBar: StatusBar;
   /** The phone's share sheet, or word that there is none. */
   readonly share: ShareSheet;
+  /** Loads and parses the hashtag website's pages. */
+  readonly scraper: Scraper;
 }

@@ -1,4 +1,3 @@
-import { registry } from '@/platform/navigation/appNavigator';
 import type { Binding } from '@/platform/navigation/Binding';
 import { CaptionController } from '@/presentation/pages/caption/CaptionController';
 
@@ -10,8 +9,8 @@ export function carriedHashtags(argument: unknown): string[] {
 }
 
 export const CaptionBinding: Binding = {
-  registerDependencies(platform, argument) {
+  registerDependencies(platform, { registry, navigation, argument }) {
     const carried = carriedHashtags(argument);
-    registry.lazyPut(CaptionController, () => new CaptionController(platform, { carried }));
+    registry.lazyPut(CaptionController, () => new CaptionController(platform, navigation, { carried }));
   },
 };

@@ -31,6 +31,7 @@ export function withCaptionDraft(
   return { ...kept, text: draft.text, platform: draft.platform };
 }
 
+/** Keeps `draft`, over whatever another tab saved meanwhile, its other members included. */
 export function writeCaptionDraft(store: KeyValueStore, draft: CaptionDraft): Promise<void> {
-  return store.write('CaptionDraft', withCaptionDraft(store.read('CaptionDraft'), draft));
+  return store.update('CaptionDraft', (current) => withCaptionDraft(current, draft));
 }

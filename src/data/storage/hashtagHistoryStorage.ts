@@ -34,9 +34,9 @@ export function withHashtagUse(current: JsonValue | undefined, use: HashtagUse):
   return [...entriesOf(current), entry].slice(-HASHTAG_HISTORY_CAP);
 }
 
-/** Adds one use to the record. */
+/** Adds one use to the record; uses another tab added meanwhile stay. */
 export function writeHashtagUse(store: KeyValueStore, use: HashtagUse): Promise<void> {
-  return store.write('HashtagHistory', withHashtagUse(store.read('HashtagHistory'), use));
+  return store.update('HashtagHistory', (current) => withHashtagUse(current, use));
 }
 
 /** Empties the record, as the user asked in settings. */

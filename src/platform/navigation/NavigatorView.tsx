@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DialogView } from './DialogView';
+import { NavigationContext, type NavigationScope } from './NavigationContext';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
 import type { RouteInstance } from './RouteEntry';
@@ -80,33 +81,36 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   const dialogOnTop = navigator.top?.kind === 'dialog';
   const leavingPages = leaving.filter((r) => r.kind === 'page');
   const all = [...stack.filter((r) => r.kind === 'page'), ...leavingPages].sort((a, b) => a.id - b.id);
+  const [scope] = useState<NavigationScope>(() => ({ navigation: navigator, registry: navigator.registry }));
   return (
-    <div className="navigator">
-      {all.map((route) => {
-        const index = stack.indexOf(route);
-        const isLeaving = index < 0;
-        return (
-          <RoutePageView
-            key={route.id}
-            route={route}
-            covered={!isLeaving && index < topPageIndex}
-            underDialog={!isLeaving && dialogOnTop}
-            leaving={isLeaving}
-            animate={route.id !== firstId}
-          />
-        );
-      })}
-      {stack
-        .filter((r) => r.kind === 'dialog')
-        .map((dialog) => (
-          <DialogView
-            key={dialog.id}
-            dialog={dialog}
-            navigator={navigator}
-            isTop={dialog === navigator.top}
-          />
-        ))}
-      <SnackbarView navigator={navigator} />
-    </div>
+    <NavigationContext.Provider value={scope}>
+      <div className="navigator">
+        {all.map((route) => {
+          const index = stack.indexOf(route);
+          const isLeaving = index < 0;
+          return (
+            <RoutePageView
+              key={route.id}
+              route={route}
+              covered={!isLeaving && index < topPageIndex}
+              underDialog={!isLeaving && dialogOnTop}
+              leaving={isLeaving}
+              animate={route.id !== firstId}
+            />
+          );
+        })}
+        {stack
+          .filter((r) => r.kind === 'dialog')
+          .map((dialog) => (
+            <DialogView
+              key={dialog.id}
+              dialog={dialog}
+              navigator={navigator}
+              isTop={dialog === navigator.top}
+            />
+          ))}
+        <SnackbarView navigator={navigator} />
+      </div>
+    </NavigationContext.Provider>
   );
 });

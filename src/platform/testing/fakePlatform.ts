@@ -7,7 +7,8 @@ import { MemoryBackend } from '../store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,
- * no rating prompt, a status bar that ignores its style and a share sheet that shares; `overrides` replaces any of them.
+ * no rating prompt, a status bar that ignores its style, a scraper that has no website and a share sheet
+ * that shares; `overrides` replaces any of them.
  */
 export async function fakePlatform(overrides: Partial<Platform> = {}): Promise<Platform> {
   return {
@@ -18,6 +19,7 @@ export async function fakePlatform(overrides: Partial<Platform> = {}): Promise<P
     review: { isAvailable: async () => false, requestReview: async () => {} },
     statusBar: { apply: () => {} },
     share: new FakeShareSheet(),
+    scraper: { loadPage: async () => false },
     ...overrides,
   };
 }

@@ -5,7 +5,8 @@ import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
-import { nav } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import { copyAndAnnounce } from './copyAndAnnounce';
 
 vi.mock('@/platform/log', () => ({ log: () => {} }));
@@ -25,6 +26,8 @@ beforeEach(() => {
   });
 });
 
+const nav = new Navigator(new Registry());
+
 describe('copyAndAnnounce', () => {
   it.each([
     ['without an offer step', false, false],
@@ -34,6 +37,7 @@ describe('copyAndAnnounce', () => {
     if (adLoaded) ads.interstitials[0].load();
     const before = nav.snackbar;
     const copying = copyAndAnnounce(
+      nav,
       clipboard,
       ' #a #b \n',
       offers ? () => offerInterstitial(holder) : undefined,
@@ -52,7 +56,7 @@ describe('copyAndAnnounce', () => {
   it('a refused write announces nothing, and the offer step still runs', async () => {
     clipboard.refuse = true;
     const before = nav.snackbar;
-    await expect(copyAndAnnounce(clipboard, '#a', () => offerInterstitial(holder))).resolves.toBe(false);
+    await expect(copyAndAnnounce(nav, clipboard, '#a', () => offerInterstitial(holder))).resolves.toBe(false);
     expect(nav.snackbar).toBe(before);
     expect(ads.interstitials).toHaveLength(2);
   });

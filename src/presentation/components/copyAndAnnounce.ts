@@ -2,7 +2,7 @@ import { translator } from '@/core/services/translator';
 import type { InterstitialOffer } from '@/factories/build_ad/offerInterstitial';
 import type { Clipboard } from '@/platform/clipboard/Clipboard';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 
 /**
  * Copies a hashtag block, trimmed, to `clipboard` and tells the user. Call it from the tap itself: the clipboard write
@@ -12,6 +12,7 @@ import { nav } from '@/platform/navigation/appNavigator';
  * Resolves whether the text reached the clipboard.
  */
 export async function copyAndAnnounce(
+  navigation: Pick<AppNavigation, 'showSnackbar'>,
   clipboard: Clipboard,
   text: string,
   offer?: () => Promise<InterstitialOffer>,
@@ -26,6 +27,6 @@ export async function copyAndAnnounce(
   const offered = await offer?.();
   if (!(await written)) return false;
   await offered?.closed;
-  nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  navigation.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
   return true;
 }

@@ -3,7 +3,7 @@ import { readBanList } from '@/data/storage/banListStorage';
 import { readHashtagHistory, writeHashtagUse } from '@/data/storage/hashtagHistoryStorage';
 import { usageCounts, usedLately } from '@/domain/caption/hashtagUsage';
 import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from './copyAndAnnounce';
 import { HashtagPickerController } from './HashtagPickerController';
@@ -15,6 +15,7 @@ import { HashtagPickerSheet } from './HashtagPickerSheet';
  * is recorded; "Write caption" carries the picks to the caption composer.
  */
 export function openHashtagPicker(
+  navigation: AppNavigation,
   { store, clipboard }: Pick<Platform, 'store' | 'clipboard'>,
   hashtags: string,
   holder?: InterstitialHolder,
@@ -22,12 +23,17 @@ export function openHashtagPicker(
   const banList = readBanList(store);
   const counts = usageCounts(readHashtagHistory(store), new Date());
   const copy = async (text: string) => {
-    const copied = await copyAndAnnounce(clipboard, text, holder && (() => offerInterstitial(holder)));
+    const copied = await copyAndAnnounce(
+      navigation,
+      clipboard,
+      text,
+      holder && (() => offerInterstitial(holder)),
+    );
     // The sheet picks for Instagram, so that is the platform the record gets.
     const use = { hashtags: text.split(' '), platform: 'instagram', at: new Date().toISOString() };
     if (copied) await writeHashtagUse(store, use);
   };
-  void nav.openDialog(
+  void navigation.openDialog(
     (close) => {
       const controller = new HashtagPickerController({
         hashtags,
@@ -35,7 +41,7 @@ export function openHashtagPicker(
         copy: (text) => void copy(text),
         close,
         usedLately: (hashtag) => usedLately(counts, hashtag),
-        writeCaption: (picked) => nav.open(RoutesConsts.caption, { hashtags: picked }),
+        writeCaption: (picked) => navigation.open(RoutesConsts.caption, { hashtags: picked }),
       });
       return <HashtagPickerSheet controller={controller} />;
     },

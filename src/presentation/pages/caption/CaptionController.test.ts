@@ -24,11 +24,8 @@ async function start(stored: Record<string, JsonValue> = {}, share = new FakeSha
 }
 
 function create(options: CaptionOptions = {}): CaptionController {
-  const controller = new CaptionController(platform, {
-    navigation: { showSnackbar: (title) => void snackbars.push(title) },
-    now: () => NOW,
-    ...options,
-  });
+  const navigation = { showSnackbar: (title: string) => void snackbars.push(title) };
+  const controller = new CaptionController(platform, navigation, { now: () => NOW, ...options });
   controller.onCreate();
   return controller;
 }

@@ -10,9 +10,8 @@ import { type HashtagCount, mostUsedHashtags, recentHashtags } from '@/domain/ca
 import { readCaption } from '@/domain/caption/readCaption';
 import type { HashtagUse } from '@/domain/entities/HashtagUse';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
-import type { Navigator } from '@/platform/navigation/Navigator';
 import type { Platform } from '@/platform/Platform';
 import type { ShareOutcome } from '@/platform/share/ShareSheet';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
@@ -24,8 +23,6 @@ export const SUGGESTED_CHIPS = 10;
 export interface CaptionOptions {
   /** The hashtags picked in the pick sheet that opened the composer, if it did. */
   carried?: readonly string[];
-  /** Where messages are shown. */
-  navigation?: Pick<Navigator, 'showSnackbar'>;
   /** The time now, for the record and for "lately". */
   now?: () => Date;
 }
@@ -42,16 +39,15 @@ export class CaptionController extends Controller {
   banList = '';
   readonly carried: readonly string[];
 
-  private readonly navigation: Pick<Navigator, 'showSnackbar'>;
   private readonly now: () => Date;
 
   constructor(
     readonly platform: Pick<Platform, 'store' | 'clipboard' | 'share'>,
-    { carried = [], navigation = nav, now = () => new Date() }: CaptionOptions = {},
+    readonly navigation: Pick<AppNavigation, 'showSnackbar'>,
+    { carried = [], now = () => new Date() }: CaptionOptions = {},
   ) {
     super();
     this.carried = carried;
-    this.navigation = navigation;
     this.now = now;
     makeObservable<CaptionController, 'loadRecord'>(this, {
       text: observable,
@@ -139,7 +135,7 @@ export class CaptionController extends Controller {
   async copy(): Promise<void> {
     const { text } = this;
     if (text.trim() === '') return;
-    const copied = await copyAndAnnounce(this.platform.clipboard, text);
+    const copied = await copyAndAnnounce(this.navigation, this.platform.clipboard, text);
     if (copied) await this.record(text);
   }
 

@@ -10,7 +10,7 @@ import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
@@ -31,7 +31,10 @@ export class ListController extends Controller {
   private deletes: Promise<void> = Promise.resolve();
   private queuedDeletes = 0;
 
-  constructor(readonly platform: ListServices) {
+  constructor(
+    readonly platform: ListServices,
+    readonly navigation: AppNavigation,
+  ) {
     super();
     this.bannerAd = buildBannerAd(platform.ads, { size: AdSize.largeBanner });
     this.interstitialAd = buildInterstitialAd(platform.ads);
@@ -113,7 +116,9 @@ export class ListController extends Controller {
 
   /** Copies the set within the tap, then the offer step; the message follows the write and any interstitial. */
   copySet(set: HashtagsModel): Promise<boolean> {
-    return copyAndAnnounce(this.platform.clipboard, set.hashtags, () => offerInterstitial(this));
+    return copyAndAnnounce(this.navigation, this.platform.clipboard, set.hashtags, () =>
+      offerInterstitial(this),
+    );
   }
 
   private async deleteNow(guid: string): Promise<void> {
@@ -132,7 +137,7 @@ export class ListController extends Controller {
     if (!(await this.platform.store.flush())) {
       await this.platform.store.write('MyList', before);
       this.replaceSavedSets(this.myListInLocal().sets);
-      nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
+      this.navigation.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
     }
   }
 

@@ -23,7 +23,9 @@ export const SavedSetCardWidget = observer(function SavedSetCardWidget({ control
       isSavedSet
       isLoading={controller.isLoading}
       isFavorite={false}
-      onTapPick={() => openHashtagPicker(controller.platform, set.hashtags, controller)}
+      onTapPick={() =>
+        openHashtagPicker(controller.navigation, controller.platform, set.hashtags, controller)
+      }
     />
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { captionText } from '@/core/services/captionText';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
+import { useNavigation } from '@/platform/navigation/useNavigation';
 import type { SettingsController } from '../SettingsController';
 import './ClearHistoryWidget.css';
 
@@ -10,24 +11,29 @@ export const ClearHistoryWidget = observer(function ClearHistoryWidget({
 }: {
   controller: SettingsController;
 }) {
+  const navigation = useNavigation();
   return (
     <div className="clear-history">
       <p className="clear-history__note">{captionText('historyNote')}</p>
-      <button type="button" className="clear-history__button" onClick={() => confirmClear(controller)}>
+      <button
+        type="button"
+        className="clear-history__button"
+        onClick={() => confirmClear(navigation, controller)}
+      >
         {captionText('clearHistory')}
       </button>
     </div>
   );
 });
 
-function confirmClear(controller: SettingsController): void {
-  void nav.openDialog((close) => (
+function confirmClear(navigation: AppNavigation, controller: SettingsController): void {
+  void navigation.openDialog((close) => (
     <ConfirmClearDialog
       close={close}
       confirm={async () => {
         close();
         await controller.clearHashtagHistory();
-        nav.showSnackbar(captionText('historyCleared'), captionText('historyClearedMessage'));
+        navigation.showSnackbar(captionText('historyCleared'), captionText('historyClearedMessage'));
       }}
     />
   ));
