@@ -15,7 +15,7 @@ interface Props {
   controller: CaptionController;
 }
 
-/** The caption composer: platform, caption, counters and checks, copy and share, then chips to add tags. */
+/** The caption composer: platform, caption, counters and checks, chips to add tags; copy and share below. */
 export const CaptionPage = observer(function CaptionPage() {
   const controller = useController(CaptionController);
   return (
@@ -25,9 +25,9 @@ export const CaptionPage = observer(function CaptionPage() {
         <PlatformChipsWidget controller={controller} />
         <CaptionFieldWidget controller={controller} />
         <CaptionChecksWidget controller={controller} />
-        <CaptionActions controller={controller} />
         <SuggestedChips controller={controller} />
       </main>
+      <CaptionActions controller={controller} />
     </div>
   );
 });
@@ -35,7 +35,8 @@ export const CaptionPage = observer(function CaptionPage() {
 const CaptionActions = observer(function CaptionActions({ controller }: Props) {
   const empty = controller.text.trim() === '';
   return (
-    <div className="caption-page__actions">
+    // Kept in view below the scrolling body: the caption is handed over from wherever the user has scrolled.
+    <footer className="caption-page__actions">
       <button
         type="button"
         className="caption-page__copy"
@@ -64,7 +65,7 @@ const CaptionActions = observer(function CaptionActions({ controller }: Props) {
       >
         {captionText('clear')}
       </button>
-    </div>
+    </footer>
   );
 });
 

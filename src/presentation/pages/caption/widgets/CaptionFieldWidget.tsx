@@ -31,7 +31,7 @@ export const CaptionFieldWidget = observer(function CaptionFieldWidget({
   const { extra } = controller.report;
   return (
     <div className="caption-field">
-      <label htmlFor={id} className="text-styleH5 caption-field__label">
+      <label htmlFor={id} className="caption-field__label">
         {captionText('caption')}
       </label>
       <div className="caption-field__box">
@@ -46,7 +46,7 @@ export const CaptionFieldWidget = observer(function CaptionFieldWidget({
           value={controller.text}
           placeholder={captionText('captionHint')}
           onChange={(event) => controller.setText(event.target.value)}
-          rows={6}
+          rows={5}
         />
       </div>
     </div>

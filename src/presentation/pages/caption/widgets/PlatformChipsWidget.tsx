@@ -12,8 +12,8 @@ export const PlatformChipsWidget = observer(function PlatformChipsWidget({
   controller: CaptionController;
 }) {
   return (
-    <fieldset className="platform-chips">
-      <legend className="platform-chips__legend">{captionText('platform')}</legend>
+    // Named for screen readers only: on screen the chips say enough.
+    <fieldset className="platform-chips" aria-label={captionText('platform')}>
       {CAPTION_PLATFORMS.map((platform) => (
         <label
           key={platform}
