@@ -9,6 +9,7 @@ import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
+import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
 import { Navigator } from '@/platform/navigation/Navigator';
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
     statusBar: new WebStatusBar(document),
     share: new WebShareSheet(),
     scraper: webScraper(),
+    reportError: consoleErrorReporter,
   };
   // 4. The first route.
   const initialRoute = await RoutesConsts.initialRoute(store);

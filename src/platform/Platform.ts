@@ -1,5 +1,6 @@
 import type { AdvertisingService } from './ads/AdvertisingService';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { ErrorReporter } from './errors/ErrorReporter';
 import type { DeviceLocale } from './locale/DeviceLocale';
 import type { StoreReviewService } from './review/StoreReviewService';
 import type { Scraper } from './scraper/Scraper';
@@ -28,4 +29,6 @@ export interface Platform {
   readonly share: ShareSheet;
   /** Loads and parses the hashtag website's pages. */
   readonly scraper: Scraper;
+  /** Failures a developer must see in every build, with their cause. */
+  readonly reportError: ErrorReporter;
 }

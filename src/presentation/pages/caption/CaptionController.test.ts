@@ -3,7 +3,6 @@ import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { HASHTAG_HISTORY_CAP } from '@/data/storage/hashtagHistoryStorage';
 import type { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
-import type { Platform } from '@/platform/Platform';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 import { JsonStore } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
@@ -15,7 +14,7 @@ vi.mock('@/platform/log', () => ({ log: () => {} }));
 
 const NOW = new Date('2026-12-21T12:00:00.000Z');
 
-let platform: Platform;
+let platform: Awaited<ReturnType<typeof fakePlatform>>;
 let snackbars: string[];
 
 async function start(stored: Record<string, JsonValue> = {}, share = new FakeShareSheet()) {

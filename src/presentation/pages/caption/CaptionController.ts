@@ -9,13 +9,12 @@ import { toggleHashtag } from '@/domain/caption/editCaption';
 import { type HashtagCount, mostUsedHashtags, recentHashtags } from '@/domain/caption/hashtagUsage';
 import { readCaption } from '@/domain/caption/readCaption';
 import type { HashtagUse } from '@/domain/entities/HashtagUse';
-import { log } from '@/platform/log';
+import { banMatcher } from '@/domain/hashtags/banMatcher';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import type { ShareOutcome } from '@/platform/share/ShareSheet';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
-import { banMatcher } from '@/utils/banMatcher';
 
 /** How many chips the "Recent" and "Most used" rows offer. */
 export const SUGGESTED_CHIPS = 10;
@@ -42,7 +41,7 @@ export class CaptionController extends Controller {
   private readonly now: () => Date;
 
   constructor(
-    readonly platform: Pick<Platform, 'store' | 'clipboard' | 'share'>,
+    readonly platform: Pick<Platform, 'store' | 'clipboard' | 'share' | 'reportError'>,
     readonly navigation: Pick<AppNavigation, 'showSnackbar'>,
     { carried = [], now = () => new Date() }: CaptionOptions = {},
   ) {
@@ -147,7 +146,7 @@ export class CaptionController extends Controller {
     try {
       outcome = await this.platform.share.shareText(text);
     } catch (error) {
-      log(() => `-- SHARE CAPTION FAILED: ${String(error)}`);
+      this.platform.reportError('share caption', error);
       this.navigation.showSnackbar(captionText('shareFailedTitle'), captionText('shareFailedMessage'));
       return;
     }

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { captionText } from '@/core/services/captionText';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
-import type { CaptionController } from '../CaptionController';
-import { captionCheckText } from '../captionCheckText';
+import type { CaptionController } from '@/presentation/pages/caption/CaptionController';
+import { captionCheckText } from '@/presentation/pages/caption/captionCheckText';
 import './CaptionChecksWidget.css';
 
 /** The counters in the platform's terms, then one line per check, each with its fix where there is one. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId } from 'react';
 import { captionText } from '@/core/services/captionText';
 import type { TextRange } from '@/domain/caption/readCaption';
-import type { CaptionController } from '../CaptionController';
+import type { CaptionController } from '@/presentation/pages/caption/CaptionController';
 import './CaptionFieldWidget.css';
 
 /** The text with the given stretches wrapped in marks, for the layer drawn under the field. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import type { CaptionController } from '../CaptionController';
+import type { CaptionController } from '@/presentation/pages/caption/CaptionController';
 import './HashtagChipRowWidget.css';
 
 export interface HashtagChipRowWidgetProps {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { captionText } from '@/core/services/captionText';
 import { CAPTION_PLATFORMS } from '@/domain/caption/CaptionPlatform';
 import { PLATFORM_RULES } from '@/domain/caption/platformRules';
-import type { CaptionController } from '../CaptionController';
+import type { CaptionController } from '@/presentation/pages/caption/CaptionController';
 import './PlatformChipsWidget.css';
 
 /** One choice among the six platforms, as a row of chips (radio buttons underneath). */

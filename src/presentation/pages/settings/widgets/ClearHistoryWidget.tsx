@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { captionText } from '@/core/services/captionText';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { useNavigation } from '@/platform/navigation/useNavigation';
-import type { SettingsController } from '../SettingsController';
+import type { SettingsController } from '@/presentation/pages/settings/SettingsController';
 import './ClearHistoryWidget.css';
 
 /** "Clear my hashtag history", which asks first; the record stays unless the user confirms. */
