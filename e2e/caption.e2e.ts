@@ -141,7 +141,7 @@ test.describe('writing a caption', () => {
     await expect(caption(page).getByRole('radio', { name: 'Threads' })).toBeChecked();
     await expect(caption(page).getByTestId('chips-recent').getByRole('button')).toHaveText(['#sun']);
 
-    await caption(page).getByRole('button', { name: 'Clear' }).click();
+    await caption(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(field(page)).toHaveValue('');
     expect((await readStore(page)).CaptionDraft).toEqual({ text: '', platform: 'threads' });
   });

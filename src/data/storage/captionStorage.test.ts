@@ -58,6 +58,11 @@ describe('"HashtagHistory"', () => {
     expect(readHashtagHistory(store)).toEqual([use(1), use(2)]);
   });
 
+  it('adds a use once, however often the change runs again over its own result', () => {
+    const once = withHashtagUse([use(1)], use(2));
+    expect(withHashtagUse(once, use(2))).toEqual([use(1), use(2)]);
+  });
+
   it('keeps a stored value that is not a list as its oldest entry', () => {
     expect(withHashtagUse({ v: 2 }, use(1))).toEqual([{ v: 2 }, use(1)]);
     expect(withHashtagUse(undefined, use(1))).toEqual([use(1)]);

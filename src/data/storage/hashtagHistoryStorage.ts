@@ -30,8 +30,19 @@ export function readHashtagHistory(store: KeyValueStore): HashtagUse[] {
  * another form stay where they were until they are among the oldest cut.
  */
 export function withHashtagUse(current: JsonValue | undefined, use: HashtagUse): JsonValue[] {
+  const entries = entriesOf(current);
+  // Run again over a record that holds this use already (a save repeated), it adds nothing.
+  const same = (entry: JsonValue) => {
+    const held = useOf(entry);
+    return (
+      held?.at === use.at &&
+      held.platform === use.platform &&
+      held.hashtags.join(' ') === use.hashtags.join(' ')
+    );
+  };
+  if (entries.some(same)) return entries.slice(-HASHTAG_HISTORY_CAP);
   const entry = { hashtags: [...use.hashtags], platform: use.platform, at: use.at };
-  return [...entriesOf(current), entry].slice(-HASHTAG_HISTORY_CAP);
+  return [...entries, entry].slice(-HASHTAG_HISTORY_CAP);
 }
 
 /** Adds one use to the record; uses another tab added meanwhile stay. */
