@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
+import { backupTexts } from './backupTexts';
 import { captionTexts } from './captionTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
@@ -12,6 +13,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
   captionTexts,
+  backupTexts,
   hashtagPickerTexts,
   storeMessages,
   screenFailureTexts,

@@ -12,7 +12,9 @@ import { LogoComponent } from '@/presentation/components/LogoComponent';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { TagVersion } from '@/presentation/components/TagVersion';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
+import { BackupController } from './BackupController';
 import { SettingsController } from './SettingsController';
+import { BackupSectionWidget } from './widgets/BackupSectionWidget';
 import { ClearHistoryWidget } from './widgets/ClearHistoryWidget';
 import './SettingsPage.css';
 
@@ -96,6 +98,7 @@ const SettingsFooter = observer(function SettingsFooter() {
 /** Language, personal ban list and the rating prompt; the logo and version underneath. */
 export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsController);
+  const backup = useController(BackupController);
   return (
     <div className="settings-page">
       <PageAppBar title={translator.tr('settings')} />
@@ -109,6 +112,8 @@ export const SettingsPage = observer(function SettingsPage() {
         <button type="button" className="settings-page__rate" onClick={() => void controller.openReview()}>
           <span className="text-styleBody1 settings-page__rate-label">{translator.tr('evaluate')}</span>
         </button>
+        <div className="settings-page__gap-20" />
+        <BackupSectionWidget controller={backup} />
         <div className="settings-page__gap-20" />
         <ClearHistoryWidget controller={controller} />
       </div>
