@@ -4,6 +4,7 @@ import { backupTexts } from './backupTexts';
 import { captionTexts } from './captionTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { savedListTexts } from './savedListTexts';
 import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
 import { TranslationService } from './TranslationService';
@@ -15,6 +16,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   captionTexts,
   backupTexts,
   hashtagPickerTexts,
+  savedListTexts,
   storeMessages,
   screenFailureTexts,
 };

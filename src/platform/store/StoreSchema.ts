@@ -15,6 +15,8 @@ export interface StoreSchema {
   };
   /** Copies and shares of hashtags, oldest first, the newest 1,000; entries of another form carried through. */
   HashtagHistory: JsonValue[];
+  /** A saved set's guid → its seeds and save time; entries of another form carried through as read. */
+  SetNotes: { [guid: string]: JsonValue };
   /** When this device last made a backup (ISO 8601). */
   LastBackup: string;
 }

@@ -23,7 +23,7 @@ async function start(stored: Record<string, JsonValue> = {}, share = new FakeSha
 }
 
 function create(options: CaptionOptions = {}): CaptionController {
-  const navigation = { showSnackbar: (title: string) => void snackbars.push(title) };
+  const navigation = { showSnackbar: (title: string) => snackbars.push(title) };
   const controller = new CaptionController(platform, navigation, { now: () => NOW, ...options });
   controller.onCreate();
   return controller;
