@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import type { ListController } from '@/presentation/pages/list/ListController';
 import { ListAdSlotWidget } from './ListAdSlotWidget';
@@ -28,8 +28,8 @@ function hasAdSlotAfter(index: number, count: number): boolean {
 export const SavedSetsListWidget = observer(function SavedSetsListWidget({ controller, scroller }: Props) {
   const sets = controller.visibleSets;
   const query = controller.query;
-  // Another search starts from its first card.
-  useEffect(() => {
+  // Another search starts from its first card, before the new cards are painted.
+  useLayoutEffect(() => {
     if (scroller && query !== undefined) scroller.scrollTop = 0;
   }, [scroller, query]);
   const count = sets.length;

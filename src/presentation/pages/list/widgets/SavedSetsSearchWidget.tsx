@@ -32,7 +32,8 @@ export const SavedSetsSearchWidget = observer(function SavedSetsSearchWidget({
           enterKeyHint="search"
           autoComplete="off"
           autoCapitalize="none"
-          spellCheck={false}
+          // The attribute's text, not a boolean: the renderer leaves out a false it has no property for.
+          spellCheck="false"
         />
       </label>
       {controller.query !== '' && (
