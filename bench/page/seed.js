@@ -14,4 +14,6 @@ await new Promise((resolve, reject) => {
   tx.onerror = () => reject(tx.error);
 });
 db.close();
+// What a returning user's last start left beside the store: the hint that the first frame is home's.
+localStorage.setItem('quillory.firstRoute', 'home');
 await fetch('/__bench/report', { method: 'POST', body: JSON.stringify({ token, kind: 'seeded' }) });
