@@ -7,8 +7,10 @@ import { ThemeApp } from '@/core/theme/ThemeApp';
 import { themeCssVariables } from '@/core/theme/themeCssVariables';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import type { ScreenFailure } from '@/platform/navigation/ScreenFailure';
 import type { Platform } from '@/platform/Platform';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
+import { ScreenFailedComponent } from '@/presentation/components/ScreenFailedComponent';
 import './Quillory.css';
 
 interface Props {
@@ -29,6 +31,10 @@ export function Quillory({ initialRoute, platform, navigator: nav }: Props) {
     nav.start(Routes.pages, initialRoute, platform);
     return true;
   });
+  const [onFailure] = useState(() => ({
+    renderFailure: (failure: ScreenFailure) => <ScreenFailedComponent {...failure} />,
+    reportError: platform.reportError,
+  }));
   useEffect(() => {
     preloadPages();
   }, []);
@@ -36,7 +42,7 @@ export function Quillory({ initialRoute, platform, navigator: nav }: Props) {
   applyThemeToDocument(themeCssVariables(ThemeApp.theme(platform.statusBar)));
   return (
     <div className="app">
-      <NavigatorView navigator={nav} />
+      <NavigatorView navigator={nav} onFailure={onFailure} />
     </div>
   );
 }

@@ -3,6 +3,6 @@ import type { Platform } from '@/platform/Platform';
 import { buildWebScraperRepository } from './buildWebScraperRepository';
 
 /** The home route's hashtag search, over a repository of its own. */
-export function buildHome({ scraper }: Pick<Platform, 'scraper'>): SearchHashtagsUsecase {
-  return new SearchHashtagsUsecase(buildWebScraperRepository(scraper));
+export function buildHome(platform: Pick<Platform, 'scraper' | 'reportError'>): SearchHashtagsUsecase {
+  return new SearchHashtagsUsecase(buildWebScraperRepository(platform));
 }

@@ -3,6 +3,8 @@ import type { Platform } from '@/platform/Platform';
 import { buildWebScraperRepository } from './buildWebScraperRepository';
 
 /** The statistics route's search, over a repository of its own. */
-export function buildStatistics({ scraper }: Pick<Platform, 'scraper'>): SearchStatisticsUsecase {
-  return new SearchStatisticsUsecase(buildWebScraperRepository(scraper));
+export function buildStatistics(
+  platform: Pick<Platform, 'scraper' | 'reportError'>,
+): SearchStatisticsUsecase {
+  return new SearchStatisticsUsecase(buildWebScraperRepository(platform));
 }

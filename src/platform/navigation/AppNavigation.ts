@@ -12,6 +12,8 @@ export interface AppNavigation {
   replace(name: string): void;
   /** Closes an open drawer first; otherwise the top route or dialog when one lies beneath it. */
   back(): void;
+  /** Whether `back` has something to close. */
+  readonly canGoBack: boolean;
   /** Shows a dialog over the current screen; resolves once it has closed. */
   openDialog(render: (close: () => void) => ReactNode, options?: DialogOptions): Promise<void>;
   /** Shows a message at the top of the screen for three seconds, replacing any shown one. */

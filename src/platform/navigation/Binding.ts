@@ -1,4 +1,4 @@
-import type { Platform } from '../Platform';
+import type { Platform } from '@/platform/Platform';
 import type { AppNavigation } from './AppNavigation';
 import type { Registry } from './Registry';
 

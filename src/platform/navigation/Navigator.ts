@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import type { Platform } from '../Platform';
+import type { Platform } from '@/platform/Platform';
 import type { AppNavigation } from './AppNavigation';
 import type { DialogOptions } from './DialogOptions';
 import { FrameKey } from './FrameKey';

@@ -136,7 +136,7 @@ describe('what the store holds as it opens', () => {
     await store.flush();
   });
 
-  it('keeps aside a value another tab damaged meanwhile, in the same step as the save over it', async () => {
+  it('keeps aside a value another tab damaged meanwhile, in the same step as the save, which writes the whole store', async () => {
     const backend = new MemoryBackend(JSON.stringify(twoSets));
     const store = await JsonStore.open(backend, () => 9);
     backend.value = new Blob(['broken']);
@@ -144,7 +144,7 @@ describe('what the store holds as it opens', () => {
     await store.write('BanList', ' #x');
     await store.flush();
     expect(backend.damaged.get('store.json.damaged-9')).toBe(blob);
-    expect(stored(backend)).toEqual({ BanList: ' #x' });
+    expect(stored(backend)).toEqual({ ...twoSets, BanList: ' #x' });
   });
 });
 
@@ -303,5 +303,19 @@ describe('a page being hidden', () => {
     store.saveBeforeUnload();
     expect(stored(backend)).toEqual({ BanList: ' #kept' });
     await store.flush();
+  });
+});
+
+describe('a page kept for the back button after saveBeforeUnload', () => {
+  it('does not save its changes a second time', async () => {
+    const backend = new MemoryBackend('{}');
+    const store = await JsonStore.open(backend);
+    await store.flush();
+    void store.update('BanList', (current) => `${typeof current === 'string' ? current : ''} #cats`);
+    store.saveBeforeUnload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.update('BanList', (current) => `${typeof current === 'string' ? current : ''} #dogs`);
+    expect(await store.flush()).toBe(true);
+    expect(stored(backend)).toEqual({ BanList: ' #cats #dogs' });
   });
 });

@@ -5,7 +5,7 @@ import { translator } from '@/core/services/translator';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyChange, KeyValueStore, StoreChange } from '@/platform/store/KeyValueStore';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { withNavigation } from '@/platform/testing/withNavigation';
@@ -22,9 +22,19 @@ class FakeStore implements KeyValueStore {
   hasData(key: StoreKey): boolean {
     return this.values.has(key);
   }
+  entries(): [string, JsonValue][] {
+    return [...this.values];
+  }
   async write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
     if (this.failWrites) throw new Error('disk full');
     this.values.set(key, value);
+  }
+  update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
+    return this.write(key, change(this.values.get(key)));
+  }
+  async updateAll(change: StoreChange): Promise<void> {
+    if (this.failWrites) throw new Error('disk full');
+    for (const [key, value] of change(this.values)) this.values.set(key as StoreKey, value);
   }
   async flush(): Promise<boolean> {
     return true;

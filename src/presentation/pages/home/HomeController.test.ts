@@ -10,7 +10,7 @@ import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
 import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore, StoreListener } from '@/platform/store/KeyValueStore';
+import type { KeyChange, KeyValueStore, StoreChange, StoreListener } from '@/platform/store/KeyValueStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { HomeController, SEARCH_DEBOUNCE_MS } from './HomeController';
@@ -52,9 +52,20 @@ class RecordingStore implements KeyValueStore {
   hasData(key: StoreKey): boolean {
     return this.inner.hasData(key);
   }
+  entries(): [string, JsonValue][] {
+    return this.inner.entries();
+  }
   write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
     this.operations.push('write');
     return this.inner.write(key, value);
+  }
+  update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
+    this.operations.push('update');
+    return this.inner.update(key, change);
+  }
+  updateAll(change: StoreChange): Promise<void> {
+    this.operations.push('updateAll');
+    return this.inner.updateAll(change);
   }
   flush(): Promise<boolean> {
     return this.inner.flush();
@@ -336,7 +347,7 @@ describe('the heart', () => {
     const taps = [1, 2, 3].map(() => controller.saveInLocalHashtags());
     expect(controller.isFavorite).toBe(true);
     await Promise.all(taps);
-    expect(recording.operations).toEqual(['read', 'write', 'read', 'write', 'read', 'write']);
+    expect(recording.operations).toEqual(['read', 'update', 'read', 'update', 'read', 'update']);
     expect(store.read('MyList')).toEqual([{ guid: controller.guid, hashtags: '#a' }]);
   });
 
@@ -434,7 +445,7 @@ describe('a heart the device cannot keep', () => {
     expect([controller.isFavorite, held.length, store.read('MyList')]).toEqual([
       kept,
       kept ? 1 : 0,
-      kept ? [{ guid: controller.guid, hashtags: '#travel #trip' }] : [],
+      kept ? [{ guid: controller.guid, hashtags: '#travel #trip' }] : undefined,
     ]);
     expect(snackbar).toHaveBeenCalledTimes(kept ? 0 : 1);
   });

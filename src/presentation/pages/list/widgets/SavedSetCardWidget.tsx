@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
-import type { ListController } from '../ListController';
+import type { ListController } from '@/presentation/pages/list/ListController';
 
 interface Props {
   controller: ListController;
