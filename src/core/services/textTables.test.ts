@@ -3,6 +3,7 @@ import { accessibilityLabels } from './accessibilityLabels';
 import { backupTexts } from './backupTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { savedListTexts } from './savedListTexts';
 import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
 import { TranslationService } from './TranslationService';
@@ -13,6 +14,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   accessibilityLabels,
   backupTexts,
   hashtagPickerTexts,
+  savedListTexts,
   storeMessages,
   screenFailureTexts,
 };
