@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { resultLimitTexts } from './resultLimitTexts';
 import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
 import { TranslationService } from './TranslationService';
@@ -13,6 +14,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   hashtagPickerTexts,
   storeMessages,
   screenFailureTexts,
+  resultLimitTexts,
 };
 
 const places = (text: string) => [...text.matchAll(/\{\w+\}/g)].map((m) => m[0]).sort();

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
 import { banMatcher } from '@/domain/hashtags/banMatcher';
+import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
 import { Controller } from '@/platform/navigation/Controller';
 
@@ -36,7 +37,11 @@ export class HashtagPickerController extends Controller {
     super();
     this.setup = setup;
     const isBanned = banMatcher(setup.banList);
-    this.chips = hashtagsOf(setup.hashtags).map((hashtag) => ({ hashtag, banned: isBanned(hashtag) }));
+    // A set saved before results were cut may hold far more than a sheet can show.
+    this.chips = hashtagsOf(capResult(setup.hashtags).text).map((hashtag) => ({
+      hashtag,
+      banned: isBanned(hashtag),
+    }));
     // The common case is one more tap: the first ones the user may use are picked already.
     this.picked = this.chips
       .filter((chip) => !chip.banned)

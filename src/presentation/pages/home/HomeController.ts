@@ -7,6 +7,7 @@ import { mapText } from '@/data/storage/mapText';
 import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { saveOrUndo } from '@/data/storage/saveOrUndo';
+import { capResult } from '@/domain/hashtags/capResult';
 import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
@@ -33,6 +34,8 @@ export class HomeController extends Controller {
   isLoading = false;
   isFavorite = false;
   totalHashtags = 0;
+  /** Pieces of the latest result left out of `hashtags` (see `capResult`); plain, set with `hashtags`. */
+  hashtagsLeftOut = 0;
   /** Plain on purpose: it changes together with `isLoading`, whose change re-renders the card. */
   failure: Failure | undefined = undefined;
   seedHashtags: string[] = [];
@@ -124,6 +127,7 @@ export class HomeController extends Controller {
       this.guid = v1();
       this.isFavorite = false;
       this.hashtags = '';
+      this.hashtagsLeftOut = 0;
       this.isLoading = true;
     });
     // A superseded request would still hold one of the browser's few connections to the site.
@@ -139,9 +143,12 @@ export class HomeController extends Controller {
           this.failure = failure;
           return false;
         },
-        (text) => {
+        (answer) => {
+          // What a result keeps (shown, counted, saved, copied) is what a person can use of it.
+          const { text, leftOut } = capResult(answer);
           this.totalHashtags = countHashtags(text);
           this.hashtags = text;
+          this.hashtagsLeftOut = leftOut;
           this.seedHashtags = seeds;
           this.clearFailure();
           return true;

@@ -4,6 +4,7 @@ import { mapText } from '@/data/storage/mapText';
 import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { saveOrUndo } from '@/data/storage/saveOrUndo';
+import { capResult } from '@/domain/hashtags/capResult';
 import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
@@ -77,7 +78,8 @@ export class ListController extends Controller {
 
   /** The card's badge: hashtags between runs of white space, so doubled blanks add nothing. */
   totalHashtags(text: string): number {
-    return countHashtags(text);
+    // A set saved before results were cut counts what its card shows.
+    return countHashtags(capResult(text).text);
   }
 
   /** The stored sets; entries of another form are carried along untouched and never shown. */
