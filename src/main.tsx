@@ -10,6 +10,7 @@ import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
+import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
 import { Navigator } from '@/platform/navigation/Navigator';
@@ -17,6 +18,7 @@ import { Registry } from '@/platform/navigation/Registry';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
+import { WebStoragePersistence } from '@/platform/storage/WebStoragePersistence';
 import { openAppStore } from '@/platform/store/openAppStore';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
@@ -50,6 +52,8 @@ async function main(): Promise<void> {
     statusBar: new WebStatusBar(document),
     scraper: webScraper(),
     reportError: consoleErrorReporter,
+    files: new WebDeviceFiles(document),
+    storage: new WebStoragePersistence(window),
   };
   // 4. The first route.
   const initialRoute = await RoutesConsts.initialRoute(store);
