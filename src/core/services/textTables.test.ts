@@ -4,6 +4,7 @@ import { backupTexts } from './backupTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
 import { resultLimitTexts } from './resultLimitTexts';
+import { savedListTexts } from './savedListTexts';
 import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
 import { TranslationService } from './TranslationService';
@@ -14,6 +15,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   accessibilityLabels,
   backupTexts,
   hashtagPickerTexts,
+  savedListTexts,
   storeMessages,
   screenFailureTexts,
   resultLimitTexts,

@@ -7,6 +7,8 @@ export interface StoreSchema {
   BanList: string;
   Defaultlang: { code: string; codeLang: string };
   saw_the_introduction: true;
+  /** A saved set's guid → its seeds and save time; entries of another form carried through as read. */
+  SetNotes: { [guid: string]: JsonValue };
   /** When this device last made a backup (ISO 8601). */
   LastBackup: string;
 }
