@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
+import { feedbackTexts } from './feedbackTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
 import { storeMessages } from './storeMessages';
@@ -9,6 +10,7 @@ import { TranslationService } from './TranslationService';
 const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>> = {
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
+  feedbackTexts,
   hashtagPickerTexts,
   storeMessages,
 };

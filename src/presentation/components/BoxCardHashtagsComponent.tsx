@@ -11,6 +11,8 @@ import { BoxPickHashtagsComponent } from './BoxPickHashtagsComponent';
 import { CircularProgress } from './CircularProgress';
 import { HashtagText } from './HashtagText';
 import { LoadEventComponent } from './LoadEventComponent';
+import { pulse } from './pulse';
+import { StillLookingNote } from './StillLookingNote';
 import './BoxCardHashtagsComponent.css';
 import { ErrorPanelComponent } from './ErrorPanelComponent';
 
@@ -28,6 +30,8 @@ export interface BoxCardHashtagsComponentProps {
   isFavorite: boolean;
   /** Opens the hashtag picker; its tile shows beside copy while the text holds a hashtag. */
   onTapPick?: () => void;
+  /** Loading is a search of the website: a few seconds in, the spinner says it is still looking. */
+  isSearch?: boolean;
 }
 
 /** One block of hashtags in a rounded box, with an optional row of badge and buttons above it. */
@@ -43,6 +47,7 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
   isLoading,
   isFavorite,
   onTapPick,
+  isSearch = false,
 }: BoxCardHashtagsComponentProps) {
   // Whether to offer saving is decided on the text as given; only its display is trimmed.
   const showAction = !hasError && hashtags !== undefined && hashtags !== '';
@@ -81,7 +86,11 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
                 className="box-card__slot"
                 aria-label={a11y(isFavorite ? 'unsave' : 'save')}
                 aria-pressed={isFavorite}
-                onClick={onTapAction}
+                onClick={(event) => {
+                  // The heart answers the tap itself; a change from elsewhere (another tab) shows no movement.
+                  pulse(event.currentTarget.querySelector('svg'));
+                  onTapAction();
+                }}
               >
                 <BoxHeartComponent isFavorite={isFavorite} />
               </button>
@@ -101,7 +110,13 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
         <LoadEventComponent isLoading={isLoading} hasError={hasError} />
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a long text must be scrollable from the keyboard. */}
         <div className="box-card__content" tabIndex={0}>
-          <BoxCardContent title={title} hashtags={hashtags} hasError={hasError} isLoading={isLoading} />
+          <BoxCardContent
+            title={title}
+            hashtags={hashtags}
+            hasError={hasError}
+            isLoading={isLoading}
+            isSearch={isSearch}
+          />
         </div>
       </div>
     </div>
@@ -113,13 +128,15 @@ interface ContentProps {
   hashtags?: string;
   hasError: boolean;
   isLoading: boolean;
+  isSearch: boolean;
 }
 
-function BoxCardContent({ title, hashtags, hasError, isLoading }: ContentProps) {
+function BoxCardContent({ title, hashtags, hasError, isLoading, isSearch }: ContentProps) {
   if (isLoading) {
     return (
       <div className="box-card__panel">
         <CircularProgress strokeWidth={4} trackColor="var(--color-primary)" />
+        {isSearch && <StillLookingNote />}
       </div>
     );
   }

@@ -21,7 +21,8 @@ export function openHashtagPicker(
       const controller = new HashtagPickerController({
         hashtags,
         banList,
-        copy: (text) => void copyAndAnnounce(clipboard, text, holder && (() => offerInterstitial(holder))),
+        copy: (text, copied) =>
+          void copyAndAnnounce(clipboard, text, holder && (() => offerInterstitial(holder)), copied),
         close,
       });
       return <HashtagPickerSheet controller={controller} />;

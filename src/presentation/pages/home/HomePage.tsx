@@ -1,6 +1,7 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
@@ -48,6 +49,18 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
   const controller = useController(HomeController);
   const inputRef = useRef<HTMLInputElement>(null);
   const hint = translator.tr('hintText');
+  // A search that ends closes the phone's keyboard, which would cover the result, unless the user is
+  // already typing the next seeds.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.isLoading,
+        (loading) => {
+          if (!loading && !controller.hasPendingEdit) inputRef.current?.blur();
+        },
+      ),
+    [controller],
+  );
   return (
     <DrawerFrameWidget screenKey={screenKey} appBar={buildAppBar(screenKey)} drawer={buildDrawer()}>
       <main className="home-page__body" onPointerDown={(event) => dismissKeyboard(event, inputRef.current)}>
@@ -124,6 +137,7 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
       isFavorite={controller.isFavorite}
       // Copying here shows no advertisement, from the picker neither.
       onTapPick={() => openHashtagPicker(controller.platform, controller.hashtags)}
+      isSearch
     />
   );
 });

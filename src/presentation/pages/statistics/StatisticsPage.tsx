@@ -14,6 +14,7 @@ import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
+import { StillLookingNote } from '@/presentation/components/StillLookingNote';
 import { BoxDialogFilterWidget } from '@/presentation/pages/home/widgets/BoxDialogFilterWidget';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
 import { dayMonthYear } from './dayMonthYear';
@@ -52,6 +53,7 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
     return (
       <div className="statistics-page__loading" style={{ height: PercentSizeExtesion.percent(100) }}>
         <CircularProgress strokeWidth={4} />
+        <StillLookingNote />
       </div>
     );
   }
