@@ -16,6 +16,7 @@ import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
 import { openAppStore } from '@/platform/store/openAppStore';
+import { bindPressedFeedback } from '@/platform/ui/bindPressedFeedback';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} platform={platform} />);
   bindSystemBack(nav);
+  bindPressedFeedback();
   announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
   exposeTestHandle({ nav, registry, store, scraper: webScraper(), ads: testAdsCounters });
