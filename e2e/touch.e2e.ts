@@ -134,10 +134,11 @@ test.describe('gestures', () => {
     await settled(page);
     expect((await paintedAt(page, [[0.1, 0.5]]))[0].drawer).toBe(true);
 
-    // Back over the drawer (from an entry, which then does not open its screen) and over the barrier beside it.
+    // Back over the drawer (from an entry, which then does not open its screen) and over the barrier beside it,
+    // each time past half the drawer's width, so that the way it is let go decides and not the pace.
     await swipe(cdp, [
-      [width * 0.3, y],
-      [10, y],
+      [width * 0.75, y],
+      [5, y],
     ]);
     await expect(drawer(page)).toBeHidden();
     await settled(page);

@@ -8,7 +8,7 @@ const FOREIGN = '[aria-label="Advertisement"]';
 /**
  * What a person would see as broken on the screen as painted: anything past the window's sides, a box that
  * scrolls or clips sideways, a box that cuts its text off at the bottom, a text running out of the box it is
- * drawn in, and a control smaller than 44 × 44.
+ * drawn in, and a control smaller than 44 × 44. A text field may cut its text with an ellipsis.
  */
 export async function expectFitsAndReachable(page: Page, label: string): Promise<void> {
   const faults = await page.evaluate(
@@ -28,7 +28,14 @@ export async function expectFitsAndReachable(page: Page, label: string): Promise
         const style = getComputedStyle(el);
         if (box.left < -1 || box.right > width + 1)
           found.push(`${name(el)} reaches ${box.left}…${box.right}`);
-        if (!el.matches(sideways) && style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1)
+        // A field whose text runs on is cut with an ellipsis on purpose (its whole text is its name).
+        const ellipsed = el.matches('input') && style.textOverflow === 'ellipsis';
+        if (
+          !el.matches(sideways) &&
+          !ellipsed &&
+          style.overflowX !== 'visible' &&
+          el.scrollWidth > el.clientWidth + 1
+        )
           found.push(`${name(el)} is ${el.scrollWidth} wide in ${el.clientWidth}`);
         if (['hidden', 'clip'].includes(style.overflowY) && el.scrollHeight > el.clientHeight + 1)
           found.push(`${name(el)} cuts off ${el.scrollHeight - el.clientHeight} px`);
