@@ -16,7 +16,13 @@ test('the page allows requests only to its own origin and the hashtag website, a
 
   const outcome = await page.evaluate(async () => {
     const violations: string[] = [];
-    document.addEventListener('securitypolicyviolation', (event) => violations.push(event.violatedDirective));
+    // Resolves once both refusals have been reported: the inline script's report is queued, not immediate.
+    const reported = new Promise<void>((resolve) => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        violations.push(event.violatedDirective);
+        if (violations.includes('connect-src') && violations.includes('script-src-elem')) resolve();
+      });
+    });
     const elsewhere = await fetch('http://127.0.0.1:9/').then(
       () => 'fetched',
       () => 'refused',
@@ -24,7 +30,7 @@ test('the page allows requests only to its own origin and the hashtag website, a
     const script = document.createElement('script');
     script.textContent = 'window.__inline = true';
     document.body.append(script);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await reported;
     return { elsewhere, inline: '__inline' in window, violations };
   });
   expect(outcome.elsewhere).toBe('refused');

@@ -5,19 +5,23 @@ import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import { themeCssVariables } from '@/core/theme/themeCssVariables';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { Navigator } from '@/platform/navigation/Navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import type { ScreenFailure } from '@/platform/navigation/ScreenFailure';
 import type { Platform } from '@/platform/Platform';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
+import { ScreenFailedComponent } from '@/presentation/components/ScreenFailedComponent';
 import './Quillory.css';
 
 interface Props {
   initialRoute: string;
   platform: Platform;
+  /** The route stack, made by the start-up code so that it can bind system back and the test handle to it. */
+  navigator: Navigator;
 }
 
 /** The root: configures translations and the route table once, then shows the navigator. */
-export function Quillory({ initialRoute, platform }: Props) {
+export function Quillory({ initialRoute, platform, navigator: nav }: Props) {
   useState(() => {
     translator.configure({
       catalogue: new TranslationService().catalogue,
@@ -27,6 +31,10 @@ export function Quillory({ initialRoute, platform }: Props) {
     nav.start(Routes.pages, initialRoute, platform);
     return true;
   });
+  const [onFailure] = useState(() => ({
+    renderFailure: (failure: ScreenFailure) => <ScreenFailedComponent {...failure} />,
+    reportError: platform.reportError,
+  }));
   useEffect(() => {
     preloadPages();
   }, []);
@@ -34,7 +42,7 @@ export function Quillory({ initialRoute, platform }: Props) {
   applyThemeToDocument(themeCssVariables(ThemeApp.theme(platform.statusBar)));
   return (
     <div className="app">
-      <NavigatorView navigator={nav} />
+      <NavigatorView navigator={nav} onFailure={onFailure} />
     </div>
   );
 }

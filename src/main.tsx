@@ -9,9 +9,12 @@ import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
+import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
-import { nav, registry } from '@/platform/navigation/appNavigator';
+import { BackOverlays } from '@/platform/navigation/BackOverlays';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
@@ -27,12 +30,16 @@ import { Quillory } from '@/Quillory';
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
   const root = createAppRoot();
+  const nav = new Navigator(new Registry());
+  // Full-screen layers outside the route stack (the interstitial) that system back closes first.
+  const backOverlays = new BackOverlays();
   if (prefersReducedMotion()) nav.transitionMs = 0;
   // 2. Advertising starts in the background; nothing waits for it or looks at its outcome.
   const ads = new TestAdsService({
     delayMs: settings.testAdsDelayMs,
     mode: settings.testAds,
     linkUrl: settings.adContentUrl,
+    backOverlays,
   });
   void ads.initialize();
   // 3. The store, loaded before anything reads it.
@@ -46,16 +53,18 @@ async function main(): Promise<void> {
     deviceLocale: new WebDeviceLocale(navigator),
     review: new WebStoreReviewService(),
     statusBar: new WebStatusBar(document),
+    scraper: webScraper(),
+    reportError: consoleErrorReporter,
   };
   // 4. The first route.
   const initialRoute = await RoutesConsts.initialRoute(store);
   // 5. Hand the root over.
-  root.render(<Quillory initialRoute={initialRoute} platform={platform} />);
-  bindSystemBack(nav);
+  root.render(<Quillory initialRoute={initialRoute} platform={platform} navigator={nav} />);
+  bindSystemBack(nav, window.history, backOverlays);
   bindPressedFeedback();
   announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
-  exposeTestHandle({ nav, registry, store, scraper: webScraper(), ads: testAdsCounters });
+  exposeTestHandle({ nav, registry: nav.registry, store, scraper: platform.scraper, ads: testAdsCounters });
   registerServiceWorker();
 }
 

@@ -1,7 +1,9 @@
 import type { AdvertisingService } from './ads/AdvertisingService';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { ErrorReporter } from './errors/ErrorReporter';
 import type { DeviceLocale } from './locale/DeviceLocale';
 import type { StoreReviewService } from './review/StoreReviewService';
+import type { Scraper } from './scraper/Scraper';
 import type { KeyValueStore } from './store/KeyValueStore';
 import type { StatusBar } from './viewport/StatusBar';
 
@@ -22,4 +24,8 @@ export interface Platform {
   readonly review: StoreReviewService;
   /** The system status bar's style. */
   readonly statusBar: StatusBar;
+  /** Loads and parses the hashtag website's pages. */
+  readonly scraper: Scraper;
+  /** Failures a developer must see in every build, with their cause. */
+  readonly reportError: ErrorReporter;
 }

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { log } from '@/platform/log';
+import { ScreenCodeNotLoaded } from '@/platform/navigation/ScreenCodeNotLoaded';
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
@@ -7,7 +8,8 @@ export interface LazyScreen<P extends object> {
 }
 
 /**
- * A screen whose code loads on demand. It renders nothing until its code has arrived, then the screen itself.
+ * A screen whose code loads on demand. It renders nothing until its code has arrived, then the screen itself;
+ * code that does not arrive shows as the route's failure, with a retry.
  * No Suspense on purpose: React holds content back for a moment after a shown fallback, which would delay
  * the screen by far more than its code takes to load.
  */
@@ -21,7 +23,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         return component;
       },
       (error: unknown) => {
-        // Without its code (offline before it was ever cached) the screen stays empty; the next try loads anew.
+        // Without its code (offline before it was ever cached) the route shows the failure; a retry loads anew.
         loading = undefined;
         log(() => `-- SCREEN CODE NOT LOADED: ${String(error)} --`);
         throw error;
@@ -32,6 +34,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function Screen(props: P) {
     const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<unknown>();
     useEffect(() => {
       if (Loaded) return;
       let current = true;
@@ -39,12 +42,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         (component) => {
           if (current) setLoaded(() => component);
         },
-        () => {},
+        (error: unknown) => {
+          if (current) setFailure(() => error);
+        },
       );
       return () => {
         current = false;
       };
     }, [Loaded]);
+    // Thrown for the route's error boundary, which shows the failure with a retry that mounts this anew.
+    if (failure !== undefined) throw new ScreenCodeNotLoaded(failure);
     return Loaded ? <Loaded {...props} /> : null;
   }
   return { Screen, preload };

@@ -20,7 +20,10 @@ describe('the catalogue', () => {
     for (const tag of tags) expect(again[tag]).toBe(catalogue[tag]);
     expect(Object.isFrozen(catalogue.pt_BR)).toBe(true);
   });
+});
 
+// Texts given as they are, spaces, quotes and emoji included: a test here failing means a text was "fixed".
+describe('fixed values, kept exactly as given: the catalogue texts', () => {
   it.each([
     ['en_US', 'copyHashtags', 'Copied hashtags '],
     ['fr_FR', 'title02', '+Visibilité  '],

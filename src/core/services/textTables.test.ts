@@ -3,6 +3,7 @@ import { accessibilityLabels } from './accessibilityLabels';
 import { feedbackTexts } from './feedbackTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
 import { TranslationService } from './TranslationService';
 
@@ -13,6 +14,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   feedbackTexts,
   hashtagPickerTexts,
   storeMessages,
+  screenFailureTexts,
 };
 
 const places = (text: string) => [...text.matchAll(/\{\w+\}/g)].map((m) => m[0]).sort();

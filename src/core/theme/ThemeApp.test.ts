@@ -8,7 +8,8 @@ afterEach(() => {
   document.head.innerHTML = '';
 });
 
-describe('ThemeApp.theme()', () => {
+// The theme's colours, fonts and status bar are given values: a test here failing means one was "improved".
+describe('fixed values, kept exactly as given: ThemeApp.theme()', () => {
   it.each([
     ['primaryColor', 0xff1e1e1e],
     ['backgroundColor', 0xff1e1e1e],

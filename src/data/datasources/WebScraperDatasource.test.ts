@@ -71,17 +71,21 @@ function expectBareServerError(error: unknown): void {
 describe('WebScraperDatasource against fixture pages', () => {
   let server: FixtureServer;
   let datasource: WebScraperDatasource;
+  const reported: [string, unknown][] = [];
 
   beforeAll(async () => {
     server = await serveFixtures((request, response) => {
       const [body, contentType, status] = FIXTURES[fixtureKey(request.url ?? '')] ?? FIXTURES.good;
       answer(response, body, contentType, status);
     });
-    datasource = new WebScraperDatasource(new WebScraper(server.url));
+    datasource = new WebScraperDatasource(new WebScraper(server.url), (where, error) =>
+      reported.push([where, error]),
+    );
   });
   afterAll(() => server.close());
   afterEach(() => {
     server.received.length = 0;
+    reported.length = 0;
   });
 
   describe('request addresses, as the server receives them', () => {
@@ -145,11 +149,15 @@ describe('WebScraperDatasource against fixture pages', () => {
     ])('hashtags: %s', async (_case, seed, errorText) => {
       await datasource.searchHashtags(['good']);
       logSpy.mockClear();
-      expectBareServerError(await failureOf(datasource.searchHashtags([seed])));
+      const failure = await failureOf(datasource.searchHashtags([seed]));
+      expectBareServerError(failure);
       expect(logged()).toEqual([
         '-- EXEC SEARCH HASHTAGS --',
         `-- ERROR ON SEARCH HASHTAGS: TYPE ${errorText} --`,
       ]);
+      // The cause travels with the failure and is reported, whatever the debug lines do.
+      expect(String((failure as ServerError).cause)).toBe(errorText);
+      expect(reported).toEqual([['search hashtags', failure]]);
     });
 
     it.each([
@@ -158,11 +166,20 @@ describe('WebScraperDatasource against fixture pages', () => {
     ])('statistics: %s', async (_case, code, errorText) => {
       await datasource.searchStatistics('BR');
       logSpy.mockClear();
-      expectBareServerError(await failureOf(datasource.searchStatistics(code)));
+      const failure = await failureOf(datasource.searchStatistics(code));
+      expectBareServerError(failure);
       expect(logged()).toEqual([
         '-- EXEC SEARCH STATISTICS --',
         `-- ERROR ON SEARCH STATISTICS: TYPE ${errorText} --`,
       ]);
+      expect(String((failure as ServerError).cause)).toBe(errorText);
+      expect(reported).toEqual([['search statistics', failure]]);
+    });
+
+    it('an aborted search fails as usual but is not reported: the app ended it itself', async () => {
+      const aborted = AbortSignal.abort();
+      expectBareServerError(await failureOf(datasource.searchHashtags(['good'], aborted)));
+      expect(reported).toEqual([]);
     });
   });
 });

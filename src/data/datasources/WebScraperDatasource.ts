@@ -39,7 +39,10 @@ function textAt(page: ScrapedPage, selector: string, index: number): string {
 
 /** Reads the hashtag website's two pages through the scraper. */
 export class WebScraperDatasource implements ScrapingDatasource {
-  constructor(readonly scraper: Scraper) {}
+  constructor(
+    readonly scraper: Scraper,
+    private readonly reportError: (where: string, error: unknown) => void = () => {},
+  ) {}
 
   async searchHashtags(seeds: string[], signal?: AbortSignal): Promise<string> {
     log(() => '-- EXEC SEARCH HASHTAGS --');
@@ -48,7 +51,7 @@ export class WebScraperDatasource implements ScrapingDatasource {
       return this.getHashtagsParse(page);
     } catch (error) {
       log(() => `-- ERROR ON SEARCH HASHTAGS: TYPE ${String(error)} --`);
-      throw new ServerError();
+      throw this.failed('search hashtags', error, signal);
     }
   }
 
@@ -63,8 +66,15 @@ export class WebScraperDatasource implements ScrapingDatasource {
       return new StatisticsModel({ total, hashtags, totalLocation });
     } catch (error) {
       log(() => `-- ERROR ON SEARCH STATISTICS: TYPE ${String(error)} --`);
-      throw new ServerError();
+      throw this.failed('search statistics', error, signal);
     }
+  }
+
+  private failed(where: string, cause: unknown, signal: AbortSignal | undefined): ServerError {
+    const failure = new ServerError({ cause });
+    // An abort is the app's own doing (a newer search, a screen left), not a failure to report.
+    if (!signal?.aborted) this.reportError(where, failure);
+    return failure;
   }
 
   /** Text of the first "#hashtagy" element of `page`; throws a RangeError when there is none. */

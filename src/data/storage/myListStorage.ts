@@ -1,6 +1,6 @@
+import { mapText } from '@/data/storage/mapText';
 import { log } from '@/platform/log';
 import type { KeyValueStore } from '@/platform/store/KeyValueStore';
-import { mapText } from '@/utils/mapText';
 import { SavedSetList } from './SavedSetList';
 
 /** The saved sets under "MyList" as a new list; empty, and nothing logged, when the key holds nothing. */

@@ -1,7 +1,8 @@
 import { SearchHashtagsUsecase } from '@/domain/usecases/SearchHashtagsUsecase';
+import type { Platform } from '@/platform/Platform';
 import { buildWebScraperRepository } from './buildWebScraperRepository';
 
 /** The home route's hashtag search, over a repository of its own. */
-export function buildHome(): SearchHashtagsUsecase {
-  return new SearchHashtagsUsecase(buildWebScraperRepository());
+export function buildHome(platform: Pick<Platform, 'scraper' | 'reportError'>): SearchHashtagsUsecase {
+  return new SearchHashtagsUsecase(buildWebScraperRepository(platform));
 }

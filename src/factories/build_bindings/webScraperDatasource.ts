@@ -1,10 +1,18 @@
 import { WebScraperDatasource } from '@/data/datasources/WebScraperDatasource';
-import { webScraper } from '@/external/webScraper';
+import type { Platform } from '@/platform/Platform';
+import type { Scraper } from '@/platform/scraper/Scraper';
 
-let instance: WebScraperDatasource | undefined;
+const made = new WeakMap<Scraper, WebScraperDatasource>();
 
-/** The process-wide data source, shared by every repository; created on first use. */
-export function webScraperDatasource(): WebScraperDatasource {
-  instance ??= new WebScraperDatasource(webScraper());
-  return instance;
+/** The one data source over `platform.scraper`, shared by every repository; created on first use. */
+export function webScraperDatasource({
+  scraper,
+  reportError,
+}: Pick<Platform, 'scraper' | 'reportError'>): WebScraperDatasource {
+  let datasource = made.get(scraper);
+  if (!datasource) {
+    datasource = new WebScraperDatasource(scraper, reportError);
+    made.set(scraper, datasource);
+  }
+  return datasource;
 }

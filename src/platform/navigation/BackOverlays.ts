@@ -35,6 +35,3 @@ export class BackOverlays {
     return top !== undefined;
   }
 }
-
-/** The process-wide overlays that system back closes before anything of the navigator. */
-export const backOverlays = new BackOverlays();

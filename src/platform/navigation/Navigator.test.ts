@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Platform } from '../Platform';
-import { fakePlatform } from '../testing/fakePlatform';
+import type { Platform } from '@/platform/Platform';
+import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { Controller } from './Controller';
 import { Navigator } from './Navigator';
 import { Registry } from './Registry';

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import type { Platform } from '../Platform';
+import type { Platform } from '@/platform/Platform';
+import type { AppNavigation } from './AppNavigation';
+import type { DialogOptions } from './DialogOptions';
 import { FrameKey } from './FrameKey';
 import type { Registry } from './Registry';
 import type { RouteInstance, RoutePage } from './RouteEntry';
@@ -9,18 +11,11 @@ import type { SnackbarMessage } from './SnackbarMessage';
 export const TRANSITION_MS = 280;
 export const SNACKBAR_MS = 3000;
 
-export interface DialogOptions {
-  /** Whether a tap outside the dialog (or Escape) closes it; true unless said otherwise. */
-  dismissible?: boolean;
-  /** Rises from the bottom edge as a sheet instead of standing in the middle of the screen. */
-  sheet?: boolean;
-}
-
 /**
  * The route stack: named pages and dialogs, their bindings and the controllers they own.
  * React-free, so tests drive navigation without rendering.
  */
-export class Navigator {
+export class Navigator implements AppNavigation {
   stack: RouteInstance[] = [];
   /** Routes that just left the stack and are still animating out. */
   leaving: RouteInstance[] = [];
@@ -154,7 +149,7 @@ export class Navigator {
     // Controllers constructed while the binding runs belong to this route.
     this.registry.creatingRoute = route.id;
     try {
-      page.binding.registerDependencies(platform);
+      page.binding.registerDependencies(platform, { registry: this.registry, navigation: this });
     } finally {
       this.registry.creatingRoute = undefined;
     }

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import type { ErrorReporter } from '@/platform/errors/ErrorReporter';
 import { DialogView } from './DialogView';
+import { NavigationContext, type NavigationScope } from './NavigationContext';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
 import type { RouteInstance } from './RouteEntry';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import type { RenderScreenFailure } from './ScreenFailure';
 import { SnackbarView } from './SnackbarView';
 import './navigation.css';
 
@@ -16,9 +19,16 @@ interface PageViewProps {
   underDialog: boolean;
   leaving: boolean;
   animate: boolean;
+  onFailure: FailureHandling;
 }
 
-function RoutePageView({ route, covered, underDialog, leaving, animate }: PageViewProps) {
+/** What a route does when its screen fails: what it shows, and where the failure is reported. */
+export interface FailureHandling {
+  renderFailure: RenderScreenFailure;
+  reportError: ErrorReporter;
+}
+
+function RoutePageView({ route, covered, underDialog, leaving, animate, onFailure }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
   // Read while rendering, before the screen underneath turns inert and drops the focus.
   const [opener] = useState(() =>
@@ -63,7 +73,9 @@ function RoutePageView({ route, covered, underDialog, leaving, animate }: PageVi
       inert={covered || underDialog || leaving}
     >
       <RouteContext.Provider value={route}>
-        <RouteErrorBoundary route={route.name}>{route.element}</RouteErrorBoundary>
+        <RouteErrorBoundary route={route.name} {...onFailure}>
+          {route.element}
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </section>
   );
@@ -73,42 +85,55 @@ function RoutePageView({ route, covered, underDialog, leaving, animate }: PageVi
  * Renders the stack: every page stays mounted; the top page is visible and reachable, and so is the page
  * under a dialog (painted, but inert behind the barrier).
  */
-export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  onFailure,
+}: {
+  navigator: Navigator;
+  onFailure: FailureHandling;
+}) {
   const { stack, leaving } = navigator;
   const firstId = stack[0]?.id;
   const topPageIndex = stack.findLastIndex((r) => r.kind === 'page');
   const dialogOnTop = navigator.top?.kind === 'dialog';
   const leavingPages = leaving.filter((r) => r.kind === 'page');
   const all = [...stack.filter((r) => r.kind === 'page'), ...leavingPages].sort((a, b) => a.id - b.id);
+  const [scope] = useState<NavigationScope>(() => ({ navigation: navigator, registry: navigator.registry }));
   return (
-    <div className="navigator">
-      {all.map((route) => {
-        const index = stack.indexOf(route);
-        const isLeaving = index < 0;
-        return (
-          <RoutePageView
-            key={route.id}
-            route={route}
-            covered={!isLeaving && index < topPageIndex}
-            underDialog={!isLeaving && dialogOnTop}
-            leaving={isLeaving}
-            animate={route.id !== firstId}
-          />
-        );
-      })}
-      {/* A closed sheet stays a moment to slide down, as it slid up. */}
-      {[...stack.filter((r) => r.kind === 'dialog'), ...leaving.filter((r) => r.kind === 'dialog' && r.sheet)]
-        .sort((a, b) => a.id - b.id)
-        .map((dialog) => (
-          <DialogView
-            key={dialog.id}
-            dialog={dialog}
-            navigator={navigator}
-            isTop={dialog === navigator.top}
-            leaving={!stack.includes(dialog)}
-          />
-        ))}
-      <SnackbarView navigator={navigator} />
-    </div>
+    <NavigationContext.Provider value={scope}>
+      <div className="navigator">
+        {all.map((route) => {
+          const index = stack.indexOf(route);
+          const isLeaving = index < 0;
+          return (
+            <RoutePageView
+              key={route.id}
+              route={route}
+              covered={!isLeaving && index < topPageIndex}
+              underDialog={!isLeaving && dialogOnTop}
+              leaving={isLeaving}
+              animate={route.id !== firstId}
+              onFailure={onFailure}
+            />
+          );
+        })}
+        {/* A closed sheet stays a moment to slide down, as it slid up. */}
+        {[
+          ...stack.filter((r) => r.kind === 'dialog'),
+          ...leaving.filter((r) => r.kind === 'dialog' && r.sheet),
+        ]
+          .sort((a, b) => a.id - b.id)
+          .map((dialog) => (
+            <DialogView
+              key={dialog.id}
+              dialog={dialog}
+              navigator={navigator}
+              isTop={dialog === navigator.top}
+              leaving={!stack.includes(dialog)}
+            />
+          ))}
+        <SnackbarView navigator={navigator} />
+      </div>
+    </NavigationContext.Provider>
   );
 });

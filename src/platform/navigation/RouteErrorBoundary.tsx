@@ -1,27 +1,41 @@
 import { Component, type ReactNode } from 'react';
+import type { ErrorReporter } from '@/platform/errors/ErrorReporter';
 import { log } from '@/platform/log';
+import { ScreenCodeNotLoaded } from './ScreenCodeNotLoaded';
+import type { RenderScreenFailure } from './ScreenFailure';
+
+interface Props {
+  children: ReactNode;
+  route: string;
+  renderFailure: RenderScreenFailure;
+  reportError: ErrorReporter;
+}
 
 interface State {
-  failed: boolean;
+  failed: 'unloaded' | 'crashed' | undefined;
 }
 
 /**
- * Keeps a failing screen from taking the whole app down: the screen goes blank, the routes around it and
- * the back action keep working. A lazily loaded screen whose route was closed before its code arrived
- * ends up here too, since its controller is gone by the time it first renders.
+ * Keeps a failing screen from taking the whole app down: the screen shows what happened with a way back and a
+ * retry, the routes around it keep working, and the failure is reported. A lazily loaded screen whose route
+ * was closed before its code arrived ends up here too, unseen, since its controller is gone by then.
  */
-export class RouteErrorBoundary extends Component<{ children: ReactNode; route: string }, State> {
-  override state: State = { failed: false };
+export class RouteErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: undefined };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: error instanceof ScreenCodeNotLoaded ? 'unloaded' : 'crashed' };
   }
 
   override componentDidCatch(error: unknown): void {
     log(() => `-- SCREEN ${this.props.route} FAILED: ${String(error)} --`);
+    this.props.reportError(`screen ${this.props.route}`, error);
   }
 
+  private readonly retry = () => this.setState({ failed: undefined });
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    const { failed } = this.state;
+    return failed ? this.props.renderFailure({ kind: failed, retry: this.retry }) : this.props.children;
   }
 }

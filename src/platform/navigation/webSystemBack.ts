@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { type BackOverlays, backOverlays } from './BackOverlays';
+import { BackOverlays } from './BackOverlays';
 import type { Navigator } from './Navigator';
 
 /**
@@ -11,7 +11,7 @@ import type { Navigator } from './Navigator';
 export function bindSystemBack(
   navigator: Navigator,
   history: History = window.history,
-  overlays: BackOverlays = backOverlays,
+  overlays: BackOverlays = new BackOverlays(),
 ): () => void {
   let guarded = false;
   let ignoreNextPop = false;

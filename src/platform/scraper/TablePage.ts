@@ -20,7 +20,10 @@ function textContent(element: Element): string {
     const node = stack.pop()!;
     if (node instanceof Text) text += node.data;
     else if (node instanceof Element)
-      for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+      for (let i = node.children.length - 1; i >= 0; i--) {
+        const child = node.children[i];
+        if (child) stack.push(child);
+      }
   }
   return text;
 }
@@ -32,12 +35,16 @@ export class TablePage implements ScrapedPage {
   constructor(table: NodeTable) {
     const nodes: ParentNode[] = [];
     for (let row = 0; row < table.parent.length; row++) {
-      const parent = table.parent[row] === -1 ? this.document : nodes[table.parent[row]];
+      const parentRow = table.parent[row] ?? -1;
+      // A row names only rows before it; a table that does not is not one the parser made.
+      const parent = parentRow === -1 ? this.document : nodes[parentRow];
+      if (!parent) throw new Error(`row ${row} names a parent that is not an element`);
       const name = table.name[row];
-      if (name === null) {
-        append(parent, new Text(table.data[row][''] ?? ''));
+      const data = table.data[row] ?? {};
+      if (name === null || name === undefined) {
+        append(parent, new Text(data[''] ?? ''));
       } else {
-        const element = new Element(name, table.data[row]);
+        const element = new Element(name, data);
         append(parent, element);
         nodes[row] = element;
       }

@@ -28,17 +28,16 @@ export function parseNodeTable(html: string): NodeTable {
   const handler = new DepthLimitedHandler();
   new Parser(handler).end(html);
   const table: NodeTable = { parent: [], name: [], data: [] };
-  const stack: { nodes: ChildNode[]; parent: number }[] = [{ nodes: handler.root.children, parent: -1 }];
-  const index: number[] = [0];
-  while (stack.length > 0) {
-    const top = stack.length - 1;
-    const frame = stack[top];
-    if (index[top] >= frame.nodes.length) {
+  // Each frame walks one node's children; `next` is the child to take next.
+  const stack: { nodes: ChildNode[]; parent: number; next: number }[] = [
+    { nodes: handler.root.children, parent: -1, next: 0 },
+  ];
+  for (let frame = stack.at(-1); frame !== undefined; frame = stack.at(-1)) {
+    const node = frame.nodes[frame.next++];
+    if (node === undefined) {
       stack.pop();
-      index.pop();
       continue;
     }
-    const node = frame.nodes[index[top]++];
     if (node.type === 'text') {
       table.parent.push(frame.parent);
       table.name.push(null);
@@ -48,8 +47,7 @@ export function parseNodeTable(html: string): NodeTable {
       table.parent.push(frame.parent);
       table.name.push(node.name);
       table.data.push({ ...node.attribs });
-      stack.push({ nodes: node.children, parent: row });
-      index.push(0);
+      stack.push({ nodes: node.children, parent: row, next: 0 });
     }
   }
   return table;

@@ -10,7 +10,8 @@ export function charsetOfContentType(contentType: string | null | undefined): st
 
 function attributesOf(text: string): Map<string, string> {
   const attributes = new Map<string, string>();
-  for (const [, name, ...values] of text.matchAll(ATTRIBUTE)) {
+  // The pattern's first group always matches: a name is one or more characters.
+  for (const [, name = '', ...values] of text.matchAll(ATTRIBUTE)) {
     const key = name.toLowerCase();
     if (!attributes.has(key)) attributes.set(key, values.find((value) => value !== undefined) ?? '');
   }
@@ -26,7 +27,7 @@ export function prescanCharset(bytes: Uint8Array): string | undefined {
   const head = new TextDecoder('windows-1252')
     .decode(bytes.subarray(0, PRESCAN_BYTES))
     .replace(/<!--[\s\S]*?-->/g, '');
-  for (const [, inside] of head.matchAll(META)) {
+  for (const [, inside = ''] of head.matchAll(META)) {
     const attributes = attributesOf(inside);
     const charset =
       attributes.get('charset') ??

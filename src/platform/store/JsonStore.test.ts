@@ -136,7 +136,7 @@ describe('what the store holds as it opens', () => {
     await store.flush();
   });
 
-  it('keeps aside a value another tab damaged meanwhile, in the same step as the save over it', async () => {
+  it('keeps aside a value another tab damaged meanwhile, in the same step as the save, which writes the whole store', async () => {
     const backend = new MemoryBackend(JSON.stringify(twoSets));
     const store = await JsonStore.open(backend, () => 9);
     backend.value = new Blob(['broken']);
@@ -144,7 +144,7 @@ describe('what the store holds as it opens', () => {
     await store.write('BanList', ' #x');
     await store.flush();
     expect(backend.damaged.get('store.json.damaged-9')).toBe(blob);
-    expect(stored(backend)).toEqual({ BanList: ' #x' });
+    expect(stored(backend)).toEqual({ ...twoSets, BanList: ' #x' });
   });
 });
 

@@ -1,7 +1,7 @@
 import { log } from '@/platform/log';
 import { decodeStoreText } from './decodeStoreText';
 import type { JsonValue } from './JsonValue';
-import type { KeyValueStore, StoreListener } from './KeyValueStore';
+import type { KeyChange, KeyValueStore, StoreChange, StoreListener } from './KeyValueStore';
 import type { StoreBackend, StoreUpdate } from './StoreBackend';
 import type { StoreKey, StoreSchema } from './StoreSchema';
 import { STORE_FILE } from './storeFile';
@@ -32,29 +32,57 @@ interface SavedMessage {
   saved: string[];
 }
 
+type Values = Map<string, JsonValue>;
+
+/** One change made in this tab and not yet saved, kept so that it can be applied again onto a newer file. */
+interface PendingChange {
+  /** The one key it sets, for a change of a single key. */
+  key?: string;
+  apply(values: Values): void;
+  /** A whole-store change: held out of memory until its save is done, told the outcome, never retried. */
+  settle?: { resolve(): void; reject(error: unknown): void };
+}
+
 function sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+function applyAll(base: Values, changes: readonly PendingChange[]): Values {
+  const values = new Map(base);
+  for (const change of changes) change.apply(values);
+  return values;
 }
 
 /**
- * The store kept as one JSON object. Writes change memory at once; saving runs in the background, one save
- * at a time, and a burst of writes goes into one save. Each save writes only the keys this tab changed, over
- * the latest saved text, in one step no other tab can split, then tells the other tabs which keys it saved
- * so they read them again. A failed save is retried with growing pauses; after a few failures in a row the
- * listeners of `onSaveTrouble` are told. Anything held that the store cannot take as it is, is kept aside
- * before the first write.
+ * The store kept as one JSON object. Memory holds what the saved file held when this tab last read it (the
+ * base), with this tab's changes not yet saved applied on top. Saving runs in the background, one save at a
+ * time, and a burst of changes goes into one save: each save reads the latest file and applies this tab's
+ * pending changes onto it again, in one step no other tab can split, so a change made from the current value
+ * (a set added to "MyList") keeps what other tabs saved meanwhile, and a plain write replaces its key. It then
+ * tells the other tabs which keys it saved so they read them again. A failed save is retried with growing
+ * pauses; after a few failures in a row the listeners of `onSaveTrouble` are told. Anything held that the
+ * store cannot take as it is, is kept aside before the first write; a file found missing or unreadable is
+ * written whole again from what this tab knows.
  */
 export class JsonStore implements KeyValueStore {
-  // A Map keeps members in first-written order, the order the file is written in.
-  private readonly values = new Map<string, JsonValue>();
-  /** Keys written since the save that last took them. */
-  private readonly changed = new Set<string>();
-  /** Keys of the saves in flight, each with the number of saves carrying it, until they have ended. */
-  private readonly inFlight = new Map<string, number>();
+  /** The saved file as this tab last read or wrote it; a Map keeps members in the file's order. */
+  private base: Values = new Map();
+  /** The text `base` was read from or written as, while known: a file still holding it need not be parsed. */
+  private baseText: string | undefined;
+  /** `base` with every change not yet saved applied: what reads give. */
+  private values: Values = new Map();
+  /** Changes not yet taken by a save, oldest first. */
+  private queued: PendingChange[] = [];
+  /** Changes the save in flight carries. */
+  private carried: PendingChange[] = [];
   private saving: Promise<void> | undefined;
+  /** Counts saves that ended, so that a slower read begun before one is not taken as newer than it. */
+  private savesEnded = 0;
+  /** Another tab saved while this tab's save was in flight: read again once it has ended. */
+  private heardDuringSave: string[] = [];
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private burstTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The file must be written even with no key changed (first run, or a damaged file kept aside). */
+  /** The file must be written even with nothing changed (first run, or a damaged file kept aside). */
   private mustWrite = false;
   private failures = 0;
   /** The value found at open was kept aside already: the first save need not keep it again. */
@@ -89,7 +117,9 @@ export class JsonStore implements KeyValueStore {
       log(() => `-- STORE DAMAGED: kept as ${name} --`);
       store.keptAtOpen = true;
     }
-    for (const [key, value] of decoded.values) store.values.set(key, value);
+    store.base = new Map(decoded.values);
+    store.baseText = typeof held === 'string' && !decoded.damaged ? held : undefined;
+    store.values = new Map(store.base);
     if (held === undefined || decoded.values.length === 0) {
       store.mustWrite = true;
       store.scheduleSave();
@@ -105,10 +135,55 @@ export class JsonStore implements KeyValueStore {
     return this.values.has(key);
   }
 
+  entries(): [string, JsonValue][] {
+    return [...this.values];
+  }
+
   async write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
-    this.values.set(key, value);
-    this.changed.add(key);
+    // Earlier changes of this key that no save has taken are replaced by this one, in the first one's place
+    // (the file keeps members in first-written order), so a burst stays small; not those before a
+    // whole-store change, which may read them.
+    const change: PendingChange = { key, apply: (values) => values.set(key, value) };
+    change.apply(this.values);
+    const after = this.queued.findLastIndex((queued) => queued.settle !== undefined) + 1;
+    const tail = this.queued.slice(after);
+    const first = tail.findIndex((queued) => queued.key === key);
+    if (first >= 0) tail.splice(first, 0, change);
+    else tail.push(change);
+    this.queued = [
+      ...this.queued.slice(0, after),
+      ...tail.filter((queued) => queued.key !== key || queued === change),
+    ];
     this.scheduleSave();
+  }
+
+  async update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
+    // Run once now, so that a change that throws fails its caller instead of every later save.
+    const next = change(this.values.get(key));
+    this.values.set(key, next);
+    this.queued.push({
+      key,
+      apply: (values) => {
+        try {
+          values.set(key, change(values.get(key)));
+        } catch (error) {
+          log(() => `-- STORE CHANGE OF ${key} DROPPED: ${String(error)} --`);
+        }
+      },
+    });
+    this.scheduleSave();
+  }
+
+  updateAll(change: StoreChange): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.queued.push({
+        apply: (values) => {
+          for (const [key, value] of change(values)) values.set(key, value);
+        },
+        settle: { resolve, reject },
+      });
+      this.scheduleSave();
+    });
   }
 
   /**
@@ -132,19 +207,15 @@ export class JsonStore implements KeyValueStore {
   /**
    * The page is being unloaded: no timer runs and no event is delivered any more, so a save that reads the
    * latest file first could not finish. Everything in memory, which other tabs' saves have kept up to date,
-   * is written in a step begun before this returns; a save still in flight may yet fail, so its keys count.
+   * is written in a step begun before this returns. The changes stay pending: a page kept for the back
+   * button saves them again over the latest file, which a change made from the current value allows.
    */
   saveBeforeUnload(): void {
-    if (!this.pending() && this.inFlight.size === 0) return;
-    const keys = [...new Set([...this.changed, ...this.inFlight.keys()])];
-    this.changed.clear();
-    this.mustWrite = false;
+    if (!this.pending() && this.carried.length === 0) return;
+    const keys = [...this.values.keys()];
     this.backend.replace(this.toJson()).then(
       () => this.channel?.postMessage({ saved: keys } satisfies SavedMessage),
-      (error: unknown) => {
-        log(() => `-- STORE SAVE FAILED: ${String(error)} --`);
-        for (const key of keys) this.changed.add(key);
-      },
+      (error: unknown) => log(() => `-- STORE SAVE FAILED: ${String(error)} --`),
     );
   }
 
@@ -165,11 +236,44 @@ export class JsonStore implements KeyValueStore {
   }
 
   private pending(): boolean {
-    return this.changed.size > 0 || this.mustWrite;
+    return this.queued.length > 0 || this.mustWrite;
   }
 
   private damagedName(): string {
     return `${STORE_FILE}.damaged-${this.now()}`;
+  }
+
+  /** Memory made again from the base and the changes not yet saved (a whole-store change only once saved). */
+  private rebuild(): void {
+    this.values = applyAll(
+      this.base,
+      [...this.carried, ...this.queued].filter((change) => change.settle === undefined),
+    );
+  }
+
+  /**
+   * The base brought up to the saved file `held`: its members replace the base's (kept as they were where
+   * equal), and a member the file lacks stays, so a file another tab deleted is written whole again.
+   * Returns the keys whose value changed, or undefined when the file still is the base.
+   */
+  private adopt(held: unknown, onlyKeys?: readonly string[]): string[] | undefined {
+    if (held !== undefined && held === this.baseText) return undefined;
+    const decoded = decodeStoreText(held);
+    const next = new Map(this.base);
+    const changed: string[] = [];
+    for (const [key, value] of decoded.values) {
+      if (this.base.has(key)) {
+        // Told which keys another tab saved, this tab reads only those again.
+        if (onlyKeys && !onlyKeys.includes(key)) continue;
+        if (sameJson(this.base.get(key), value)) continue;
+      }
+      next.set(key, value);
+      changed.push(key);
+    }
+    const whole = !onlyKeys && !decoded.damaged && decoded.values.length === next.size;
+    this.base = next;
+    this.baseText = whole && typeof held === 'string' ? held : undefined;
+    return changed;
   }
 
   private scheduleSave(): void {
@@ -187,58 +291,61 @@ export class JsonStore implements KeyValueStore {
     clearTimeout(this.burstTimer);
     this.retryTimer = undefined;
     this.burstTimer = undefined;
-    const keys = [...this.changed];
-    const entries = keys.map((key) => [key, this.values.get(key)] as const);
-    this.changed.clear();
+    const carried = this.queued;
+    this.queued = [];
+    this.carried = carried;
     this.mustWrite = false;
-    for (const key of keys) this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
-    const fromOthers: string[] = [];
+    let fromOthers: string[] = [];
+    let written: { values: Values; text: string } | undefined;
     const keptAlready = this.keptAtOpen;
     const merge = (held: unknown): StoreUpdate => {
       const decoded = decodeStoreText(held);
       // Only a file that cannot be read as an object is kept aside here: a member of another form was
       // kept with the file at open, and is replaced by the app's own writes from then on.
       const unreadable = held !== undefined && decoded.damaged && decoded.values.length === 0;
-      const merged = new Map(decoded.values);
-      // What other tabs saved meanwhile comes into memory, unless this tab has changed it since.
-      for (const [key, value] of decoded.values) {
-        if (this.changed.has(key) || this.inFlight.has(key)) continue;
-        if (!sameJson(this.values.get(key), value)) {
-          this.values.set(key, value);
-          fromOthers.push(key);
-        }
-      }
-      for (const [key, value] of entries) if (value !== undefined) merged.set(key, value);
-      return {
-        text: JSON.stringify(Object.fromEntries(merged)),
-        keepAsideAs: unreadable && !keptAlready ? this.damagedName() : undefined,
-      };
+      fromOthers = this.adopt(held) ?? [];
+      const values = applyAll(this.base, carried);
+      const text = JSON.stringify(Object.fromEntries(values));
+      written = { values, text };
+      return { text, keepAsideAs: unreadable && !keptAlready ? this.damagedName() : undefined };
     };
     // The backend's step begins within this call: see saveNow.
     const step = this.backend.update(merge);
     const run = step.then(
       () => {
+        if (written) {
+          this.base = written.values;
+          this.baseText = written.text;
+        }
         this.saveCount += 1;
         this.keptAtOpen = false;
-        this.channel?.postMessage({ saved: keys } satisfies SavedMessage);
+        this.channel?.postMessage({
+          saved: [...new Set(carried.flatMap(keysOf(written)))],
+        } satisfies SavedMessage);
         if (this.failures >= FAILURES_BEFORE_NOTICE) this.tellTrouble(false);
         this.failures = 0;
+        for (const change of carried) change.settle?.resolve();
       },
       (error: unknown) => {
         log(() => `-- STORE SAVE FAILED: ${String(error)} --`);
-        for (const key of keys) this.changed.add(key);
+        // A whole-store change is told it failed and changes nothing; the others are tried again.
+        for (const change of carried) change.settle?.reject(error);
+        this.queued = [...carried.filter((change) => change.settle === undefined), ...this.queued];
         this.failures += 1;
         if (this.failures === FAILURES_BEFORE_NOTICE) this.tellTrouble(true);
       },
     );
     const saving = run.finally(() => {
-      for (const key of keys) {
-        const carrying = (this.inFlight.get(key) ?? 1) - 1;
-        if (carrying > 0) this.inFlight.set(key, carrying);
-        else this.inFlight.delete(key);
-      }
+      this.carried = [];
+      this.savesEnded += 1;
+      this.rebuild();
       if (this.saving === saving) this.saving = undefined;
       if (fromOthers.length > 0) this.tell(fromOthers);
+      if (this.heardDuringSave.length > 0) {
+        const saved = this.heardDuringSave;
+        this.heardDuringSave = [];
+        void this.hearSaved({ saved });
+      }
       if (this.pending() && !this.saving) this.afterSave();
     });
     this.saving = saving;
@@ -256,9 +363,16 @@ export class JsonStore implements KeyValueStore {
     }, pause);
   }
 
-  /** Another tab saved `saved`: read them again, unless this tab has changed them since. */
+  /** Another tab saved `saved`: read them again, and apply this tab's pending changes on top. */
   private async hearSaved(message: SavedMessage): Promise<void> {
     if (!Array.isArray(message?.saved)) return;
+    const saved = message.saved.filter((key): key is string => typeof key === 'string');
+    if (this.saving) {
+      // This tab's save reads the file anyway; what it does not show is read once it has ended.
+      this.heardDuringSave.push(...saved);
+      return;
+    }
+    const endedBefore = this.savesEnded;
     let held: unknown;
     try {
       held = await this.backend.load();
@@ -266,23 +380,34 @@ export class JsonStore implements KeyValueStore {
       log(() => `-- STORE RELOAD FAILED: ${String(error)} --`);
       return;
     }
-    const latest = new Map(decodeStoreText(held).values);
-    const updated: string[] = [];
-    for (const key of message.saved) {
-      if (!latest.has(key) || this.changed.has(key) || this.inFlight.has(key)) continue;
-      const value = latest.get(key);
-      if (sameJson(this.values.get(key), value)) continue;
-      this.values.set(key, value as JsonValue);
-      updated.push(key);
+    if (this.saving || this.savesEnded !== endedBefore) {
+      // A save of this tab began or ended meanwhile: this read may be older than what it saw.
+      this.heardDuringSave.push(...saved);
+      if (!this.saving) {
+        const again = this.heardDuringSave;
+        this.heardDuringSave = [];
+        void this.hearSaved({ saved: again });
+      }
+      return;
     }
-    if (updated.length > 0) this.tell(updated);
+    if (held === undefined) return;
+    const updated = this.adopt(held, saved) ?? [];
+    if (updated.length === 0) return;
+    this.rebuild();
+    this.tell(updated);
   }
 
   private tell(keys: string[]): void {
+    if (keys.length === 0) return;
     for (const listener of this.listeners) listener(keys as StoreKey[]);
   }
 
   private tellTrouble(failing: boolean): void {
     for (const listener of this.troubleListeners) listener(failing);
   }
+}
+
+/** The keys a saved change set: its own key, or for a whole-store change every key written. */
+function keysOf(written: { values: Values } | undefined): (change: PendingChange) => string[] {
+  return (change) => (change.key !== undefined ? [change.key] : [...(written?.values.keys() ?? [])]);
 }

@@ -17,11 +17,23 @@ function isText(value: JsonValue | undefined): boolean {
 
 // The forms the app writes; a member of another form is still read (its readers fall back), but the file
 // it came from is kept aside before a write can replace it.
-const FORMS: Record<string, (value: JsonValue) => boolean> = {
-  MyList: (value) => Array.isArray(value),
-  BanList: (value) => typeof value === 'string',
-  Defaultlang: (value) => isJsonObject(value) && isText(value.code) && isText(value.codeLang),
-};
+// A Map, so that a member named like an Object property ("__proto__", "constructor") is just a member.
+const FORMS = new Map<string, (value: JsonValue) => boolean>([
+  ['MyList', (value) => Array.isArray(value)],
+  ['BanList', (value) => typeof value === 'string'],
+  ['Defaultlang', (value) => isJsonObject(value) && isText(value.code) && isText(value.codeLang)],
+]);
+
+/** Whether a member is of the form the app writes for its key; a check that throws counts as another form. */
+function wellFormed(key: string, value: JsonValue): boolean {
+  const form = FORMS.get(key);
+  if (!form) return true;
+  try {
+    return form(value);
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Reads the value held under the store file: a JSON object in a text, with or without a leading byte-order
@@ -41,6 +53,6 @@ export function decodeStoreText(held: unknown): DecodedStore {
   }
   if (!isJsonObject(parsed)) return { values: [], damaged: true };
   const values = Object.entries(parsed);
-  const damaged = values.some(([key, value]) => FORMS[key] !== undefined && !FORMS[key](value));
+  const damaged = values.some(([key, value]) => !wellFormed(key, value));
   return { values, damaged };
 }

@@ -1,21 +1,28 @@
-import { FakeAdsService } from '../ads/FakeAdsService';
-import { MemoryClipboard } from '../clipboard/MemoryClipboard';
-import type { Platform } from '../Platform';
-import { JsonStore } from '../store/JsonStore';
-import { MemoryBackend } from '../store/MemoryBackend';
+import { FakeAdsService } from '@/platform/ads/FakeAdsService';
+import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import type { Platform } from '@/platform/Platform';
+import { JsonStore } from '@/platform/store/JsonStore';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,
- * no rating prompt and a status bar that ignores its style; `overrides` replaces any of them.
+ * no rating prompt, a status bar that ignores its style and a scraper that has no website and
+ * an error reporter that keeps what it is told in `reported`; `overrides` replaces any of them.
  */
-export async function fakePlatform(overrides: Partial<Platform> = {}): Promise<Platform> {
+export async function fakePlatform(
+  overrides: Partial<Platform> = {},
+): Promise<Platform & { reported: [string, unknown][] }> {
+  const reported: [string, unknown][] = [];
   return {
+    reported,
+    reportError: (where, error) => reported.push([where, error]),
     store: overrides.store ?? (await JsonStore.open(new MemoryBackend(), { channel: null })),
     ads: new FakeAdsService(),
     clipboard: new MemoryClipboard(),
     deviceLocale: { current: () => ({ languageCode: 'en', countryCode: 'US' }) },
     review: { isAvailable: async () => false, requestReview: async () => {} },
     statusBar: { apply: () => {} },
+    scraper: { loadPage: async () => false },
     ...overrides,
   };
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
 import { pickerText } from '@/core/services/pickerText';
-import { hashtagsOf } from '@/utils/hashtagsOf';
+import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
 import { BoxCardSaveHashtagsComponent } from './BoxCardSaveHashtagsComponent';
 import { BoxDeleteHashtagsComponent } from './BoxDeleteHashtagsComponent';
 import { BoxHashtagCountComponent } from './BoxHashtagCountComponent';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { translator } from '@/core/services/translator';
+import { useNavigation } from '@/platform/navigation/useNavigation';
 import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 import { countries } from '@/utils/countries';
 import { chooseLanguage } from './chooseLanguage';
@@ -11,6 +12,7 @@ export const BoxSetLangComponent = observer(function BoxSetLangComponent({
 }: {
   store: KeyValueStore;
 }) {
+  const navigation = useNavigation();
   return (
     <fieldset className="box-set-lang">
       <legend className="text-styleH5 box-set-lang__heading">{translator.tr('lang')}</legend>
@@ -22,7 +24,7 @@ export const BoxSetLangComponent = observer(function BoxSetLangComponent({
             className="box-set-lang__flag"
             aria-label={country.languageName}
             lang={`${country.codeLang}-${country.code}`}
-            onClick={() => void chooseLanguage(store, country)}
+            onClick={() => void chooseLanguage(navigation, store, country)}
           >
             <img className="box-set-lang__image" src={`/${country.flagImage}`} alt="" draggable={false} />
           </button>

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
+import { banMatcher } from '@/domain/hashtags/banMatcher';
+import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
 import { Controller } from '@/platform/navigation/Controller';
-import { banMatcher } from '@/utils/banMatcher';
-import { hashtagsOf } from '@/utils/hashtagsOf';
 
 /** One hashtag of the block as the picker offers it. */
 export interface PickerChip {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { a11y } from '@/core/services/a11y';
-import { nav } from '@/platform/navigation/appNavigator';
+import { useNavigation } from '@/platform/navigation/useNavigation';
 import { FaIcon } from './FaIcon';
 import { icons } from './icons';
 import './PageAppBar.css';
@@ -12,13 +12,14 @@ export interface PageAppBarProps {
 
 /** The app bar of the screens opened from the drawer: a back arrow and the centred title. */
 export const PageAppBar = observer(function PageAppBar({ title }: PageAppBarProps) {
+  const navigation = useNavigation();
   return (
     <header className="page-app-bar">
       <button
         type="button"
         className="page-app-bar__back"
         aria-label={a11y('back')}
-        onClick={() => nav.back()}
+        onClick={() => navigation.back()}
       >
         <FaIcon icon={icons.back} size={24} color="var(--color-accent-foreground)" />
       </button>

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
-import { nav } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
+import { withNavigation } from '@/platform/testing/withNavigation';
 import { SwitchCupertinoComponent } from './SwitchCupertinoComponent';
 
 beforeAll(() => {
@@ -13,9 +15,11 @@ beforeAll(() => {
   });
 });
 
+const nav = new Navigator(new Registry());
+
 describe('SwitchCupertinoComponent', () => {
   it('stays on and explains why at every attempt', () => {
-    render(<SwitchCupertinoComponent label="Porn" value />);
+    render(<SwitchCupertinoComponent label="Porn" value />, { wrapper: withNavigation(nav) });
     const toggle = screen.getByRole('switch', { name: 'Porn' });
     const shown: (number | undefined)[] = [];
     for (let attempt = 0; attempt < 3; attempt++) {

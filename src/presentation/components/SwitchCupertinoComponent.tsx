@@ -1,5 +1,5 @@
 import { translator } from '@/core/services/translator';
-import { nav } from '@/platform/navigation/appNavigator';
+import { useNavigation } from '@/platform/navigation/useNavigation';
 import './SwitchCupertinoComponent.css';
 
 export interface SwitchCupertinoComponentProps {
@@ -11,7 +11,9 @@ export interface SwitchCupertinoComponentProps {
 /** A locked iOS-style switch: every attempt to change it only explains that it cannot be changed. */
 export function SwitchCupertinoComponent({ label, value }: SwitchCupertinoComponentProps) {
   // A native button turns Space and Enter into a click, so this one handler covers every attempt.
-  const refuse = () => nav.showSnackbar(translator.tr('actionBlock'), translator.tr('messageActionBlock'));
+  const navigation = useNavigation();
+  const refuse = () =>
+    navigation.showSnackbar(translator.tr('actionBlock'), translator.tr('messageActionBlock'));
   // The whole row, label included, is the control: a thumb finds it more easily than the track alone.
   return (
     <button

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
-import { nav } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyChange, KeyValueStore, StoreChange } from '@/platform/store/KeyValueStore';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
+import { withNavigation } from '@/platform/testing/withNavigation';
 import { countries } from '@/utils/countries';
 import { BoxSetLangComponent } from './BoxSetLangComponent';
 import { chooseLanguage } from './chooseLanguage';
@@ -20,9 +22,19 @@ class FakeStore implements KeyValueStore {
   hasData(key: StoreKey): boolean {
     return this.values.has(key);
   }
+  entries(): [string, JsonValue][] {
+    return [...this.values];
+  }
   async write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
     if (this.failWrites) throw new Error('disk full');
     this.values.set(key, value);
+  }
+  update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
+    return this.write(key, change(this.values.get(key)));
+  }
+  async updateAll(change: StoreChange): Promise<void> {
+    if (this.failWrites) throw new Error('disk full');
+    for (const [key, value] of change(this.values)) this.values.set(key as StoreKey, value);
   }
   async flush(): Promise<boolean> {
     return true;
@@ -32,6 +44,7 @@ class FakeStore implements KeyValueStore {
   }
 }
 
+const nav = new Navigator(new Registry());
 const routeKinds = () => nav.stack.map((route) => route.kind);
 
 beforeAll(async () => {
@@ -55,7 +68,7 @@ afterEach(() => {
 
 describe('choosing a language', () => {
   it('shows the seven flags, each named in its own language', () => {
-    render(<BoxSetLangComponent store={new FakeStore()} />);
+    render(<BoxSetLangComponent store={new FakeStore()} />, { wrapper: withNavigation(nav) });
     const names = screen.getAllByRole('button').map((flag) => flag.getAttribute('aria-label'));
     expect(names).toEqual(countries.map((country) => country.languageName));
     expect(names[0]).toBe('Português (Brasil)');
@@ -63,7 +76,7 @@ describe('choosing a language', () => {
 
   it('stores the choice, switches the screens at once and closes the waiting dialog a second later', async () => {
     const store = new FakeStore();
-    render(<BoxSetLangComponent store={store} />);
+    render(<BoxSetLangComponent store={store} />, { wrapper: withNavigation(nav) });
     const heading = translator.tr('lang');
 
     fireEvent.click(screen.getByRole('button', { name: 'Deutsch' }));
@@ -89,7 +102,7 @@ describe('choosing a language', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 
-    const done = chooseLanguage(new FakeStore(true), countries[countries.length - 1]);
+    const done = chooseLanguage(nav, new FakeStore(true), countries[countries.length - 1]);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
 
@@ -101,7 +114,7 @@ describe('choosing a language', () => {
   it('leaves the screen beneath alone when back already closed the waiting dialog', async () => {
     const filters = nav.openDialog(() => null);
 
-    const done = chooseLanguage(new FakeStore(), countries[5]);
+    const done = chooseLanguage(nav, new FakeStore(), countries[5]);
     nav.back(); // the system back action, during the wait
     await vi.advanceTimersByTimeAsync(1000);
     await done;

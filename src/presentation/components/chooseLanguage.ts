@@ -4,7 +4,7 @@ import type { CountryModel } from '@/data/models/CountryModel';
 import { writeDefaultLang } from '@/data/storage/defaultLangStorage';
 import type { Locale } from '@/platform/locale/Locale';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 import { DefaultLoadComponent } from './DefaultLoadComponent';
 
@@ -12,10 +12,14 @@ import { DefaultLoadComponent } from './DefaultLoadComponent';
 export const languageDialogMs = 1000;
 
 /** Stores the language of `country` in `store` and applies it, behind a waiting dialog that closes itself. */
-export async function chooseLanguage(store: KeyValueStore, country: CountryModel): Promise<void> {
+export async function chooseLanguage(
+  navigation: AppNavigation,
+  store: KeyValueStore,
+  country: CountryModel,
+): Promise<void> {
   // Not awaited: the dialog resolves once it is closed, by this sequence or by the system back action.
   let dialogOpen = true;
-  void nav
+  void navigation
     .openDialog(() => createElement(DefaultLoadComponent), { dismissible: false })
     .then(() => {
       dialogOpen = false;
@@ -30,5 +34,5 @@ export async function chooseLanguage(store: KeyValueStore, country: CountryModel
   translator.setLocale(locale);
   await new Promise((resolve) => setTimeout(resolve, languageDialogMs));
   // Closed by back already: closing "the top route" now would close the screen beneath instead.
-  if (dialogOpen) nav.back();
+  if (dialogOpen) navigation.back();
 }

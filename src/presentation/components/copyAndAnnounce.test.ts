@@ -5,7 +5,8 @@ import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
-import { nav } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import { copyAndAnnounce } from './copyAndAnnounce';
 
 vi.mock('@/platform/log', () => ({ log: () => {} }));
@@ -25,6 +26,8 @@ beforeEach(() => {
   });
 });
 
+const nav = new Navigator(new Registry());
+
 describe('copyAndAnnounce', () => {
   it.each([
     ['without an offer step', false, false],
@@ -34,6 +37,7 @@ describe('copyAndAnnounce', () => {
     if (adLoaded) ads.interstitials[0].load();
     const before = nav.snackbar;
     const copying = copyAndAnnounce(
+      nav,
       clipboard,
       ' #a #b \n',
       offers ? () => offerInterstitial(holder) : undefined,
@@ -59,18 +63,18 @@ describe('copyAndAnnounce', () => {
   ] as const)('a write refused as %s says so, and offers nothing', async (reason, message) => {
     clipboard.refuse = reason;
     const written = vi.fn();
-    await expect(copyAndAnnounce(clipboard, '#a', () => offerInterstitial(holder), written)).resolves.toBe(
-      false,
-    );
+    await expect(
+      copyAndAnnounce(nav, clipboard, '#a', () => offerInterstitial(holder), written),
+    ).resolves.toBe(false);
     expect(nav.snackbar).toMatchObject({ title: 'Not copied', message });
     expect(written).not.toHaveBeenCalled();
     expect(ads.interstitials).toHaveLength(1);
   });
 
   it('an error of another kind counts as a failed write', async () => {
-    await expect(copyAndAnnounce({ writeText: () => Promise.reject(new Error('x')) }, '#a')).resolves.toBe(
-      false,
-    );
+    await expect(
+      copyAndAnnounce(nav, { writeText: () => Promise.reject(new Error('x')) }, '#a'),
+    ).resolves.toBe(false);
     expect(nav.snackbar).toMatchObject({ message: 'The hashtags were not copied. Try again.' });
   });
 });

@@ -4,7 +4,7 @@ import type { InterstitialOffer } from '@/factories/build_ad/offerInterstitial';
 import type { Clipboard } from '@/platform/clipboard/Clipboard';
 import { ClipboardRefusal, type ClipboardRefusalReason } from '@/platform/clipboard/ClipboardRefusal';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 
 const REFUSED: Record<ClipboardRefusalReason, FeedbackTextKey> = {
   unavailable: 'notCopiedUnavailable',
@@ -21,6 +21,7 @@ const REFUSED: Record<ClipboardRefusalReason, FeedbackTextKey> = {
  * Resolves whether the text reached the clipboard.
  */
 export async function copyAndAnnounce(
+  navigation: Pick<AppNavigation, 'showSnackbar'>,
   clipboard: Clipboard,
   text: string,
   offer?: () => Promise<InterstitialOffer>,
@@ -34,12 +35,12 @@ export async function copyAndAnnounce(
     },
   );
   if (refused) {
-    nav.showSnackbar(feedbackText('notCopiedTitle'), feedbackText(REFUSED[refused]));
+    navigation.showSnackbar(feedbackText('notCopiedTitle'), feedbackText(REFUSED[refused]));
     return false;
   }
   onWritten?.();
   const offered = await offer?.();
   await offered?.closed;
-  nav.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  navigation.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
   return true;
 }

@@ -6,10 +6,11 @@ import type { Usecase } from '@/core/usecases/Usecase';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore, StoreListener } from '@/platform/store/KeyValueStore';
+import type { KeyChange, KeyValueStore, StoreChange, StoreListener } from '@/platform/store/KeyValueStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { HomeController, SEARCH_DEBOUNCE_MS } from './HomeController';
@@ -51,9 +52,20 @@ class RecordingStore implements KeyValueStore {
   hasData(key: StoreKey): boolean {
     return this.inner.hasData(key);
   }
+  entries(): [string, JsonValue][] {
+    return this.inner.entries();
+  }
   write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
     this.operations.push('write');
     return this.inner.write(key, value);
+  }
+  update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
+    this.operations.push('update');
+    return this.inner.update(key, change);
+  }
+  updateAll(change: StoreChange): Promise<void> {
+    this.operations.push('updateAll');
+    return this.inner.updateAll(change);
   }
   flush(): Promise<boolean> {
     return this.inner.flush();
@@ -66,6 +78,7 @@ class RecordingStore implements KeyValueStore {
 const logged = () => vi.mocked(log).mock.results.map((result) => String(result.value));
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+const nav = new Navigator(new Registry());
 let ads: FakeAdsService;
 let clipboard: MemoryClipboard;
 let store: KeyValueStore;
@@ -78,7 +91,7 @@ let running: HomeController | undefined;
 function start(withStore: KeyValueStore): void {
   running?.onDispose();
   store = withStore;
-  const made = new HomeController(search, { store, ads, clipboard });
+  const made = new HomeController(search, { store, ads, clipboard }, nav);
   made.onCreate();
   controller = made;
   running = made;

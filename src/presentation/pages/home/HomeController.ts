@@ -4,20 +4,20 @@ import type { Failure } from '@/core/errors/Failure';
 import { storeMessage } from '@/core/services/storeMessages';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { mapText } from '@/data/storage/mapText';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
+import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
-import { countHashtags } from '@/utils/countHashtags';
-import { mapText } from '@/utils/mapText';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
 
@@ -51,6 +51,7 @@ export class HomeController extends Controller {
   constructor(
     searchHashtagsUsecase: Usecase<string, string[]>,
     readonly platform: HomeServices,
+    readonly navigation: AppNavigation,
   ) {
     super();
     this.searchHashtagsUsecase = searchHashtagsUsecase;
@@ -184,7 +185,7 @@ export class HomeController extends Controller {
       if (!(await this.platform.store.flush())) {
         await this.platform.store.write('MyList', before);
         if (this.guid === guid) runInAction(() => (this.isFavorite = !saving));
-        nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
+        this.navigation.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
       }
     };
     this.heartQueue = this.heartQueue.then(job).catch((error: unknown) => {
@@ -213,6 +214,6 @@ export class HomeController extends Controller {
 
   /** Copies the result and says so; copying offers no advertisement. Call it from the tap. */
   copyHashtags(): Promise<boolean> {
-    return copyAndAnnounce(this.platform.clipboard, this.hashtags);
+    return copyAndAnnounce(this.navigation, this.platform.clipboard, this.hashtags);
   }
 }

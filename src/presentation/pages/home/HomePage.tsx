@@ -8,10 +8,11 @@ import { a11y } from '@/core/services/a11y';
 import type { TranslationKey } from '@/core/services/translations/TranslationTable';
 import { translator } from '@/core/services/translator';
 import { BannerView } from '@/platform/ads/BannerView';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import type { FrameKey } from '@/platform/navigation/FrameKey';
 import { useController } from '@/platform/navigation/useController';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
+import { BoxDialogFilterWidget } from '@/presentation/components/BoxDialogFilterWidget';
 import { BoxDialogMessageComponent } from '@/presentation/components/BoxDialogMessageComponent';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { FaIcon } from '@/presentation/components/FaIcon';
@@ -20,7 +21,6 @@ import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { TitleComponent } from '@/presentation/components/TitleComponent';
 import { dismissKeyboard } from './dismissKeyboard';
 import { HomeController } from './HomeController';
-import { BoxDialogFilterWidget } from './widgets/BoxDialogFilterWidget';
 import { DrawerFrameWidget } from './widgets/DrawerFrameWidget';
 import { HeaderDrawerWidget } from './widgets/HeaderDrawerWidget';
 import { QuestionWidget } from './widgets/QuestionWidget';
@@ -62,11 +62,20 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
     [controller],
   );
   return (
-    <DrawerFrameWidget screenKey={screenKey} appBar={buildAppBar(screenKey)} drawer={buildDrawer()}>
+    <DrawerFrameWidget
+      screenKey={screenKey}
+      appBar={buildAppBar(screenKey)}
+      drawer={buildDrawer(controller.navigation)}
+    >
       <main className="home-page__body" onPointerDown={(event) => dismissKeyboard(event, inputRef.current)}>
         <div className="home-page__heading">
           <TitleComponent text={translator.tr('title')} elementTiming="home-title" />
-          <button type="button" className="home-page__help" aria-label={a11y('help')} onClick={openHelp}>
+          <button
+            type="button"
+            className="home-page__help"
+            aria-label={a11y('help')}
+            onClick={() => openHelp(controller.navigation)}
+          >
             <QuestionWidget />
           </button>
         </div>
@@ -136,7 +145,7 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
       isLoading={controller.isLoading}
       isFavorite={controller.isFavorite}
       // Copying here shows no advertisement, from the picker neither.
-      onTapPick={() => openHashtagPicker(controller.platform, controller.hashtags)}
+      onTapPick={() => openHashtagPicker(controller.navigation, controller.platform, controller.hashtags)}
       isSearch
     />
   );
@@ -176,7 +185,7 @@ function buildAppBar(screenKey: FrameKey) {
 }
 
 /** The drawer: header, then one entry per screen; the others open above this one, the drawer left open. */
-function buildDrawer() {
+function buildDrawer(navigation: AppNavigation) {
   return (
     <nav className="home-drawer">
       <HeaderDrawerWidget />
@@ -187,7 +196,7 @@ function buildDrawer() {
           isSelected={route === undefined}
           icon={icon}
           label={translator.tr(label)}
-          onTap={() => (route === undefined ? nav.back() : nav.open(route))}
+          onTap={() => (route === undefined ? navigation.back() : navigation.open(route))}
         />
       ))}
     </nav>
@@ -199,10 +208,10 @@ const HelpDialog = observer(function HelpDialog() {
   return <BoxDialogMessageComponent message={translator.tr('question')} />;
 });
 
-function openHelp(): void {
-  void nav.openDialog(() => <HelpDialog />);
+function openHelp(navigation: AppNavigation): void {
+  void navigation.openDialog(() => <HelpDialog />);
 }
 
 function openFilters(controller: HomeController): void {
-  void nav.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />);
+  void controller.navigation.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />);
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyChange, KeyValueStore, StoreChange } from '@/platform/store/KeyValueStore';
 import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { IntroductionAppController } from './IntroductionAppController';
 
@@ -18,6 +18,10 @@ class TestStore implements KeyValueStore {
     return this.values.has(key);
   }
 
+  entries(): [string, JsonValue][] {
+    return [...this.values];
+  }
+
   async write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
     await this.hold;
     if (this.failNext > 0) {
@@ -25,6 +29,15 @@ class TestStore implements KeyValueStore {
       throw new Error('disk full');
     }
     this.values.set(key, value);
+  }
+
+  update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
+    return this.write(key, change(this.values.get(key)));
+  }
+
+  async updateAll(change: StoreChange): Promise<void> {
+    await this.hold;
+    for (const [key, value] of change(this.values)) this.values.set(key as StoreKey, value);
   }
 
   async flush(): Promise<boolean> {

@@ -2,14 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { writeSawIntroduction } from '@/data/storage/introductionStorage';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
-
-/** The one navigation step the introduction takes. */
-export interface IntroductionNavigation {
-  replace(name: string): void;
-}
 
 /** The first-run introduction: which page is visible, and the hand-over to the home screen. */
 export class IntroductionAppController extends Controller {
@@ -19,7 +14,7 @@ export class IntroductionAppController extends Controller {
 
   constructor(
     private readonly platform: Pick<Platform, 'store'>,
-    private readonly navigation: IntroductionNavigation = nav,
+    private readonly navigation: Pick<AppNavigation, 'replace'>,
   ) {
     super();
     makeObservable(this, { currentPage: observable, setCurrentPage: action });

@@ -4,7 +4,8 @@ import { translator } from '@/core/services/translator';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
-import { nav } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { ListController } from './ListController';
@@ -16,6 +17,7 @@ const a = { guid: 'a1', hashtags: '#sun #sea' };
 const b = { guid: 'b2', hashtags: '#cat' };
 const c = { guid: 'c3', hashtags: '#one  #two' };
 
+const nav = new Navigator(new Registry());
 let backend: MemoryBackend;
 let store: JsonStore;
 let ads: FakeAdsService;
@@ -29,7 +31,7 @@ async function openStore(values?: Record<string, unknown>): Promise<void> {
 /** A controller as its binding makes it: built, then `onCreate`. */
 async function openScreen(values?: Record<string, unknown>): Promise<ListController> {
   await openStore(values);
-  const controller = new ListController({ store, ads, clipboard });
+  const controller = new ListController({ store, ads, clipboard }, nav);
   controller.onCreate();
   await Promise.resolve();
   return controller;
@@ -234,7 +236,7 @@ describe('another tab', () => {
     const here: StoreChannel = { onmessage: null, postMessage: () => {}, close: () => {} };
     backend = new MemoryBackend(JSON.stringify({ MyList: [a] }));
     store = await JsonStore.open(backend, { channel: here });
-    const controller = new ListController({ store, ads, clipboard });
+    const controller = new ListController({ store, ads, clipboard }, nav);
     controller.onCreate();
     const there = await JsonStore.open(backend, {
       channel: {

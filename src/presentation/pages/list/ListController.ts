@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { storeMessage } from '@/core/services/storeMessages';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
+import { mapText } from '@/data/storage/mapText';
 import { readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
+import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -10,12 +12,10 @@ import { AdSize } from '@/platform/ads/AdSize';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
-import { nav } from '@/platform/navigation/appNavigator';
+import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
-import { countHashtags } from '@/utils/countHashtags';
-import { mapText } from '@/utils/mapText';
 
 /** The services the saved-lists screen uses. */
 export type ListServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;
@@ -31,7 +31,10 @@ export class ListController extends Controller {
   private deletes: Promise<void> = Promise.resolve();
   private queuedDeletes = 0;
 
-  constructor(readonly platform: ListServices) {
+  constructor(
+    readonly platform: ListServices,
+    readonly navigation: AppNavigation,
+  ) {
     super();
     this.bannerAd = buildBannerAd(platform.ads, { size: AdSize.largeBanner });
     this.interstitialAd = buildInterstitialAd(platform.ads);
@@ -113,7 +116,9 @@ export class ListController extends Controller {
 
   /** Copies the set within the tap, then the offer step; the message follows the write and any interstitial. */
   copySet(set: HashtagsModel): Promise<boolean> {
-    return copyAndAnnounce(this.platform.clipboard, set.hashtags, () => offerInterstitial(this));
+    return copyAndAnnounce(this.navigation, this.platform.clipboard, set.hashtags, () =>
+      offerInterstitial(this),
+    );
   }
 
   private async deleteNow(guid: string): Promise<void> {
@@ -132,7 +137,7 @@ export class ListController extends Controller {
     if (!(await this.platform.store.flush())) {
       await this.platform.store.write('MyList', before);
       this.replaceSavedSets(this.myListInLocal().sets);
-      nav.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
+      this.navigation.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
     }
   }
 

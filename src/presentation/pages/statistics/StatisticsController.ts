@@ -2,13 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { Failure } from '@/core/errors/Failure';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { readDefaultLang } from '@/data/storage/defaultLangStorage';
+import { mapText } from '@/data/storage/mapText';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
-import { mapText } from '@/utils/mapText';
 
 const DEFAULT_COUNTRY = 'br';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { Result } from '@/core/usecases/Result';
@@ -8,8 +8,10 @@ import { StatisticsModel } from '@/data/models/StatisticsModel';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
-import { nav, registry } from '@/platform/navigation/appNavigator';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { Registry } from '@/platform/navigation/Registry';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
+import { withNavigation } from '@/platform/testing/withNavigation';
 import { StatisticsController } from './StatisticsController';
 import { StatisticsPage } from './StatisticsPage';
 
@@ -27,6 +29,8 @@ class HeldUsecase implements Usecase<StatisticsEntity, string> {
   }
 }
 
+const registry = new Registry();
+const nav = new Navigator(registry);
 let usecase: HeldUsecase;
 let controller: StatisticsController;
 let clipboard: MemoryClipboard;
@@ -37,11 +41,6 @@ async function fetchEnds(): Promise<void> {
     await vi.waitFor(() => expect(controller.loading).toBe(false));
   });
 }
-
-beforeAll(async () => {
-  const pages = [{ name: '/home', page: () => null, binding: { registerDependencies: () => {} } }];
-  nav.start(pages, '/home', await fakePlatform());
-});
 
 beforeEach(async () => {
   lines.length = 0;
@@ -62,7 +61,7 @@ describe('the date in the header', () => {
   it('is the one taken when the screen was drawn, until a language change draws it again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2022, 2, 5, 23, 59));
-    render(<StatisticsPage />);
+    render(<StatisticsPage />, { wrapper: withNavigation(nav, registry) });
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     vi.setSystemTime(new Date(2022, 2, 6, 0, 1));
@@ -77,7 +76,7 @@ describe('the date in the header', () => {
 
 describe('copying', () => {
   beforeEach(async () => {
-    render(<StatisticsPage />);
+    render(<StatisticsPage />, { wrapper: withNavigation(nav, registry) });
     await fetchEnds();
   });
 

@@ -4,9 +4,10 @@ import { a11y } from '@/core/services/a11y';
 import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
-import { nav } from '@/platform/navigation/appNavigator';
 import { useController } from '@/platform/navigation/useController';
+import { useNavigation } from '@/platform/navigation/useNavigation';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
+import { BoxDialogFilterWidget } from '@/presentation/components/BoxDialogFilterWidget';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
@@ -15,7 +16,6 @@ import { icons } from '@/presentation/components/icons';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { StillLookingNote } from '@/presentation/components/StillLookingNote';
-import { BoxDialogFilterWidget } from '@/presentation/pages/home/widgets/BoxDialogFilterWidget';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
 import { dayMonthYear } from './dayMonthYear';
 import { StatisticsController } from './StatisticsController';
@@ -49,6 +49,7 @@ interface RegionProps {
 }
 
 const StatisticsRegion = observer(function StatisticsRegion({ controller, date }: RegionProps) {
+  const navigation = useNavigation();
   if (controller.loading) {
     return (
       <div className="statistics-page__loading" style={{ height: PercentSizeExtesion.percent(100) }}>
@@ -74,13 +75,15 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
             isSavedSet={false}
             isLoading={false}
             isFavorite={false}
-            onTapPick={() => openHashtagPicker(controller.platform, statistics.hashtags)}
+            onTapPick={() => openHashtagPicker(navigation, controller.platform, statistics.hashtags)}
           />
           <button
             type="button"
             className="text-styleButton statistics-page__copy"
             style={{ boxShadow: copyShadow }}
-            onClick={() => void copyAndAnnounce(controller.platform.clipboard, statistics.hashtags)}
+            onClick={() =>
+              void copyAndAnnounce(navigation, controller.platform.clipboard, statistics.hashtags)
+            }
           >
             {translator.tr('buttonCopy')}
           </button>
@@ -92,6 +95,7 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
 });
 
 function HeaderRow({ date, controller }: RegionProps) {
+  const navigation = useNavigation();
   return (
     <div className="statistics-page__header">
       <div className="statistics-page__date">
@@ -102,7 +106,9 @@ function HeaderRow({ date, controller }: RegionProps) {
         type="button"
         className="statistics-page__filters"
         aria-label={a11y('filters')}
-        onClick={() => void nav.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />)}
+        onClick={() =>
+          void navigation.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />)
+        }
       >
         <BoxShadowIcon icon={icons.sliders} />
       </button>

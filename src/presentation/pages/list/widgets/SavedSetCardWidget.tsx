@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
-import type { ListController } from '../ListController';
+import type { ListController } from '@/presentation/pages/list/ListController';
 
 interface Props {
   controller: ListController;
@@ -23,7 +23,9 @@ export const SavedSetCardWidget = observer(function SavedSetCardWidget({ control
       isSavedSet
       isLoading={controller.isLoading}
       isFavorite={false}
-      onTapPick={() => openHashtagPicker(controller.platform, set.hashtags, controller)}
+      onTapPick={() =>
+        openHashtagPicker(controller.navigation, controller.platform, set.hashtags, controller)
+      }
     />
   );
 });

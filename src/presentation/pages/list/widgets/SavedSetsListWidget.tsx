@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
-import type { ListController } from '../ListController';
+import type { ListController } from '@/presentation/pages/list/ListController';
 import { ListAdSlotWidget } from './ListAdSlotWidget';
 import { SavedSetCardWidget } from './SavedSetCardWidget';
 import './SavedSetsListWidget.css';

@@ -3,9 +3,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fontFacesPlugin } from '../../../build/fontFaces';
+import { fontFacesPlugin } from './fontFaces';
 
-const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Builds the app's page and scripts as a release build does, in memory, and gives all of its JavaScript (the

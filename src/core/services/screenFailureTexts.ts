@@ -1,0 +1,74 @@
+import { defineTexts } from './defineTexts';
+import { translator } from './translator';
+
+// What a screen that cannot be shown says instead; kept apart from the screens' catalogue.
+const en_US = {
+  unloadedTitle: 'This screen could not be loaded',
+  unloadedMessage: 'Its part of the app did not arrive. Check your connection and try again.',
+  crashedTitle: 'Something went wrong on this screen',
+  crashedMessage: 'Your saved hashtags are safe. Try again, or go back.',
+  retry: 'Try again',
+  back: 'Back',
+};
+
+/** The name of one text of the failed-screen panel. */
+export type ScreenFailureText = keyof typeof en_US;
+
+/** The failed-screen texts in the seven languages, looked up by the same rule as the catalogue. */
+export const screenFailureTexts = defineTexts<ScreenFailureText>({
+  en_US,
+  pt_BR: {
+    unloadedTitle: 'Não foi possível carregar esta tela',
+    unloadedMessage: 'Esta parte do app não chegou. Verifique sua conexão e tente de novo.',
+    crashedTitle: 'Algo deu errado nesta tela',
+    crashedMessage: 'Suas hashtags salvas estão seguras. Tente de novo ou volte.',
+    retry: 'Tentar de novo',
+    back: 'Voltar',
+  },
+  es_ES: {
+    unloadedTitle: 'No se pudo cargar esta pantalla',
+    unloadedMessage: 'Esta parte de la app no llegó. Comprueba tu conexión y vuelve a intentarlo.',
+    crashedTitle: 'Algo salió mal en esta pantalla',
+    crashedMessage: 'Tus hashtags guardados están a salvo. Vuelve a intentarlo o regresa.',
+    retry: 'Reintentar',
+    back: 'Volver',
+  },
+  fr_FR: {
+    unloadedTitle: 'Impossible de charger cet écran',
+    unloadedMessage: "Cette partie de l'app n'est pas arrivée. Vérifiez votre connexion et réessayez.",
+    crashedTitle: 'Un problème est survenu sur cet écran',
+    crashedMessage: 'Vos hashtags enregistrés sont en sécurité. Réessayez ou revenez en arrière.',
+    retry: 'Réessayer',
+    back: 'Retour',
+  },
+  ru_RU: {
+    unloadedTitle: 'Не удалось загрузить этот экран',
+    unloadedMessage: 'Эта часть приложения не загрузилась. Проверьте подключение и попробуйте снова.',
+    crashedTitle: 'На этом экране что-то пошло не так',
+    crashedMessage: 'Ваши сохранённые хэштеги в безопасности. Попробуйте снова или вернитесь назад.',
+    retry: 'Попробовать снова',
+    back: 'Назад',
+  },
+  zh_CN: {
+    unloadedTitle: '无法加载此页面',
+    unloadedMessage: '应用的这一部分没有加载。请检查网络连接后重试。',
+    crashedTitle: '此页面出了问题',
+    crashedMessage: '你保存的标签是安全的。请重试，或返回。',
+    retry: '重试',
+    back: '返回',
+  },
+  de_DE: {
+    unloadedTitle: 'Dieser Bildschirm konnte nicht geladen werden',
+    unloadedMessage:
+      'Dieser Teil der App ist nicht angekommen. Prüfe deine Verbindung und versuche es erneut.',
+    crashedTitle: 'Auf diesem Bildschirm ist etwas schiefgelaufen',
+    crashedMessage: 'Deine gespeicherten Hashtags sind sicher. Versuche es erneut oder geh zurück.',
+    retry: 'Erneut versuchen',
+    back: 'Zurück',
+  },
+});
+
+/** A failed-screen text in the current locale. */
+export function screenFailureText(key: ScreenFailureText): string {
+  return translator.lookup(screenFailureTexts, key);
+}
