@@ -291,7 +291,7 @@ test.describe('with reduced motion', () => {
             ),
         ),
       ).toEqual([]);
-      await screen(page, route).getByRole('button', { name: 'Back' }).click();
+      await screen(page, route).getByRole('button', { name: 'Back', exact: true }).click();
       await expectOnRoute(page, '/home');
       // With no leaving animation the screen goes at once, and the focus still returns to its opener.
       await expect(drawer(page).getByRole('button', { name: entry })).toBeFocused();

@@ -167,7 +167,7 @@ test.describe('the drawer and the dialogs', () => {
     ] as const) {
       await drawer.getByRole('button', { name: label }).click();
       await expectOnRoute(page, route);
-      await screen(page, route).getByRole('button', { name: 'Back' }).click();
+      await screen(page, route).getByRole('button', { name: 'Back', exact: true }).click();
       await expectOnRoute(page, '/home');
       await expect(drawer.getByRole('button', { name: label })).toBeVisible();
     }

@@ -24,7 +24,7 @@ test('with the network cut the installed app opens; saved lists, settings and ab
 
   await screen(page, '/home').getByRole('button', { name: 'Settings' }).click();
   await expect(screen(page, '/settings').getByText('Ban hashtags')).toBeVisible();
-  await screen(page, '/settings').getByRole('button', { name: 'Back' }).click();
+  await screen(page, '/settings').getByRole('button', { name: 'Back', exact: true }).click();
 
   await screen(page, '/home').getByRole('button', { name: 'Know more' }).click();
   await expect(screen(page, '/about').getByText('Why use hashtags on Instagram?')).toBeVisible();

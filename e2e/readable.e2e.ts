@@ -236,15 +236,15 @@ test('on a phone with a notch and a home bar, bars and ends of screens keep clea
   for (const route of ['/statistics', '/settings', '/about']) {
     await page.evaluate((name) => (window as unknown as QuilloryWindow).__quillory.nav.open(name), route);
     await expectOnRoute(page, route);
-    expect(await top(screen(page, route).getByRole('button', { name: 'Back' }))).toBeGreaterThanOrEqual(
-      inset.top,
-    );
+    expect(
+      await top(screen(page, route).getByRole('button', { name: 'Back', exact: true })),
+    ).toBeGreaterThanOrEqual(inset.top);
     // Settings ends in its fixed footer; the others in their scrolling body.
     const end = screen(page, route).locator(route === '/settings' ? 'footer' : 'main, article');
     expect(await scrollEnd(end.first())).toBeGreaterThanOrEqual(inset.bottom);
     await settled(page);
     await shot(page, `safe-area-${route.slice(1)}`);
-    await screen(page, route).getByRole('button', { name: 'Back' }).click();
+    await screen(page, route).getByRole('button', { name: 'Back', exact: true }).click();
     await expectOnRoute(page, '/home');
   }
 });

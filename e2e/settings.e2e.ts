@@ -52,7 +52,7 @@ test.describe('settings', () => {
     const settings = screen(page, SETTINGS);
     await settings.getByRole('textbox', { name: 'Ban hashtags' }).fill('a, b c');
     await settings.getByRole('button', { name: 'Add' }).click();
-    await settings.getByRole('button', { name: 'Back' }).click();
+    await settings.getByRole('button', { name: 'Back', exact: true }).click();
     await expectOnRoute(page, '/home');
     await page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.nav.open('/settings'));
     await expectOnRoute(page, SETTINGS);

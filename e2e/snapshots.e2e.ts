@@ -88,6 +88,10 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
     await page.locator('.statistics-page__filters').click();
   },
   settings: async (page) => {
+    // The storage line as a browser tab without lasting storage shows it, whatever this browser decided.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator.storage, 'persisted', { value: async () => false });
+    });
     await startHome(page);
     await open(page, '/settings');
     await expect(screen(page, '/settings').getByRole('textbox')).toBeVisible();

@@ -400,3 +400,111 @@ test.describe('the save-failure message as painted', () => {
     });
   }
 });
+
+test.describe('what a failed save says', () => {
+  test.beforeEach(({ page }) => injectPutFaults(page));
+
+  const failNextPuts = (page: Page, count: number) =>
+    page.evaluate((n) => {
+      (window as unknown as StoreWindow).__faults.failPuts = n;
+    }, count);
+  // The result card's one toggle button, in any language.
+  const heart = (page: Page) => screen(page, '/home').locator('button[aria-pressed]');
+
+  async function showResult(page: Page): Promise<void> {
+    const home = screen(page, '/home');
+    await releaseHeldInterstitial(page);
+    await home.getByRole('textbox').fill('travel');
+    await home.getByRole('textbox').press('Enter');
+    await expect(home.getByText(relatedBlock('travel'), { exact: true })).toBeVisible();
+    await releaseHeldInterstitial(page);
+  }
+
+  for (const [language, viewport, title, message] of [
+    [
+      undefined,
+      { width: 390, height: 844 },
+      'Not saved',
+      'This device could not store these hashtags, so they are not saved. Tap the heart to try again.',
+    ],
+    [
+      { code: 'DE', codeLang: 'de' },
+      { width: 320, height: 568 },
+      'Nicht gespeichert',
+      'Diese Hashtags konnten auf diesem Gerät nicht gespeichert werden. Tippen Sie auf das Herz, um es erneut zu versuchen.',
+    ],
+  ] as const) {
+    test(`a heart the device did not keep is off and says to tap again, not that we keep trying (${language?.codeLang ?? 'en'}, ${viewport.width})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await startOnHome(page, language ? { Defaultlang: language } : {});
+      await showResult(page);
+      await failNextPuts(page, 2);
+      await heart(page).click();
+      const snackbar = page.getByTestId('snackbar');
+      await expect(snackbar.getByText(title, { exact: true })).toBeVisible();
+      await expect(snackbar.getByText(message, { exact: true })).toBeVisible();
+      await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+      const box = await snackbar.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+      await page.screenshot({
+        path: `test-results/screenshots/save-undone-${language?.codeLang ?? 'en'}-${viewport.width}.png`,
+      });
+      // Nothing is tried again behind the user's back: the set stays off disk once the device works.
+      await page.evaluate(() => (window as unknown as StoreWindow).__quillory.store.write('BanList', ' #x'));
+      await flush(page);
+      expect(await storedList(page)).toEqual([]);
+    });
+  }
+
+  test('a heart taken off that the device did not keep stays on and says the set is still saved', async ({
+    page,
+  }) => {
+    await startOnHome(page);
+    await showResult(page);
+    await heart(page).click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await flush(page);
+    await releaseHeldInterstitial(page);
+    await failNextPuts(page, 2);
+    await heart(page).click();
+    await expect(page.getByTestId('snackbar').getByText('Still saved', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(
+        'This device could not store the change, so these hashtags are still saved. Tap again to remove them.',
+        { exact: true },
+      ),
+    ).toBeVisible();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    expect(await storedList(page)).toHaveLength(1);
+  });
+
+  test('a delete the device did not keep brings the card back and says the set is still saved', async ({
+    page,
+  }) => {
+    await startOnHome(page, { MyList: [set('kept')] });
+    await page.evaluate(() =>
+      (window as unknown as { __quillory: { nav: { open(name: string): void } } }).__quillory.nav.open(
+        '/list',
+      ),
+    );
+    await expectOnRoute(page, '/list');
+    await releaseHeldInterstitial(page);
+    await failNextPuts(page, 2);
+    await screen(page, '/list').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByTestId('snackbar').getByText('Still saved', { exact: true })).toBeVisible();
+    await expect(screen(page, '/list').getByText('#kept', { exact: true })).toBeVisible();
+    expect(await storedList(page)).toEqual([set('kept')]);
+  });
+
+  test('a save that keeps failing, and is retried, says that we keep trying', async ({ page }) => {
+    await startOnHome(page);
+    await failNextPuts(page, 3);
+    await page.evaluate(() => (window as unknown as StoreWindow).__quillory.store.write('BanList', ' #x'));
+    await expect(
+      page.getByText('Your change could not be stored on this device. We keep trying.', { exact: true }),
+    ).toBeVisible();
+    await expect.poll(async () => (await files(page))['store.json']?.[1]).toContain('"BanList":" #x"');
+  });
+});

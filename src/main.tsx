@@ -10,6 +10,7 @@ import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
+import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
 import { BackOverlays } from '@/platform/navigation/BackOverlays';
@@ -18,6 +19,7 @@ import { Registry } from '@/platform/navigation/Registry';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
+import { WebStoragePersistence } from '@/platform/storage/WebStoragePersistence';
 import { openAppStore } from '@/platform/store/openAppStore';
 import { bindPressedFeedback } from '@/platform/ui/bindPressedFeedback';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
@@ -55,6 +57,8 @@ async function main(): Promise<void> {
     statusBar: new WebStatusBar(document),
     scraper: webScraper(),
     reportError: consoleErrorReporter,
+    files: new WebDeviceFiles(document),
+    storage: new WebStoragePersistence(window),
   };
   // 4. The first route.
   const initialRoute = await RoutesConsts.initialRoute(store);

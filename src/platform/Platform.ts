@@ -1,9 +1,11 @@
 import type { AdvertisingService } from './ads/AdvertisingService';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { ErrorReporter } from './errors/ErrorReporter';
+import type { DeviceFiles } from './files/DeviceFiles';
 import type { DeviceLocale } from './locale/DeviceLocale';
 import type { StoreReviewService } from './review/StoreReviewService';
 import type { Scraper } from './scraper/Scraper';
+import type { StoragePersistence } from './storage/StoragePersistence';
 import type { KeyValueStore } from './store/KeyValueStore';
 import type { StatusBar } from './viewport/StatusBar';
 
@@ -28,4 +30,8 @@ export interface Platform {
   readonly scraper: Scraper;
   /** Failures a developer must see in every build, with their cause. */
   readonly reportError: ErrorReporter;
+  /** Files handed to the user (share sheet or download) and picked by them. */
+  readonly files: DeviceFiles;
+  /** Whether the device may clear saved data by itself. */
+  readonly storage: StoragePersistence;
 }

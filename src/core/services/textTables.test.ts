@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
+import { backupTexts } from './backupTexts';
 import { feedbackTexts } from './feedbackTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
@@ -11,6 +12,7 @@ import { TranslationService } from './TranslationService';
 const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>> = {
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
+  backupTexts,
   feedbackTexts,
   hashtagPickerTexts,
   storeMessages,

@@ -1,7 +1,13 @@
 import { mapText } from '@/data/storage/mapText';
 import { log } from '@/platform/log';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
-import { SavedSetList } from './SavedSetList';
+import type { KeyChange, KeyValueStore } from '@/platform/store/KeyValueStore';
+import { type SavedSetEdit, SavedSetList } from './SavedSetList';
+
+/** A change of "MyList" handed to the store, with the edits it does. */
+export interface MyListWrite {
+  change: KeyChange<'MyList'>;
+  edits: readonly SavedSetEdit[];
+}
 
 /** The saved sets under "MyList" as a new list; empty, and nothing logged, when the key holds nothing. */
 export function readMyList(store: KeyValueStore): SavedSetList {
@@ -12,7 +18,14 @@ export function readMyList(store: KeyValueStore): SavedSetList {
   return list;
 }
 
-/** Writes the whole list back under "MyList", the entries of another form included. */
-export function writeMyList(store: KeyValueStore, list: SavedSetList): Promise<void> {
-  return store.write('MyList', list.toJson());
+/**
+ * Saves what was done to `list` since it was read (sets added, guids removed) as a change of "MyList",
+ * which the store does again onto the list saved last, so what other tabs saved meanwhile stays. Entries of
+ * another form stay where they are. Answers the change, for `saveOrUndo` to take back.
+ */
+export async function writeMyList(store: KeyValueStore, list: SavedSetList): Promise<MyListWrite> {
+  const edits = list.changes;
+  const change: KeyChange<'MyList'> = (current) => SavedSetList.editsOnto(current, edits);
+  await store.update('MyList', change);
+  return { change, edits };
 }

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { JsonStore } from '@/platform/store/JsonStore';
 import type { JsonValue } from '@/platform/store/JsonValue';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
-import { readBanList, writeBanList } from './banListStorage';
+import { appendBanEntry, readBanList, writeBanList } from './banListStorage';
 import { readDefaultLang, writeDefaultLang } from './defaultLangStorage';
 import { hasSeenIntroduction, writeSawIntroduction } from './introductionStorage';
 import { readMyList, writeMyList } from './myListStorage';
@@ -98,5 +98,32 @@ describe('"MyList"', () => {
     await store.flush();
     const expected = [a, 7, damaged, { guid: 'c', hashtags: '#c' }];
     expect(readMyList(await JsonStore.open(backend)).toJson()).toEqual(expected);
+  });
+});
+
+describe('changes made in two tabs at the same moment', () => {
+  it('ban words added in both are both kept, in the order saved, and a clear replaces the text', async () => {
+    const backend = new MemoryBackend(JSON.stringify({ BanList: ' #a' }));
+    const [first, second] = await Promise.all([JsonStore.open(backend), JsonStore.open(backend)]);
+    expect(await appendBanEntry(first, 'cats')).toBe(' #a #cats');
+    expect(await appendBanEntry(second, 'dogs')).toBe(' #a #dogs');
+    await Promise.all([first.flush(), second.flush()]);
+    expect(JSON.parse(backend.text ?? '').BanList).toBe(' #a #cats #dogs');
+    await writeBanList(first, '');
+    await first.flush();
+    expect(JSON.parse(backend.text ?? '').BanList).toBe('');
+  });
+
+  it('"MyList": a set added in one and another removed in the other are both kept', async () => {
+    const a = { guid: 'a', hashtags: '#a' };
+    const backend = new MemoryBackend(JSON.stringify({ MyList: [a, 7] }));
+    const [first, second] = await Promise.all([JsonStore.open(backend), JsonStore.open(backend)]);
+    const adding = readMyList(first);
+    adding.add(new HashtagsModel('c', '#c'));
+    const removing = readMyList(second);
+    removing.removeGuid('a');
+    await Promise.all([writeMyList(first, adding), writeMyList(second, removing)]);
+    await Promise.all([first.flush(), second.flush()]);
+    expect(JSON.parse(backend.text ?? '').MyList).toEqual([7, { guid: 'c', hashtags: '#c' }]);
   });
 });

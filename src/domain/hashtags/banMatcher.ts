@@ -1,6 +1,17 @@
 /** A word as the ban list compares it: without its leading "#", lower-cased. */
-function banWord(text: string): string {
+export function banWord(text: string): string {
   return (text.startsWith('#') ? text.slice(1) : text).toLowerCase();
+}
+
+/**
+ * The words a ban list bans, given the list as stored (" #" before every entry): each entry without the
+ * blanks around it, as `banWord` compares it; an entry with nothing in it bans nothing.
+ */
+export function banWordsOf(banList: string): string[] {
+  return banList
+    .split(' #')
+    .map((entry) => banWord(entry.trim()))
+    .filter((word) => word !== '');
 }
 
 /**
@@ -8,10 +19,6 @@ function banWord(text: string): string {
  * compared without the blanks around it, so "cats " bans #cats; an entry with nothing in it bans nothing.
  */
 export function banMatcher(banList: string): (hashtag: string) => boolean {
-  const words = new Set<string>();
-  for (const entry of banList.split(' #')) {
-    const word = banWord(entry.trim());
-    if (word !== '') words.add(word);
-  }
+  const words = new Set(banWordsOf(banList));
   return (hashtag) => words.has(banWord(hashtag));
 }

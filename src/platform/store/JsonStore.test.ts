@@ -305,3 +305,17 @@ describe('a page being hidden', () => {
     await store.flush();
   });
 });
+
+describe('a page kept for the back button after saveBeforeUnload', () => {
+  it('does not save its changes a second time', async () => {
+    const backend = new MemoryBackend('{}');
+    const store = await JsonStore.open(backend);
+    await store.flush();
+    void store.update('BanList', (current) => `${typeof current === 'string' ? current : ''} #cats`);
+    store.saveBeforeUnload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.update('BanList', (current) => `${typeof current === 'string' ? current : ''} #dogs`);
+    expect(await store.flush()).toBe(true);
+    expect(stored(backend)).toEqual({ BanList: ' #cats #dogs' });
+  });
+});

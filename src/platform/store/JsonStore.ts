@@ -38,6 +38,8 @@ type Values = Map<string, JsonValue>;
 interface PendingChange {
   /** The one key it sets, for a change of a single key. */
   key?: string;
+  /** The change function it was made from, for `update`. */
+  source?: unknown;
   apply(values: Values): void;
   /** A whole-store change: held out of memory until its save is done, told the outcome, never retried. */
   settle?: { resolve(): void; reject(error: unknown): void };
@@ -73,6 +75,8 @@ export class JsonStore implements KeyValueStore {
   private values: Values = new Map();
   /** Changes not yet taken by a save, oldest first. */
   private queued: PendingChange[] = [];
+  /** Changes that the write on unload saved, not to be tried again by the save that carried them. */
+  private readonly savedByUnload = new WeakSet<PendingChange>();
   /** Changes the save in flight carries. */
   private carried: PendingChange[] = [];
   private saving: Promise<void> | undefined;
@@ -158,11 +162,19 @@ export class JsonStore implements KeyValueStore {
   }
 
   async update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
+    // Taking back a change no save has taken yet drops it: nothing is saved, and nothing is tried again.
+    const undone = change.undoes ? this.queued.findIndex((queued) => queued.source === change.undoes) : -1;
+    if (undone >= 0) {
+      this.queued.splice(undone, 1);
+      this.rebuild();
+      return;
+    }
     // Run once now, so that a change that throws fails its caller instead of every later save.
     const next = change(this.values.get(key));
     this.values.set(key, next);
     this.queued.push({
       key,
+      source: change,
       apply: (values) => {
         try {
           values.set(key, change(values.get(key)));
@@ -207,14 +219,23 @@ export class JsonStore implements KeyValueStore {
   /**
    * The page is being unloaded: no timer runs and no event is delivered any more, so a save that reads the
    * latest file first could not finish. Everything in memory, which other tabs' saves have kept up to date,
-   * is written in a step begun before this returns. The changes stay pending: a page kept for the back
-   * button saves them again over the latest file, which a change made from the current value allows.
+   * is written in a step begun before this returns. Once it is done, the changes it holds count as saved
+   * (a page kept for the back button must not apply them a second time), those of a save still in flight too.
    */
   saveBeforeUnload(): void {
     if (!this.pending() && this.carried.length === 0) return;
-    const keys = [...this.values.keys()];
-    this.backend.replace(this.toJson()).then(
-      () => this.channel?.postMessage({ saved: keys } satisfies SavedMessage),
+    const values = new Map(this.values);
+    const text = JSON.stringify(Object.fromEntries(values));
+    const held = new Set([...this.carried, ...this.queued].filter((change) => change.settle === undefined));
+    this.backend.replace(text).then(
+      () => {
+        for (const change of held) this.savedByUnload.add(change);
+        this.queued = this.queued.filter((change) => !held.has(change));
+        this.base = values;
+        this.baseText = text;
+        this.mustWrite = false;
+        this.channel?.postMessage({ saved: [...values.keys()] } satisfies SavedMessage);
+      },
       (error: unknown) => log(() => `-- STORE SAVE FAILED: ${String(error)} --`),
     );
   }
@@ -313,7 +334,8 @@ export class JsonStore implements KeyValueStore {
     const step = this.backend.update(merge);
     const run = step.then(
       () => {
-        if (written) {
+        // After the write on unload, which holds more, the file is that write's.
+        if (written && !carried.some((change) => this.savedByUnload.has(change))) {
           this.base = written.values;
           this.baseText = written.text;
         }
@@ -330,7 +352,10 @@ export class JsonStore implements KeyValueStore {
         log(() => `-- STORE SAVE FAILED: ${String(error)} --`);
         // A whole-store change is told it failed and changes nothing; the others are tried again.
         for (const change of carried) change.settle?.reject(error);
-        this.queued = [...carried.filter((change) => change.settle === undefined), ...this.queued];
+        const again = carried.filter(
+          (change) => change.settle === undefined && !this.savedByUnload.has(change),
+        );
+        this.queued = [...again, ...this.queued];
         this.failures += 1;
         if (this.failures === FAILURES_BEFORE_NOTICE) this.tellTrouble(true);
       },

@@ -4,8 +4,13 @@ import type { StoreKey, StoreSchema } from './StoreSchema';
 /** Told which keys changed under this tab, because another tab saved them. */
 export type StoreListener = (keys: StoreKey[]) => void;
 
-/** What one key becomes, given what it holds now (undefined when absent). Must be pure: it may run again. */
-export type KeyChange<K extends StoreKey> = (current: JsonValue | undefined) => StoreSchema[K];
+/**
+ * What one key becomes, given what it holds now (undefined when absent). Must be pure: it may run again.
+ * A change that `undoes` another one takes that one back: a store may then drop both while neither is saved.
+ */
+export type KeyChange<K extends StoreKey> = ((current: JsonValue | undefined) => StoreSchema[K]) & {
+  undoes?: (current: JsonValue | undefined) => StoreSchema[K];
+};
 
 /**
  * A change of the whole store: the keys returned are set, the keys not returned are left as they are.

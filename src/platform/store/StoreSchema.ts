@@ -7,6 +7,8 @@ export interface StoreSchema {
   BanList: string;
   Defaultlang: { code: string; codeLang: string };
   saw_the_introduction: true;
+  /** When this device last made a backup (ISO 8601). */
+  LastBackup: string;
 }
 
 export type StoreKey = keyof StoreSchema;

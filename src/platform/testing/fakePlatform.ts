@@ -1,13 +1,15 @@
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import type { Platform } from '@/platform/Platform';
 import { JsonStore } from '@/platform/store/JsonStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,
- * no rating prompt, a status bar that ignores its style and a scraper that has no website and
- * an error reporter that keeps what it is told in `reported`; `overrides` replaces any of them.
+ * no rating prompt, a status bar that ignores its style, a scraper that has no website, files in memory,
+ * storage that is kept and an error reporter that keeps what it is told in `reported`; `overrides`
+ * replaces any of them.
  */
 export async function fakePlatform(
   overrides: Partial<Platform> = {},
@@ -23,6 +25,8 @@ export async function fakePlatform(
     review: { isAvailable: async () => false, requestReview: async () => {} },
     statusBar: { apply: () => {} },
     scraper: { loadPage: async () => false },
+    files: new MemoryFiles(),
+    storage: { persisted: async () => true, isInstalled: () => false },
     ...overrides,
   };
 }

@@ -347,7 +347,7 @@ describe('the heart', () => {
     const taps = [1, 2, 3].map(() => controller.saveInLocalHashtags());
     expect(controller.isFavorite).toBe(true);
     await Promise.all(taps);
-    expect(recording.operations).toEqual(['read', 'write', 'read', 'write', 'read', 'write']);
+    expect(recording.operations).toEqual(['read', 'update', 'read', 'update', 'read', 'update']);
     expect(store.read('MyList')).toEqual([{ guid: controller.guid, hashtags: '#a' }]);
   });
 
@@ -446,7 +446,7 @@ describe('a heart the device cannot keep', () => {
     expect([controller.isFavorite, held.length, store.read('MyList')]).toEqual([
       kept,
       kept ? 1 : 0,
-      kept ? [{ guid: controller.guid, hashtags: '#travel #trip' }] : [],
+      kept ? [{ guid: controller.guid, hashtags: '#travel #trip' }] : undefined,
     ]);
     expect(snackbar).toHaveBeenCalledTimes(kept ? 0 : 1);
   });

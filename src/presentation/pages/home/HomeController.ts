@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
-import { storeMessage } from '@/core/services/storeMessages';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { mapText } from '@/data/storage/mapText';
-import { readMyList, writeMyList } from '@/data/storage/myListStorage';
+import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
+import { saveOrUndo } from '@/data/storage/saveOrUndo';
 import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
@@ -17,6 +17,7 @@ import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
+import { announceSaveOutcome } from '@/presentation/components/announceSaveOutcome';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
@@ -174,19 +175,15 @@ export class HomeController extends Controller {
     const { guid, hashtags } = this;
     const job = async () => {
       const list = this.myListInLocal();
-      const before = list.toJson();
       if (saving) {
         list.add(new HashtagsModel(guid, hashtags));
       } else {
         await this.removeHashtagsStorage(list, guid);
       }
-      await this.saveStorage(list);
-      // The heart shows what the device holds: a change that could not be saved is undone and said so.
-      if (!(await this.platform.store.flush())) {
-        await this.platform.store.write('MyList', before);
-        if (this.guid === guid) runInAction(() => (this.isFavorite = !saving));
-        this.navigation.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
-      }
+      // The heart shows what the device holds: a change that could not be saved is taken back and said so.
+      const outcome = await saveOrUndo(this.platform.store, await this.saveStorage(list));
+      if (outcome !== 'saved' && this.guid === guid) runInAction(() => (this.isFavorite = !saving));
+      announceSaveOutcome(this.navigation, outcome);
     };
     this.heartQueue = this.heartQueue.then(job).catch((error: unknown) => {
       log(() => `-- SAVE IN STORAGE FAILED: ${String(error)}`);
@@ -199,10 +196,11 @@ export class HomeController extends Controller {
     return readMyList(this.platform.store);
   }
 
-  async saveStorage(list: SavedSetList): Promise<void> {
+  /** The interstitial step, then saves what was done to `list` (see `writeMyList`). */
+  async saveStorage(list: SavedSetList): Promise<MyListWrite> {
     await offerInterstitial(this);
     log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
-    await writeMyList(this.platform.store, list);
+    return writeMyList(this.platform.store, list);
   }
 
   /** Removes, in place, every set of `guid` (the current result's unless given); writes nothing. */

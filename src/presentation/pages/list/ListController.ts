@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { storeMessage } from '@/core/services/storeMessages';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { mapText } from '@/data/storage/mapText';
-import { readMyList, writeMyList } from '@/data/storage/myListStorage';
+import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
+import { saveOrUndo } from '@/data/storage/saveOrUndo';
 import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
@@ -15,6 +15,7 @@ import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
+import { announceSaveOutcome } from '@/presentation/components/announceSaveOutcome';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 
 /** The services the saved-lists screen uses. */
@@ -94,9 +95,10 @@ export class ListController extends Controller {
     }
   }
 
-  async saveStorage(list: SavedSetList): Promise<void> {
+  /** Saves what was done to `list` (see `writeMyList`). */
+  async saveStorage(list: SavedSetList): Promise<MyListWrite> {
     log(() => `-- SAVE IN STORAGE DATE: ${mapText(list.toJson())}`);
-    await writeMyList(this.platform.store, list);
+    return writeMyList(this.platform.store, list);
   }
 
   /** Removes every set carrying `guid`; a delete asked for while another runs starts when that one ends. */
@@ -124,7 +126,6 @@ export class ListController extends Controller {
   private async deleteNow(guid: string): Promise<void> {
     this.openLoad();
     const list = this.myListInLocal();
-    const before = list.toJson();
     log(() => `MINHA LISTA DO STORAGE ANTES ${mapText(list.toJson())}`);
     list.removeGuid(guid);
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
@@ -132,13 +133,10 @@ export class ListController extends Controller {
     log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
     await offerInterstitial(this);
-    await this.saveStorage(list);
-    // The list shows what the device holds: a delete that could not be saved is undone and said so.
-    if (!(await this.platform.store.flush())) {
-      await this.platform.store.write('MyList', before);
-      this.replaceSavedSets(this.myListInLocal().sets);
-      this.navigation.showSnackbar(storeMessage('saveFailedTitle'), storeMessage('saveFailedMessage'));
-    }
+    // The list shows what the device holds: a delete that could not be saved is taken back and said so.
+    const outcome = await saveOrUndo(this.platform.store, await this.saveStorage(list));
+    if (outcome !== 'saved') this.replaceSavedSets(this.myListInLocal().sets);
+    announceSaveOutcome(this.navigation, outcome);
   }
 
   private replaceSavedSets(sets: HashtagsModel[]): void {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { readBanList, writeBanList } from '@/data/storage/banListStorage';
+import { appendBanEntry, readBanList, writeBanList } from '@/data/storage/banListStorage';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 
@@ -17,13 +17,14 @@ export class SettingsController extends Controller {
 
   constructor(readonly platform: Pick<Platform, 'store' | 'review'>) {
     super();
-    makeObservable<SettingsController, 'takeInput'>(this, {
+    makeObservable<SettingsController, 'takeInput' | 'showStored'>(this, {
       hashtagBanInput: observable,
       hashtagsBan: observable,
       setHashtagBanInput: action,
       loadHashtagsBan: action,
       removeHashtagsBan: action,
       takeInput: action,
+      showStored: action,
     });
   }
 
@@ -48,7 +49,10 @@ export class SettingsController extends Controller {
 
   async saveHashtagsBan({ hashtag }: SaveHashtagsBanOptions = {}): Promise<void> {
     this.takeInput(hashtag);
-    await writeBanList(this.platform.store, this.hashtagsBan);
+    // An entry is appended to the stored text, which another tab may have changed meanwhile; a clear
+    // replaces it.
+    if (hashtag === undefined) await writeBanList(this.platform.store, this.hashtagsBan);
+    else this.showStored(await appendBanEntry(this.platform.store, hashtag));
   }
 
   async removeHashtagsBan(): Promise<void> {
@@ -61,6 +65,10 @@ export class SettingsController extends Controller {
     // A platform that cannot answer is treated like one without the prompt.
     const available = await review.isAvailable().catch(() => false);
     if (available) void review.requestReview().catch(() => undefined);
+  }
+
+  private showStored(text: string): void {
+    this.hashtagsBan = text;
   }
 
   private takeInput(hashtag: string | undefined): void {

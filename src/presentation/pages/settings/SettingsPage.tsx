@@ -12,7 +12,9 @@ import { LogoComponent } from '@/presentation/components/LogoComponent';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { TagVersion } from '@/presentation/components/TagVersion';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
+import { BackupController } from './BackupController';
 import { SettingsController } from './SettingsController';
+import { BackupSectionWidget } from './widgets/BackupSectionWidget';
 import './SettingsPage.css';
 
 const fieldShadow = toCssShadow([buildBoxShadow({ x: 3, y: 3, blurRadius: 7, color: 0x4d000000 })]);
@@ -95,6 +97,7 @@ const SettingsFooter = observer(function SettingsFooter() {
 /** Language, personal ban list and the rating prompt; the logo and version underneath. */
 export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsController);
+  const backup = useController(BackupController);
   return (
     <div className="settings-page">
       <PageAppBar title={translator.tr('settings')} />
@@ -108,6 +111,8 @@ export const SettingsPage = observer(function SettingsPage() {
         <button type="button" className="settings-page__rate" onClick={() => void controller.openReview()}>
           <span className="text-styleBody1 settings-page__rate-label">{translator.tr('evaluate')}</span>
         </button>
+        <div className="settings-page__gap-20" />
+        <BackupSectionWidget controller={backup} />
       </div>
       <SettingsFooter />
     </div>
