@@ -10,6 +10,7 @@ import {
   screen,
   startOnHome,
 } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 /** How the browser refuses: no clipboard at all (a page that is not secure), or a write it does not allow. */
 const refusals = [
@@ -94,5 +95,6 @@ test.describe('a copy the browser refuses says so, and nothing acts as if it had
     await home.locator('.home-page__copy').click();
     await expect(snackbar(page)).toContainText('Nicht kopiert');
     await expect(snackbar(page)).toContainText('Der Browser hat es nicht erlaubt.');
+    await expectNoSeriousA11yViolations(page, 'not copied, German');
   });
 });

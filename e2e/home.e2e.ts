@@ -12,6 +12,7 @@ import {
   shot,
   startOnHome,
 } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { readStore } from './support/storage';
 
 const travelFood = relatedBlock('travel,food');
@@ -280,6 +281,15 @@ test.describe('a search as felt on a phone', () => {
       await expect(home(page).getByText(line)).toHaveCount(0);
     });
   }
+
+  test('the still-looking line on a search that takes its time passes axe', async ({ page }) => {
+    await startOnHome(page, { Defaultlang: { code: 'DE', codeLang: 'de' } });
+    const release = await holdRequests(page, SEARCH);
+    await home(page).getByRole('textbox').fill('travel');
+    await expect(home(page).getByText('Wird noch gesucht…')).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousA11yViolations(page, 'still looking, German');
+    release();
+  });
 
   test('the count label stands 45 from the badge’s left edge and 10 from its top', async ({ page }) => {
     await startOnHome(page);
