@@ -245,6 +245,8 @@ test.describe('a search as felt on a phone', () => {
   }) => {
     await startOnHome(page);
     await releaseHeldInterstitial(page);
+    // A finger puts the focus in the field, so the phone's keyboard is up.
+    await seedInput(page).tap();
     await seedInput(page).pressSequentially('travel');
     await expect(seedInput(page)).toBeFocused();
     await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
@@ -253,6 +255,7 @@ test.describe('a search as felt on a phone', () => {
 
     await releaseHeldInterstitial(page);
     const release = await holdRequests(page, SEARCH);
+    await seedInput(page).tap();
     await seedInput(page).press('End');
     await seedInput(page).pressSequentially(',food');
     await expect(home(page).getByRole('progressbar')).toBeVisible(AFTER_DEBOUNCE);

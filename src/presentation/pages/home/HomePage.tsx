@@ -49,14 +49,15 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
   const controller = useController(HomeController);
   const inputRef = useRef<HTMLInputElement>(null);
   const hint = translator.tr('hintText');
-  // A search that ends closes the phone's keyboard, which would cover the result, unless the user is
-  // already typing the next seeds.
+  // A search that ends closes the phone's keyboard, which would cover the result, unless the user is already
+  // typing the next seeds. Only for a field a finger put the focus in: a keyboard user keeps their place.
+  const typingOnScreen = useRef(false);
   useEffect(
     () =>
       reaction(
         () => controller.isLoading,
         (loading) => {
-          if (!loading && !controller.hasPendingEdit) inputRef.current?.blur();
+          if (!loading && typingOnScreen.current && !controller.hasPendingEdit) inputRef.current?.blur();
         },
       ),
     [controller],
@@ -97,6 +98,12 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
               autoCorrect="off"
               spellCheck={false}
               onChange={(event) => controller.setInputText(event.target.value)}
+              onPointerDown={(event) => {
+                typingOnScreen.current = event.pointerType === 'touch';
+              }}
+              onBlur={() => {
+                typingOnScreen.current = false;
+              }}
               onKeyDown={(event) => {
                 // Enter that ends an input method's composition (Chinese, Japanese) only confirms the text.
                 if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
