@@ -12,6 +12,7 @@ import { findChromium } from '../scripts/findChromium.mjs';
 import { relatedHashtags, startSite } from '../site/server.mjs';
 import { addReporter, benchPagesPlugin, createReportBus } from './benchPages.mjs';
 import { launchPipeChromium } from './cdpPipe.mjs';
+import { savedListFilter, savedListFilterRow } from './savedListFilter.mjs';
 
 const port = (name, fallback) => Number(process.env[name] ?? fallback);
 const SITE_PORT = port('BENCH_SITE_PORT', 8795);
@@ -390,6 +391,7 @@ function table(r) {
       `${r.savedList.maxBanners}`,
       `of ${r.savedList.adSlots} ad slots`,
     ],
+    savedListFilterRow(r.savedListFilter),
     ['Store, 10,000 sets: one write call', `${r.store.writeMs} ms`, `${kb(r.store.bytes)} KB of JSON`],
     ['Store: one background save', `${r.store.saveMs} ms`, 'IndexedDB'],
     ['Store: saves for a burst of 1,000 writes', `${r.store.burstSaves}`, ''],
@@ -462,6 +464,7 @@ async function main() {
       search: await searchLatency(browser),
       savedList: await savedList(browser),
       ...(baseline && { savedListBaseline: await savedList(browser, BASELINE) }),
+      savedListFilter: await savedListFilter(browser, APP),
       store: await store(browser),
     };
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { accessibilityLabels } from '../src/core/services/accessibilityLabels';
+import { savedListTexts } from '../src/core/services/savedListTexts';
 import { de_DE } from '../src/core/services/translations/de_DE';
 import { en_US } from '../src/core/services/translations/en_US';
-import { advertisement, closeAdvertisement } from './support/ads';
+import { advertisement, closeAdvertisement, releaseHeldInterstitial } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
@@ -58,6 +59,7 @@ const axeLanguages = [
 
 for (const [tag, language, texts, flag] of axeLanguages) {
   const names = accessibilityLabels[tag];
+  const listTexts = savedListTexts[tag];
   const named = (text: string) => ({ name: text.trim(), exact: true });
 
   test.describe(`axe finds nothing serious (${tag})`, () => {
@@ -153,6 +155,20 @@ for (const [tag, language, texts, flag] of axeLanguages) {
       await expect(screen(page, '/list').getByRole('button', named(names.delete))).toHaveCount(3);
       await expect(screen(page, '/list').getByRole('link', { name: 'Visit advertiser' })).toBeVisible();
       await expectAccessible(page, `${tag} list with sets`);
+
+      const search = screen(page, '/list').getByRole('searchbox', named(listTexts.searchLabel));
+      await search.fill('sea');
+      await expect(screen(page, '/list').getByRole('button', named(names.delete))).toHaveCount(1);
+      await expectAccessible(page, `${tag} list searched`);
+      await search.fill('wedding');
+      await expect(screen(page, '/list').getByRole('status')).toBeVisible();
+      await expectAccessible(page, `${tag} list with nothing found`);
+      await screen(page, '/list').getByRole('button', named(listTexts.clearSearch)).click();
+
+      await releaseHeldInterstitial(page);
+      await screen(page, '/list').getByRole('button', named(names.delete)).first().click();
+      await expect(page.getByTestId('snackbar').getByRole('button', named(listTexts.undo))).toBeVisible();
+      await expectAccessible(page, `${tag} list with the undo offer`);
     });
 
     test('statistics loaded and failed', async ({ page }) => {

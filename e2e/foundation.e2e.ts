@@ -102,7 +102,8 @@ test.describe('routes and their controllers', () => {
       const q = (window as unknown as QuilloryWindow).__quillory;
       return q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id).length;
     });
-    expect(builtAfterRender).toBe(1);
+    // Settings binds two lazily: its own controller and the backup section's.
+    expect(builtAfterRender).toBe(2);
   });
 
   test('back on home with nothing to close leaves the app', async ({ page }) => {

@@ -22,6 +22,10 @@ const SAVED = [
   { guid: '00000000-0000-1000-8000-000000000001', hashtags: '#travel #food #photo #sun #sea' },
   { guid: '00000000-0000-1000-8000-000000000002', hashtags: '#cat #cats #catsofinstagram' },
 ];
+// The first set was saved from home (its seeds and day); the second before notes were kept (neither).
+const NOTES = {
+  [SAVED[0].guid]: { seeds: ['travel', 'food'], savedAt: '2026-03-04T12:00:00.000Z' },
+};
 
 function open(page: Page, route: string): Promise<void> {
   return page.evaluate((name) => (window as unknown as QuilloryWindow).__quillory.nav.open(name), route);
@@ -76,6 +80,25 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
     await open(page, '/list');
     await bannersLoaded(page, '/list', 1);
   },
+  'list-search': async (page) => {
+    await STATES.list(page);
+    await screen(page, '/list').getByRole('searchbox').fill('CATS');
+    await expect(screen(page, '/list').locator('.box-card')).toHaveCount(1);
+  },
+  'list-no-match': async (page) => {
+    await STATES.list(page);
+    await screen(page, '/list').getByRole('searchbox').fill('wedding');
+    await expect(screen(page, '/list').getByRole('status')).toBeVisible();
+  },
+  'list-undo': async (page) => {
+    await STATES.list(page);
+    await releaseHeldInterstitial(page);
+    // The offer stays up while the clock stands still.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // The first tile button of the first card: its trash.
+    await screen(page, '/list').locator('.box-card__top-row button').first().click();
+    await expect(page.getByTestId('snackbar').getByRole('button')).toBeVisible();
+  },
   statistics: async (page) => {
     await startHome(page);
     await openStatisticsWithoutAd(page, () => open(page, '/statistics'));
@@ -96,6 +119,23 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
     await open(page, '/settings');
     await expect(screen(page, '/settings').getByRole('textbox')).toBeVisible();
   },
+  caption: async (page) => {
+    await startHome(page);
+    // A draft with a problem, advice and marks, and a record behind the chip rows (days before the fixed day).
+    await page.evaluate(async () => {
+      const { store, nav } = (window as unknown as QuilloryWindow).__quillory;
+      await store.write('CaptionDraft', {
+        text: 'Sunday market 🍅🥖 with friends\n#market #fyp #food #food #local #fresh',
+        platform: 'instagram',
+      });
+      await store.write('HashtagHistory', [
+        { hashtags: ['#market', '#local'], platform: 'instagram', at: '2026-03-02T10:00:00.000Z' },
+        { hashtags: ['#market', '#bread'], platform: 'tiktok', at: '2026-03-04T10:00:00.000Z' },
+      ]);
+      nav.open('/caption', { hashtags: ['#market', '#fresh'] });
+    });
+    await expect(screen(page, '/caption').locator('.caption-check')).toHaveCount(3);
+  },
   about: async (page) => {
     await startHome(page);
     await open(page, '/about');
@@ -111,9 +151,12 @@ for (const viewport of VIEWPORTS) {
       for (const [state, reach] of Object.entries(STATES)) {
         test(state, async ({ page }) => {
           // The statistics screen shows the day: always the same one.
-          await page.clock.setFixedTime(new Date(2026, 2, 5, 10, 0, 0));
+          const day = new Date(2026, 2, 5, 10, 0, 0);
+          // The undo's five seconds are counted by a clock the test holds.
+          if (state === 'list-undo') await page.clock.install({ time: day });
+          else await page.clock.setFixedTime(day);
           const seen = state === 'introduction' ? {} : { saw_the_introduction: true };
-          await seedStore(page, { ...seen, Defaultlang: stored, MyList: SAVED });
+          await seedStore(page, { ...seen, Defaultlang: stored, MyList: SAVED, SetNotes: NOTES });
           await reach(page);
           await page.evaluate(() => document.fonts.ready);
           await settled(page);

@@ -8,6 +8,7 @@ import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
+import { testAdsSwitch } from '@/platform/ads/testAdsSwitch';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
@@ -19,6 +20,7 @@ import { Registry } from '@/platform/navigation/Registry';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
+import { WebShareSheet } from '@/platform/share/WebShareSheet';
 import { WebStoragePersistence } from '@/platform/storage/WebStoragePersistence';
 import { openAppStore } from '@/platform/store/openAppStore';
 import { bindPressedFeedback } from '@/platform/ui/bindPressedFeedback';
@@ -55,6 +57,7 @@ async function main(): Promise<void> {
     deviceLocale: new WebDeviceLocale(navigator),
     review: new WebStoreReviewService(),
     statusBar: new WebStatusBar(document),
+    share: new WebShareSheet(),
     scraper: webScraper(),
     reportError: consoleErrorReporter,
     files: new WebDeviceFiles(document),
@@ -68,7 +71,14 @@ async function main(): Promise<void> {
   bindPressedFeedback();
   announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
-  exposeTestHandle({ nav, registry: nav.registry, store, scraper: platform.scraper, ads: testAdsCounters });
+  exposeTestHandle({
+    nav,
+    registry: nav.registry,
+    store,
+    scraper: platform.scraper,
+    ads: testAdsCounters,
+    adsSwitch: testAdsSwitch,
+  });
   registerServiceWorker();
 }
 

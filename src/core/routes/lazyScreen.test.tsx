@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { Registry } from '@/platform/navigation/Registry';
@@ -29,6 +29,12 @@ function Flaky() {
 }
 
 describe('a screen that cannot be shown', () => {
+  // React reports a caught render error on the console, and the debug line is written too: both expected here.
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
   it('whose code does not arrive shows the failure and loads anew on retry', async () => {
     let attempts = 0;
     const { Screen } = lazyScreen(async () => {

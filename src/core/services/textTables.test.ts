@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
 import { backupTexts } from './backupTexts';
+import { captionTexts } from './captionTexts';
 import { feedbackTexts } from './feedbackTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { savedListTexts } from './savedListTexts';
 import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
 import { TranslationService } from './TranslationService';
@@ -12,9 +14,11 @@ import { TranslationService } from './TranslationService';
 const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>> = {
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
+  captionTexts,
   backupTexts,
   feedbackTexts,
   hashtagPickerTexts,
+  savedListTexts,
   storeMessages,
   screenFailureTexts,
 };

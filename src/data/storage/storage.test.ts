@@ -8,6 +8,7 @@ import { appendBanEntry, readBanList, writeBanList } from './banListStorage';
 import { readDefaultLang, writeDefaultLang } from './defaultLangStorage';
 import { hasSeenIntroduction, writeSawIntroduction } from './introductionStorage';
 import { readMyList, writeMyList } from './myListStorage';
+import { changeSetNotes, readSetNotes } from './setNotesStorage';
 
 vi.mock('@/platform/log', () => ({ log: vi.fn((line: () => string) => line()) }));
 
@@ -98,6 +99,56 @@ describe('"MyList"', () => {
     await store.flush();
     const expected = [a, 7, damaged, { guid: 'c', hashtags: '#c' }];
     expect(readMyList(await JsonStore.open(backend)).toJson()).toEqual(expected);
+  });
+});
+
+describe('"SetNotes"', () => {
+  const note = { seeds: ['travel', '#food'], savedAt: '2026-12-21T10:30:00.000Z' };
+  const others: Record<string, JsonValue> = {
+    later: { seeds: ['x'], savedAt: '2026-12-21T10:30:00.000Z', pinned: true },
+    noTime: { seeds: ['x'] },
+    badTime: { seeds: ['x'], savedAt: 'yesterday' },
+    seedNumbers: { seeds: [1], savedAt: '2026-12-21T10:30:00.000Z' },
+    text: 'x',
+  };
+
+  it.each<[string, Record<string, JsonValue>]>([
+    ['absent', {}],
+    ['a list', { SetNotes: [note] }],
+    ['a text', { SetNotes: 'x' }],
+  ])('%s reads as no notes', async (_, contents) => {
+    const notes = readSetNotes(await open(contents));
+    expect([notes.note('a'), notes.toJson()]).toEqual([undefined, {}]);
+  });
+
+  it('reads only well-formed notes; a note with more members reads as its two', async () => {
+    const notes = readSetNotes(await open({ SetNotes: { a: note, ...others } }));
+    expect(notes.note('a')).toEqual(note);
+    expect(notes.note('later')).toEqual({ seeds: ['x'], savedAt: '2026-12-21T10:30:00.000Z' });
+    for (const guid of ['noTime', 'badTime', 'seedNumbers', 'text', 'absent', 'constructor']) {
+      expect(notes.note(guid), guid).toBeUndefined();
+    }
+  });
+
+  it('keeps entries of another form untouched through a change and a restart; removes only the one asked', async () => {
+    const backend = new MemoryBackend(JSON.stringify({ SetNotes: { a: note, ...others } }));
+    const store = await JsonStore.open(backend);
+    await changeSetNotes(store, (notes) => notes.withNote('b', note).without('a').without('gone'));
+    await store.flush();
+    expect(readSetNotes(await JsonStore.open(backend)).toJson()).toEqual({ ...others, b: note });
+  });
+
+  it('a change that gives the same notes back writes nothing', async () => {
+    const store = await open();
+    await changeSetNotes(store, (notes) => notes.without('a'));
+    expect(store.hasData('SetNotes')).toBe(false);
+  });
+
+  it('a guid that names an object member is an entry like any other', async () => {
+    const store = await open();
+    await changeSetNotes(store, (notes) => notes.withNote('__proto__', note));
+    expect(readSetNotes(store).note('__proto__')).toEqual(note);
+    expect(Object.keys(store.read('SetNotes') ?? {})).toEqual(['__proto__']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '@/platform/Platform';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { Controller } from './Controller';
@@ -33,16 +33,27 @@ let registry: Registry;
 let nav: Navigator;
 let platform: Platform;
 let handed: Platform[];
+let argumentsHanded: unknown[];
 
 beforeEach(async () => {
   platform = await fakePlatform();
   handed = [];
+  argumentsHanded = [];
   events.length = 0;
   registry = new Registry();
   nav = new Navigator(registry);
   nav.transitionMs = 0;
   const pages: RoutePage[] = [
-    { name: '/home', page: () => null, binding: { registerDependencies: (p) => handed.push(p) } },
+    {
+      name: '/home',
+      page: () => null,
+      binding: {
+        registerDependencies: (p, scope) => {
+          handed.push(p);
+          argumentsHanded.push(scope.argument);
+        },
+      },
+    },
     {
       name: '/at-once',
       page: () => null,
@@ -83,6 +94,12 @@ describe('route stack', () => {
   it('hands every binding the platform it was started with', () => {
     nav.replace('/home');
     expect(handed.map((p) => p === platform)).toEqual([true, true]);
+  });
+
+  it('hands a binding what the opener gave its route, and nothing to a route opened without', () => {
+    nav.open('/home', { hashtags: ['#a'] });
+    nav.open('/home');
+    expect(argumentsHanded).toEqual([undefined, { hashtags: ['#a'] }, undefined]);
   });
 
   it('closes an open drawer before any route, also with one route', () => {
@@ -179,5 +196,46 @@ describe('snack-bar messages', () => {
     nav.showSnackbar('A', 'first');
     nav.showSnackbar('B', 'second');
     expect(nav.snackbar).toMatchObject({ title: 'B', message: 'second' });
+  });
+
+  describe('timed', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('goes after three seconds, or after the time it was given', () => {
+      nav.showSnackbar('A', 'first');
+      vi.advanceTimersByTime(2_999);
+      expect(nav.snackbar?.title).toBe('A');
+      vi.advanceTimersByTime(1);
+      expect(nav.snackbar).toBeUndefined();
+      nav.showSnackbar('B', '', { durationMs: 5_000 });
+      vi.advanceTimersByTime(4_999);
+      expect(nav.snackbar?.title).toBe('B');
+      vi.advanceTimersByTime(1);
+      expect(nav.snackbar).toBeUndefined();
+    });
+
+    it("a newer message is not cut short by the older one's timer", () => {
+      nav.showSnackbar('A', '', { durationMs: 5_000 });
+      vi.advanceTimersByTime(4_000);
+      nav.showSnackbar('B', 'second');
+      vi.advanceTimersByTime(2_000);
+      expect(nav.snackbar?.title).toBe('B');
+    });
+  });
+
+  it("an action runs once when pressed and closes its message; a replaced message's action is gone", () => {
+    const onPress = vi.fn();
+    const id = nav.showSnackbar('Set deleted', '', { action: { label: 'Undo', onPress } });
+    nav.pressSnackbarAction(id);
+    nav.pressSnackbarAction(id);
+    expect([onPress.mock.calls.length, nav.snackbar]).toEqual([1, undefined]);
+
+    const older = nav.showSnackbar('Set deleted', '', { action: { label: 'Undo', onPress } });
+    nav.showSnackbar('Copied', 'message');
+    nav.pressSnackbarAction(older);
+    nav.dismissSnackbar(older);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(nav.snackbar?.title).toBe('Copied');
   });
 });

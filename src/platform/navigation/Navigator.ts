@@ -6,7 +6,7 @@ import type { DialogOptions } from './DialogOptions';
 import { FrameKey } from './FrameKey';
 import type { Registry } from './Registry';
 import type { RouteInstance, RoutePage } from './RouteEntry';
-import type { SnackbarMessage } from './SnackbarMessage';
+import type { SnackbarMessage, SnackbarOptions } from './SnackbarMessage';
 
 export const TRANSITION_MS = 280;
 export const SNACKBAR_MS = 3000;
@@ -41,6 +41,7 @@ export class Navigator implements AppNavigation {
       openDialog: action,
       close: action,
       showSnackbar: action,
+      dismissSnackbar: action,
       push: action,
       pop: action,
       clearSnackbar: action,
@@ -68,9 +69,9 @@ export class Navigator implements AppNavigation {
     return (top?.frame.drawerOpen ?? false) || this.stack.length > 1;
   }
 
-  /** Pushes the named route above the current one. */
-  open(name: string): void {
-    this.push(this.createRoute(name));
+  /** Pushes the named route above the current one; its binding is handed `argument`, if given. */
+  open(name: string, argument?: unknown): void {
+    this.push(this.createRoute(name, argument));
   }
 
   /** Pops the current route and pushes the named one in its place. */
@@ -121,18 +122,34 @@ export class Navigator implements AppNavigation {
     if (route === this.top && route.kind === 'dialog' && route.dismissible) this.back();
   }
 
-  /** Shows a message at the top of the screen for three seconds, replacing any shown one. */
-  showSnackbar(title: string, message: string): void {
+  /** Shows a message at the top of the screen for three seconds, replacing any shown one; gives its id. */
+  showSnackbar(title: string, message: string, options: SnackbarOptions = {}): number {
     clearTimeout(this.snackbarTimer);
-    this.snackbar = { id: this.nextId++, title, message };
-    this.snackbarTimer = setTimeout(() => this.clearSnackbar(), SNACKBAR_MS);
+    const id = this.nextId++;
+    this.snackbar = { id, title, message, action: options.action };
+    this.snackbarTimer = setTimeout(() => this.clearSnackbar(), options.durationMs ?? SNACKBAR_MS);
+    return id;
+  }
+
+  /** Closes the message `id` if it is still shown (its action was pressed, or its reason has gone). */
+  dismissSnackbar(id: number): void {
+    if (this.snackbar?.id !== id) return;
+    clearTimeout(this.snackbarTimer);
+    this.clearSnackbar();
+  }
+
+  /** Runs the shown message's action, once, and closes the message. */
+  pressSnackbarAction(id: number): void {
+    const action = this.snackbar?.id === id ? this.snackbar.action : undefined;
+    this.dismissSnackbar(id);
+    action?.onPress();
   }
 
   private clearSnackbar(): void {
     this.snackbar = undefined;
   }
 
-  private createRoute(name: string): RouteInstance {
+  private createRoute(name: string, argument?: unknown): RouteInstance {
     const page = this.pages.get(name);
     if (!page) throw new Error(`Unknown route ${name}`);
     const { platform } = this;
@@ -149,7 +166,7 @@ export class Navigator implements AppNavigation {
     // Controllers constructed while the binding runs belong to this route.
     this.registry.creatingRoute = route.id;
     try {
-      page.binding.registerDependencies(platform, { registry: this.registry, navigation: this });
+      page.binding.registerDependencies(platform, { registry: this.registry, navigation: this, argument });
     } finally {
       this.registry.creatingRoute = undefined;
     }

@@ -22,6 +22,9 @@ const FORMS = new Map<string, (value: JsonValue) => boolean>([
   ['MyList', (value) => Array.isArray(value)],
   ['BanList', (value) => typeof value === 'string'],
   ['Defaultlang', (value) => isJsonObject(value) && isText(value.code) && isText(value.codeLang)],
+  ['CaptionDraft', (value) => isJsonObject(value)],
+  ['HashtagHistory', (value) => Array.isArray(value)],
+  ['SetNotes', (value) => isJsonObject(value)],
 ]);
 
 /** Whether a member is of the form the app writes for its key; a check that throws counts as another form. */

@@ -18,6 +18,8 @@ import { ErrorPanelComponent } from './ErrorPanelComponent';
 
 export interface BoxCardHashtagsComponentProps {
   title: string;
+  /** A line under the title (a saved set's seeds and day); none when absent or empty. */
+  subtitle?: string;
   hashtags?: string;
   /** The heart's action, or the trash's in saved-set mode. */
   onTapAction: () => void;
@@ -37,6 +39,7 @@ export interface BoxCardHashtagsComponentProps {
 /** One block of hashtags in a rounded box, with an optional row of badge and buttons above it. */
 export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsComponent({
   title,
+  subtitle,
   hashtags,
   onTapAction,
   onTapCopy,
@@ -112,6 +115,7 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
         <div className="box-card__content" tabIndex={0}>
           <BoxCardContent
             title={title}
+            subtitle={subtitle}
             hashtags={hashtags}
             hasError={hasError}
             isLoading={isLoading}
@@ -125,13 +129,14 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
 
 interface ContentProps {
   title: string;
+  subtitle?: string;
   hashtags?: string;
   hasError: boolean;
   isLoading: boolean;
   isSearch: boolean;
 }
 
-function BoxCardContent({ title, hashtags, hasError, isLoading, isSearch }: ContentProps) {
+function BoxCardContent({ title, subtitle, hashtags, hasError, isLoading, isSearch }: ContentProps) {
   if (isLoading) {
     return (
       <div className="box-card__panel">
@@ -152,6 +157,7 @@ function BoxCardContent({ title, hashtags, hasError, isLoading, isSearch }: Cont
   return (
     <div className="box-card__text">
       <p className="text-styleH4 box-card__title">{title}</p>
+      {subtitle && <p className="text-styleBody2 box-card__subtitle">{subtitle}</p>}
       {/* A new element for every result (the progress panel comes between), so each paint is timed. */}
       <p className="text-styleBody1 box-card__hashtags" elementtiming="result-text">
         <HashtagText text={hashtags?.trim() ?? ''} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
+import { captionText } from '@/core/services/captionText';
 import { feedbackText } from '@/core/services/feedbackTexts';
 import { pickerText } from '@/core/services/pickerText';
 import { FaIcon } from './FaIcon';
@@ -51,6 +52,11 @@ export const HashtagPickerSheet = observer(function HashtagPickerSheet({ control
         ))}
       </ul>
       <div className="picker-sheet__footer">
+        {controller.canWriteCaption && (
+          <button type="button" className="picker-sheet__write" onClick={() => controller.writeCaption()}>
+            {captionText('writeCaption')}
+          </button>
+        )}
         <button
           type="button"
           className="picker-sheet__copy"
@@ -100,7 +106,15 @@ const Chip = observer(function Chip({
         <span className="picker-chip__place" aria-hidden="true">
           {place}
         </span>
-        <span className="picker-chip__text">{chip.hashtag}</span>
+        <span className="picker-chip__label">
+          <span className="picker-chip__text">{chip.hashtag}</span>
+          {chip.usedLately > 0 && (
+            <span className="picker-chip__used">
+              {' '}
+              {captionText('usedLately', { count: chip.usedLately })}
+            </span>
+          )}
+        </span>
       </button>
       {picked && (
         <span id={placeId} hidden>

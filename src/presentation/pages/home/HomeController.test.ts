@@ -46,7 +46,7 @@ class RecordingStore implements KeyValueStore {
   readonly operations: string[] = [];
   constructor(private readonly inner: KeyValueStore) {}
   read(key: StoreKey): JsonValue | undefined {
-    this.operations.push('read');
+    if (key === 'MyList') this.operations.push('read');
     return this.inner.read(key);
   }
   hasData(key: StoreKey): boolean {
@@ -56,11 +56,11 @@ class RecordingStore implements KeyValueStore {
     return this.inner.entries();
   }
   write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
-    this.operations.push('write');
+    if (key === 'MyList') this.operations.push('write');
     return this.inner.write(key, value);
   }
   update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
-    this.operations.push('update');
+    if (key === 'MyList') this.operations.push('update');
     return this.inner.update(key, change);
   }
   updateAll(change: StoreChange): Promise<void> {
@@ -312,6 +312,31 @@ describe('the heart', () => {
     expect(controller.totalHashtags).toBe(2);
   });
 
+  it('on records the seeds and the time beside the set, off takes them away; other notes stay', async () => {
+    const kept = { 'g-1': { seeds: ['one'], savedAt: '2026-01-02T03:04:05.000Z' }, 'g-x': 'later form' };
+    await openStore({ MyList: others, SetNotes: kept });
+    vi.setSystemTime(new Date('2026-12-21T10:30:00.000Z'));
+    await searchWith('#travel, food,', '#a');
+    await controller.saveInLocalHashtags();
+    expect(store.read('SetNotes')).toEqual({
+      ...kept,
+      [controller.guid]: { seeds: ['#travel', 'food', ''], savedAt: '2026-12-21T10:30:00.000Z' },
+    });
+    // "MyList" keeps its two members exactly.
+    expect(store.read('MyList')).toEqual([...others, { guid: controller.guid, hashtags: '#a' }]);
+    await controller.saveInLocalHashtags();
+    expect(store.read('SetNotes')).toEqual(kept);
+  });
+
+  it('off for a set that never had a note leaves "SetNotes" unwritten', async () => {
+    await searchWith('travel', '#a');
+    runInAction(() => {
+      controller.isFavorite = true;
+    });
+    await controller.saveInLocalHashtags();
+    expect(store.hasData('SetNotes')).toBe(false);
+  });
+
   it('writes the debug lines with each entry', async () => {
     await openStore({ MyList: others.slice(0, 1) });
     await searchWith('travel', '#a');
@@ -449,6 +474,7 @@ describe('a heart the device cannot keep', () => {
       kept ? [{ guid: controller.guid, hashtags: '#travel #trip' }] : undefined,
     ]);
     expect(snackbar).toHaveBeenCalledTimes(kept ? 0 : 1);
+    expect(Object.keys(store.read('SetNotes') ?? {})).toEqual(kept ? [controller.guid] : []);
   });
 });
 

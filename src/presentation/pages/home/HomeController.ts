@@ -7,6 +7,7 @@ import { mapText } from '@/data/storage/mapText';
 import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myListStorage';
 import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { saveOrUndo } from '@/data/storage/saveOrUndo';
+import { changeSetNotes, readSetNotes } from '@/data/storage/setNotesStorage';
 import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
@@ -172,17 +173,29 @@ export class HomeController extends Controller {
       this.isFavorite = saving;
     });
     // The result the heart was tapped on, even if a newer search starts before this tap's turn comes.
-    const { guid, hashtags } = this;
+    const { guid, hashtags, seedHashtags } = this;
     const job = async () => {
       const list = this.myListInLocal();
+      const noteBefore = readSetNotes(this.platform.store).entry(guid);
       if (saving) {
         list.add(new HashtagsModel(guid, hashtags));
       } else {
         await this.removeHashtagsStorage(list, guid);
       }
+      const write = await this.saveStorage(list);
+      // Beside the set: the seeds it was found for and when it was saved; gone again with the set.
+      const note = { seeds: seedHashtags, savedAt: new Date().toISOString() };
+      await changeSetNotes(this.platform.store, (notes) =>
+        saving ? notes.withNote(guid, note) : notes.without(guid),
+      );
       // The heart shows what the device holds: a change that could not be saved is taken back and said so.
-      const outcome = await saveOrUndo(this.platform.store, await this.saveStorage(list));
-      if (outcome !== 'saved' && this.guid === guid) runInAction(() => (this.isFavorite = !saving));
+      const outcome = await saveOrUndo(this.platform.store, write);
+      if (outcome !== 'saved') {
+        await changeSetNotes(this.platform.store, (notes) =>
+          noteBefore === undefined ? notes.without(guid) : notes.withEntry(guid, noteBefore),
+        );
+        if (this.guid === guid) runInAction(() => (this.isFavorite = !saving));
+      }
       announceSaveOutcome(this.navigation, outcome);
     };
     this.heartQueue = this.heartQueue.then(job).catch((error: unknown) => {

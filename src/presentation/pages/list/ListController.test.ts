@@ -8,7 +8,7 @@ import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
 import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
-import { ListController } from './ListController';
+import { ListController, UNDO_MS } from './ListController';
 
 const { lines } = vi.hoisted(() => ({ lines: [] as string[] }));
 vi.mock('@/platform/log', () => ({ log: (line: () => string) => lines.push(line()) }));
@@ -248,5 +248,189 @@ describe('another tab', () => {
     await there.write('MyList', [a, b]);
     await there.flush();
     await vi.waitFor(() => expect(guids(controller)).toEqual(['a1', 'b2']));
+  });
+});
+
+describe('the search', () => {
+  const notes = {
+    a1: { seeds: ['Wedding', 'love'], savedAt: '2026-12-21T10:30:00.000Z' },
+    c3: { seeds: ['Кошки'], savedAt: '2026-12-20T10:30:00.000Z' },
+  };
+
+  it('shows every set until the query has a word, then only the sets it finds, at each change', async () => {
+    const controller = await openScreen({ MyList: [a, b, c], SetNotes: notes });
+    const shown = () => controller.visibleSets.map((set) => set.guid);
+    expect(shown()).toEqual(['a1', 'b2', 'c3']);
+    for (const [query, found] of [
+      [' # ', ['a1', 'b2', 'c3']],
+      ['wedding', ['a1']],
+      ['#SEA', ['a1']],
+      ['cat', ['b2']],
+      ['кошки', ['c3']],
+      ['two', ['c3']],
+      ['nothing', []],
+      ['', ['a1', 'b2', 'c3']],
+    ] as const) {
+      controller.setQuery(query);
+      expect(shown(), query).toEqual(found);
+    }
+  });
+
+  it('follows a set deleted while a query is up, and one saved in another tab', async () => {
+    const here: StoreChannel = { onmessage: null, postMessage: () => {}, close: () => {} };
+    backend = new MemoryBackend(JSON.stringify({ MyList: [a, b] }));
+    store = await JsonStore.open(backend, { channel: here });
+    const controller = new ListController({ store, ads, clipboard }, nav);
+    controller.onCreate();
+    controller.setQuery('wedding');
+    expect(controller.visibleSets).toEqual([]);
+    const there = await JsonStore.open(backend, {
+      channel: {
+        onmessage: null,
+        postMessage: (data) => here.onmessage?.(new MessageEvent('message', { data })),
+        close: () => {},
+      },
+    });
+    await there.write('MyList', [a, b, c]);
+    await there.write('SetNotes', { c3: { seeds: ['wedding'], savedAt: '2026-12-21T10:30:00.000Z' } });
+    await there.flush();
+    await vi.waitFor(() => expect(controller.visibleSets.map((set) => set.guid)).toEqual(['c3']));
+    await controller.removeHashtagsStorage('c3');
+    expect(controller.visibleSets).toEqual([]);
+  });
+});
+
+describe("a card's details", () => {
+  it.each<[string, Record<string, unknown>, string, { seeds: string[]; savedAt: string | undefined }]>([
+    [
+      'from the note',
+      { x: { seeds: ['travel'], savedAt: '2026-12-21T10:30:00.000Z' } },
+      'x',
+      { seeds: ['travel'], savedAt: '2026-12-21T10:30:00.000Z' },
+    ],
+    ['none without a note or a time-based guid', {}, 'x', { seeds: [], savedAt: undefined }],
+    [
+      'the day from a time-based guid without a note',
+      {},
+      '00c6c400-de58-11f0-b9ef-f1dca45a26b3',
+      { seeds: [], savedAt: '2025-12-21T10:30:00.000Z' },
+    ],
+    ['none from a note of another form', { x: { seeds: 'travel' } }, 'x', { seeds: [], savedAt: undefined }],
+  ])('%s', async (_, stored, guid, expected) => {
+    const controller = await openScreen({ MyList: [{ guid, hashtags: '#a' }], SetNotes: stored });
+    const { seeds, savedAt } = controller.detailsOf(controller.savedSets[0]);
+    expect({ seeds, savedAt: savedAt?.toISOString() }).toEqual(expected);
+  });
+});
+
+describe('undo after a delete', () => {
+  const noteA = { seeds: ['sun'], savedAt: '2026-12-21T10:30:00.000Z' };
+  const otherNote = { seeds: ['cat'], savedAt: '2026-12-20T10:30:00.000Z' };
+
+  beforeEach(() => {
+    translator.configure({
+      catalogue: new TranslationService().catalogue,
+      locale: { languageCode: 'en', countryCode: 'US' },
+      fallbackLocale: TranslationService.fallbackLocale,
+    });
+  });
+
+  /** Deletes `guid` and waits until the offer to take it back is up. */
+  async function deleteAndWaitForUndo(controller: ListController, guid: string): Promise<number> {
+    await controller.removeHashtagsStorage(guid);
+    await vi.waitFor(() => expect(nav.snackbar?.action).toBeDefined());
+    return nav.snackbar?.id ?? -1;
+  }
+
+  it('the delete is written first, with its note gone; then "Set deleted" with "Undo" for 5 seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      const controller = await openScreen({ MyList: [a, b, c], SetNotes: { a1: noteA, b2: otherNote } });
+      await controller.removeHashtagsStorage('a1');
+      await vi.advanceTimersByTimeAsync(0);
+      // Closing the app now leaves the set deleted: it is saved already.
+      const saved = JSON.parse(backend.text ?? '{}');
+      expect([saved.MyList, saved.SetNotes]).toEqual([[b, c], { b2: otherNote }]);
+      expect(nav.snackbar).toMatchObject({ title: 'Set deleted', message: '', action: { label: 'Undo' } });
+      await vi.advanceTimersByTimeAsync(UNDO_MS - 1);
+      expect(nav.snackbar?.title).toBe('Set deleted');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.snackbar).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('puts the set back in its place with its guid and note, saved, and logged as a save', async () => {
+    const controller = await openScreen({ MyList: [a, b, c], SetNotes: { a1: otherNote, b2: noteA } });
+    const id = await deleteAndWaitForUndo(controller, 'b2');
+    lines.length = 0;
+    nav.pressSnackbarAction(id);
+    await vi.waitFor(() => expect(guids(controller)).toEqual(['a1', 'b2', 'c3']));
+    await store.flush();
+    const saved = JSON.parse(backend.text ?? '{}');
+    expect([saved.MyList, saved.SetNotes]).toEqual([[a, b, c], { a1: otherNote, b2: noteA }]);
+    expect(controller.detailsOf(controller.savedSets[1]).seeds).toEqual(['sun']);
+    expect(lines.filter((line) => line.startsWith('-- SAVE IN STORAGE DATE: '))).toHaveLength(1);
+    expect(nav.snackbar).toBeUndefined();
+  });
+
+  it('puts back twins and entries of another form where they were, and writes no note it never had', async () => {
+    const twin = { guid: 'b2', hashtags: '#cat #twin' };
+    const stored = [a, b, 7, twin, c];
+    const controller = await openScreen({ MyList: stored });
+    nav.pressSnackbarAction(await deleteAndWaitForUndo(controller, 'b2'));
+    await vi.waitFor(() => expect(store.read('MyList')).toEqual(stored));
+    expect(store.hasData('SetNotes')).toBe(false);
+  });
+
+  it('puts the set back after the sets saved meanwhile elsewhere', async () => {
+    const controller = await openScreen({ MyList: [a, b] });
+    const id = await deleteAndWaitForUndo(controller, 'b2');
+    await store.write('MyList', [a, c]);
+    nav.pressSnackbarAction(id);
+    await vi.waitFor(() => expect(guids(controller)).toEqual(['a1', 'b2', 'c3']));
+  });
+
+  it('waits for a delete still running, so neither undoes the other', async () => {
+    const controller = await openScreen({ MyList: [a, b, c] });
+    const id = await deleteAndWaitForUndo(controller, 'a1');
+    const second = controller.removeHashtagsStorage('c3');
+    nav.pressSnackbarAction(id);
+    await second;
+    await vi.waitFor(() => expect(store.read('MyList')).toEqual([a, b]));
+  });
+
+  it('is offered only once an interstitial shown at the delete has closed', async () => {
+    const controller = await openScreen({ MyList: [a, b] });
+    const before = nav.snackbar;
+    ads.interstitials[0].load();
+    await controller.removeHashtagsStorage('a1');
+    expect(ads.interstitials[0].shows).toBe(1);
+    await Promise.resolve();
+    expect(nav.snackbar).toBe(before);
+    ads.interstitials[0].close();
+    await vi.waitFor(() => expect(nav.snackbar?.title).toBe('Set deleted'));
+  });
+
+  it('goes with the screen, and is not offered for a guid no longer stored', async () => {
+    const controller = await openScreen({ MyList: [a, b] });
+    await deleteAndWaitForUndo(controller, 'a1');
+    controller.onDispose();
+    expect(nav.snackbar).toBeUndefined();
+
+    const again = await openScreen({ MyList: [b] });
+    await again.removeHashtagsStorage('gone');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.snackbar).toBeUndefined();
+  });
+
+  it('that the device cannot keep leaves the set deleted, as it is held, and says so', async () => {
+    const controller = await openScreen({ MyList: [a, b], SetNotes: { a1: noteA } });
+    const id = await deleteAndWaitForUndo(controller, 'a1');
+    backend.quotaBytes = 0;
+    nav.pressSnackbarAction(id);
+    await vi.waitFor(() => expect(nav.snackbar?.title).toBe('Not saved'));
+    expect([guids(controller), store.read('MyList'), store.read('SetNotes')]).toEqual([['b2'], [b], {}]);
   });
 });

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { FIXED_TEXTS } from '@/core/services/fixedTexts';
+import { savedListText } from '@/core/services/savedListTexts';
 import { translator } from '@/core/services/translator';
 import { useController } from '@/platform/navigation/useController';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { ListController } from './ListController';
 import { SavedSetsListWidget } from './widgets/SavedSetsListWidget';
+import { SavedSetsSearchWidget } from './widgets/SavedSetsSearchWidget';
 import './ListPage.css';
-import { FIXED_TEXTS } from '@/core/services/fixedTexts';
 
 /** The user's saved hashtag sets, each a card to copy or delete, with ad slots between them. */
 export const ListPage = observer(function ListPage() {
@@ -18,6 +20,7 @@ export const ListPage = observer(function ListPage() {
   return (
     <div className="list-page">
       <PageAppBar title={translator.tr('Mylist')} />
+      <ListSearch controller={controller} />
       <main ref={setScroller} className="list-page__body">
         <ListBody controller={controller} scroller={scroller} />
       </main>
@@ -29,6 +32,11 @@ interface BodyProps {
   controller: ListController;
   scroller: HTMLElement | null;
 }
+
+/** Only where there is something to search. */
+const ListSearch = observer(function ListSearch({ controller }: { controller: ListController }) {
+  return controller.savedSets.length > 0 ? <SavedSetsSearchWidget controller={controller} /> : null;
+});
 
 const ListBody = observer(function ListBody({ controller, scroller }: BodyProps) {
   if (controller.isLoading) {
@@ -42,6 +50,13 @@ const ListBody = observer(function ListBody({ controller, scroller }: BodyProps)
     return (
       <div className="list-page__centred">
         <p>{FIXED_TEXTS.nothingSaved}</p>
+      </div>
+    );
+  }
+  if (controller.visibleSets.length === 0) {
+    return (
+      <div className="list-page__centred list-page__no-match" role="status">
+        <p className="text-styleBody1">{savedListText('noMatch', { query: controller.query.trim() })}</p>
       </div>
     );
   }

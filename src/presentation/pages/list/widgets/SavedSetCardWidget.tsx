@@ -1,19 +1,24 @@
 import { observer } from 'mobx-react-lite';
+import { translator } from '@/core/services/translator';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import type { ListController } from '@/presentation/pages/list/ListController';
+import { dateLocaleTag, savedSetLine } from '@/presentation/pages/list/savedSetLine';
 
 interface Props {
   controller: ListController;
   set: HashtagsModel;
 }
 
-/** One saved set in saved-set mode: trash deletes it by guid, copy copies it. */
+/** One saved set in saved-set mode: trash deletes it by guid, copy copies it; under the title its seeds and day. */
 export const SavedSetCardWidget = observer(function SavedSetCardWidget({ controller, set }: Props) {
+  const { seeds, savedAt } = controller.detailsOf(set);
+  const line = savedSetLine(seeds, savedAt, dateLocaleTag(translator.locale, translator.shownLocale));
   return (
     <BoxCardHashtagsComponent
       title="#"
+      subtitle={line}
       hashtags={set.hashtags}
       onTapAction={() => void controller.removeHashtagsStorage(set.guid)}
       onTapCopy={() => void controller.copySet(set)}

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import type { ListController } from '@/presentation/pages/list/ListController';
 import { ListAdSlotWidget } from './ListAdSlotWidget';
@@ -23,9 +24,14 @@ function hasAdSlotAfter(index: number, count: number): boolean {
   return index % 2 === 0 && index < count - 1;
 }
 
-/** The saved sets; only the cards and ad slots near the viewport are built. */
+/** The sets the search finds (all of them without one); only the cards and ad slots near the viewport are built. */
 export const SavedSetsListWidget = observer(function SavedSetsListWidget({ controller, scroller }: Props) {
-  const sets = controller.savedSets;
+  const sets = controller.visibleSets;
+  const query = controller.query;
+  // Another search starts from its first card.
+  useEffect(() => {
+    if (scroller && query !== undefined) scroller.scrollTop = 0;
+  }, [scroller, query]);
   const count = sets.length;
   const slotSize = controller.bannerAd.size;
   const cardHeight = CARD_CHROME + PercentSizeExtesion.percent(40);
