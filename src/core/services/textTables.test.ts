@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
 import { backupTexts } from './backupTexts';
 import { captionTexts } from './captionTexts';
+import { copyFailedTexts } from './copyFailedTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { resultLimitTexts } from './resultLimitTexts';
 import { savedListTexts } from './savedListTexts';
 import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
@@ -14,11 +16,13 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
   captionTexts,
+  copyFailedTexts,
   backupTexts,
   hashtagPickerTexts,
   savedListTexts,
   storeMessages,
   screenFailureTexts,
+  resultLimitTexts,
 };
 
 const places = (text: string) => [...text.matchAll(/\{\w+\}/g)].map((m) => m[0]).sort();
