@@ -257,6 +257,11 @@ describe('files that are not restored', () => {
       { kind: 'damaged', part: 'CaptionDraft' },
     ],
     [
+      'a draft for a platform the app does not know',
+      fileOf({ CaptionDraft: { text: 'a', platform: 'myspace' } }),
+      { kind: 'damaged', part: 'CaptionDraft' },
+    ],
+    [
       'a history that is not a list',
       fileOf({ HashtagHistory: 'x' }),
       { kind: 'damaged', part: 'HashtagHistory' },

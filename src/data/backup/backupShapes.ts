@@ -41,6 +41,9 @@ export function isSetNote(entry: JsonValue): boolean {
   return isJsonObject(entry) && isTextList(entry.seeds) && timeOf(entry.savedAt) !== undefined;
 }
 
+/** The platforms a caption draft may name. */
+const CAPTION_PLATFORMS = new Set(['instagram', 'tiktok', 'youtube', 'threads', 'x', 'linkedin']);
+
 /** The keys whose whole value has a form; unknown keys, and "saw_the_introduction" (any value), have none. */
 export const VALUE_FORMS = {
   MyList: (value: JsonValue) => Array.isArray(value),
@@ -48,7 +51,10 @@ export const VALUE_FORMS = {
   Defaultlang: (value: JsonValue) =>
     isJsonObject(value) && typeof value.code === 'string' && typeof value.codeLang === 'string',
   CaptionDraft: (value: JsonValue) =>
-    isJsonObject(value) && typeof value.text === 'string' && typeof value.platform === 'string',
+    isJsonObject(value) &&
+    typeof value.text === 'string' &&
+    typeof value.platform === 'string' &&
+    CAPTION_PLATFORMS.has(value.platform),
   HashtagHistory: (value: JsonValue) => Array.isArray(value),
   SetNotes: (value: JsonValue) => isJsonObject(value),
   LastBackup: (value: JsonValue) => timeOf(value) !== undefined,
