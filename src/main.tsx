@@ -18,6 +18,7 @@ import { Registry } from '@/platform/navigation/Registry';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
+import { WebShareSheet } from '@/platform/share/WebShareSheet';
 import { WebStoragePersistence } from '@/platform/storage/WebStoragePersistence';
 import { openAppStore } from '@/platform/store/openAppStore';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
     deviceLocale: new WebDeviceLocale(navigator),
     review: new WebStoreReviewService(),
     statusBar: new WebStatusBar(document),
+    share: new WebShareSheet(),
     scraper: webScraper(),
     reportError: consoleErrorReporter,
     files: new WebDeviceFiles(document),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
 import { backupTexts } from './backupTexts';
+import { captionTexts } from './captionTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
 import { savedListTexts } from './savedListTexts';
@@ -12,6 +13,7 @@ import { TranslationService } from './TranslationService';
 const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>> = {
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
+  captionTexts,
   backupTexts,
   hashtagPickerTexts,
   savedListTexts,
