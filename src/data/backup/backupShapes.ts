@@ -26,11 +26,12 @@ export function isSavedSet(entry: JsonValue): boolean {
   return HashtagsModel.fromMap(entry) !== undefined;
 }
 
-/** One use of hashtags: `{ hashtags: string[], platform: string, at: ISO time }`. */
+/** One use of hashtags: `{ hashtags: string[] (each with its "#"), platform: string, at: ISO time }`. */
 export function isHistoryEntry(entry: JsonValue): boolean {
   return (
     isJsonObject(entry) &&
     isTextList(entry.hashtags) &&
+    (entry.hashtags as string[]).every((hashtag) => hashtag.startsWith('#')) &&
     typeof entry.platform === 'string' &&
     timeOf(entry.at) !== undefined
   );
@@ -41,9 +42,6 @@ export function isSetNote(entry: JsonValue): boolean {
   return isJsonObject(entry) && isTextList(entry.seeds) && timeOf(entry.savedAt) !== undefined;
 }
 
-/** The platforms a caption draft may name. */
-const CAPTION_PLATFORMS = new Set(['instagram', 'tiktok', 'youtube', 'threads', 'x', 'linkedin']);
-
 /** The keys whose whole value has a form; unknown keys, and "saw_the_introduction" (any value), have none. */
 export const VALUE_FORMS = {
   MyList: (value: JsonValue) => Array.isArray(value),
@@ -51,10 +49,7 @@ export const VALUE_FORMS = {
   Defaultlang: (value: JsonValue) =>
     isJsonObject(value) && typeof value.code === 'string' && typeof value.codeLang === 'string',
   CaptionDraft: (value: JsonValue) =>
-    isJsonObject(value) &&
-    typeof value.text === 'string' &&
-    typeof value.platform === 'string' &&
-    CAPTION_PLATFORMS.has(value.platform),
+    isJsonObject(value) && typeof value.text === 'string' && typeof value.platform === 'string',
   HashtagHistory: (value: JsonValue) => Array.isArray(value),
   SetNotes: (value: JsonValue) => isJsonObject(value),
   LastBackup: (value: JsonValue) => timeOf(value) !== undefined,
