@@ -8,6 +8,7 @@ import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
+import { testAdsSwitch } from '@/platform/ads/testAdsSwitch';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
@@ -64,7 +65,14 @@ async function main(): Promise<void> {
   bindSystemBack(nav);
   announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
-  exposeTestHandle({ nav, registry: nav.registry, store, scraper: platform.scraper, ads: testAdsCounters });
+  exposeTestHandle({
+    nav,
+    registry: nav.registry,
+    store,
+    scraper: platform.scraper,
+    ads: testAdsCounters,
+    adsSwitch: testAdsSwitch,
+  });
   registerServiceWorker();
 }
 
