@@ -4,6 +4,7 @@ import { backupTexts } from './backupTexts';
 import { captionTexts } from './captionTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { resultLimitTexts } from './resultLimitTexts';
 import { savedListTexts } from './savedListTexts';
 import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
@@ -19,6 +20,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   savedListTexts,
   storeMessages,
   screenFailureTexts,
+  resultLimitTexts,
 };
 
 const places = (text: string) => [...text.matchAll(/\{\w+\}/g)].map((m) => m[0]).sort();

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
 import { ROTATE_AT } from '@/domain/caption/hashtagUsage';
 import { banMatcher } from '@/domain/hashtags/banMatcher';
+import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
 import { Controller } from '@/platform/navigation/Controller';
 
@@ -44,7 +45,8 @@ export class HashtagPickerController extends Controller {
     this.setup = setup;
     const isBanned = banMatcher(setup.banList);
     const used = (hashtag: string) => setup.usedLately?.(hashtag) ?? 0;
-    this.chips = hashtagsOf(setup.hashtags).map((hashtag) => ({
+    // A set saved before results were cut may hold far more than a sheet can show.
+    this.chips = hashtagsOf(capResult(setup.hashtags).text).map((hashtag) => ({
       hashtag,
       banned: isBanned(hashtag),
       usedLately: used(hashtag) >= ROTATE_AT ? used(hashtag) : 0,

@@ -124,6 +124,7 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
     <BoxCardHashtagsComponent
       title={`#${controller.seedHashtags.join(', ')}`}
       hashtags={controller.hashtags}
+      leftOut={controller.hashtagsLeftOut}
       onTapAction={() => void controller.saveInLocalHashtags()}
       count={controller.totalHashtags}
       showTopRow
