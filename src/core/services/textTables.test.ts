@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
 import { backupTexts } from './backupTexts';
 import { captionTexts } from './captionTexts';
+import { copyFailedTexts } from './copyFailedTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
 import { resultLimitTexts } from './resultLimitTexts';
@@ -15,6 +16,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
   captionTexts,
+  copyFailedTexts,
   backupTexts,
   hashtagPickerTexts,
   savedListTexts,

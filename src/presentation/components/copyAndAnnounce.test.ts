@@ -53,11 +53,10 @@ describe('copyAndAnnounce', () => {
     expect(nav.snackbar).toMatchObject({ title: 'Copied hashtags ' });
   });
 
-  it('a refused write announces nothing, and the offer step still runs', async () => {
+  it('a refused write says it was not copied, never that it was, and the offer step still runs', async () => {
     clipboard.refuse = true;
-    const before = nav.snackbar;
     await expect(copyAndAnnounce(nav, clipboard, '#a', () => offerInterstitial(holder))).resolves.toBe(false);
-    expect(nav.snackbar).toBe(before);
+    expect(nav.snackbar).toMatchObject({ title: 'Not copied' });
     expect(ads.interstitials).toHaveLength(2);
   });
 });

@@ -429,13 +429,13 @@ describe('copy', () => {
     expect(ads.interstitials).toHaveLength(built);
   });
 
-  it('a refused clipboard write shows nothing and logs the failure', async () => {
+  it('a refused clipboard write says it was not copied and logs the failure', async () => {
     const snackbar = vi.spyOn(nav, 'showSnackbar');
     await searchWith('travel', '#a');
     clipboard.refuse = true;
     await controller.copyHashtags();
-    expect(snackbar).not.toHaveBeenCalled();
-    expect(logged().at(-1)).toMatch(/^-- COPY HASHTAGS FAILED: /);
+    expect(snackbar.mock.calls).toEqual([['copyFailedTitle', 'copyFailedMessage']]);
+    expect(logged().some((line) => line.startsWith('-- COPY HASHTAGS FAILED: '))).toBe(true);
   });
 });
 

@@ -207,12 +207,11 @@ describe('copying a set', () => {
     });
   });
 
-  it('shows no message when the clipboard refuses, and logs instead', async () => {
+  it('says the set was not copied when the clipboard refuses, and logs why', async () => {
     const controller = await openScreen({ MyList: [] });
-    const before = nav.snackbar;
     clipboard.refuse = true;
     await controller.copySet(new HashtagsModel('a1', '#sun'));
-    expect(nav.snackbar).toBe(before);
+    expect(nav.snackbar).toMatchObject({ title: 'Not copied' });
     expect(lines.some((line) => line.startsWith('-- COPY HASHTAGS FAILED: '))).toBe(true);
     expect(ads.interstitials).toHaveLength(2);
   });

@@ -89,13 +89,12 @@ describe('copying', () => {
     expect(clipboard.text).toBe('#a #b');
   });
 
-  it('announces nothing when the clipboard refuses, and logs why', async () => {
+  it('says it did not copy when the clipboard refuses, and logs why', async () => {
     clipboard.refuse = true;
-    const shown = nav.snackbar;
     act(copy);
     await vi.waitFor(() =>
       expect(lines).toContain('-- COPY HASHTAGS FAILED: Error: clipboard write refused'),
     );
-    expect(nav.snackbar).toBe(shown);
+    await vi.waitFor(() => expect(nav.snackbar).toMatchObject({ title: 'Not copied' }));
   });
 });
