@@ -69,7 +69,7 @@ async function main(): Promise<void> {
     nav,
     registry: nav.registry,
     store,
-    scraper: platform.scraper,
+    scraper: webScraper(),
     ads: testAdsCounters,
     adsSwitch: testAdsSwitch,
   });

@@ -1,3 +1,4 @@
+import type { QuilloryWindow } from '../testHandle';
 import type { EnginePage } from './Engine';
 
 /** Where to look: a route's visible screen, an open dialog, or the whole page. */
@@ -146,8 +147,7 @@ export class EngineApp {
     await this.until(
       'the app did not start',
       (show) => {
-        const q = (window as unknown as { __quillory?: { adsSwitch: { interstitials: boolean } } })
-          .__quillory;
+        const q = (window as unknown as Partial<QuilloryWindow>).__quillory;
         if (!q) return false;
         q.adsSwitch.interstitials = show;
         return true;
@@ -235,9 +235,7 @@ export class EngineApp {
   /** The app's store as saved, after it has written everything out. */
   async saved(): Promise<Record<string, unknown>> {
     const json = await this.page.evaluate(async () => {
-      const { store } = (
-        window as unknown as { __quillory: { store: { flush(): Promise<boolean>; toJson(): string } } }
-      ).__quillory;
+      const { store } = (window as unknown as QuilloryWindow).__quillory;
       return (await store.flush()) ? store.toJson() : 'not saved';
     }, null);
     if (json === 'not saved') throw new Error('the store could not save');
