@@ -2,13 +2,16 @@ import { expect, type Page, test } from '@playwright/test';
 import { advertisement, closeAdvertisement, releaseHeldInterstitial } from './support/ads';
 import {
   AFTER_DEBOUNCE,
+  answerWithPage,
   expectOnRoute,
   holdRequests,
+  home,
   relatedBlock,
   SEARCH,
   SITE,
   STATS,
   screen,
+  searchFor,
   shot,
   startOnHome,
 } from './support/app';
@@ -17,16 +20,8 @@ import { readStore } from './support/storage';
 
 const travelFood = relatedBlock('travel,food');
 
-const home = (page: Page) => screen(page, '/home');
 const seedInput = (page: Page) =>
   home(page).getByRole('textbox', { name: 'For example: photos, instagram, cake.' });
-
-/** Types the seeds and waits for the related hashtags, with no advertisement in the way. */
-async function searchFor(page: Page, seeds: string, expected: string): Promise<void> {
-  await releaseHeldInterstitial(page);
-  await seedInput(page).pressSequentially(seeds);
-  await expect(home(page).getByText(expected, { exact: true })).toBeVisible(AFTER_DEBOUNCE);
-}
 
 test.describe('generating hashtags', () => {
   test.beforeEach(({ page }) => startOnHome(page));
@@ -68,13 +63,7 @@ test.describe('generating hashtags', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.route(SEARCH, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: '<div id="hashtagy">\n  #sol #mar\n #praia \n</div>',
-      }),
-    );
+    await answerWithPage(page, SEARCH, '<div id="hashtagy">\n  #sol #mar\n #praia \n</div>');
     await searchFor(page, 'sol', '#sol #mar\n #praia');
     await home(page).getByRole('button', { name: 'Copy the hashtag' }).click();
 

@@ -5,7 +5,16 @@ import {
   heldInterstitialLoaded,
   releaseHeldInterstitial,
 } from './support/ads';
-import { AFTER_DEBOUNCE, openFromDrawer, SEARCH, STATS, screen, shot, startOnHome } from './support/app';
+import {
+  AFTER_DEBOUNCE,
+  answerWithPage,
+  openFromDrawer,
+  SEARCH,
+  STATS,
+  screen,
+  shot,
+  startOnHome,
+} from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { settled } from './support/paint';
 
@@ -14,13 +23,7 @@ const BAN_LIST = ' #SEA #nothing';
 
 /** Home with the search answered by BLOCK, waiting for the result. */
 async function homeWithResult(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
-  await page.route(SEARCH, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: `<div id="hashtagy">${BLOCK}</div>`,
-    }),
-  );
+  await answerWithPage(page, SEARCH, `<div id="hashtagy">${BLOCK}</div>`);
   await startOnHome(page, { BanList: BAN_LIST, ...stored });
   await releaseHeldInterstitial(page);
   await screen(page, '/home').getByRole('textbox').pressSequentially('sun');

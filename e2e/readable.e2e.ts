@@ -9,6 +9,7 @@ import { closeAdvertisementsAsTheyCome } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
+  home,
   relatedBlock,
   SEARCH,
   screen,
@@ -31,8 +32,6 @@ const sizes = [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
 ];
-
-const home = (page: Page) => screen(page, '/home');
 
 // The walk is cut into three legs, one test each, so that no test grows long on a busy machine.
 const legs = ['introduction', 'home', 'screens'] as const;

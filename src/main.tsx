@@ -75,7 +75,7 @@ async function main(): Promise<void> {
     nav,
     registry: nav.registry,
     store,
-    scraper: platform.scraper,
+    scraper: webScraper(),
     ads: testAdsCounters,
     adsSwitch: testAdsSwitch,
   });
