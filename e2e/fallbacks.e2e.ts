@@ -1,12 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { closeAdvertisementsAsTheyCome } from './support/ads';
-import { AFTER_DEBOUNCE, openFromDrawer, relatedBlock, screen, startOnHome } from './support/app';
+import { AFTER_DEBOUNCE, home, openFromDrawer, relatedBlock, screen, startOnHome } from './support/app';
+import { flushApp } from './support/storage';
 
 // Browser features the app uses that some browser lacks or refuses, each taken away before the app starts:
 // the app still starts, keeps what it must, and tells the user what they need to know.
 
 const travel = relatedBlock('travel');
-const home = (page: Page) => screen(page, '/home');
 
 /** Searches, saves with the heart, reloads, and finds the set on the saved lists. */
 async function searchSaveReload(page: Page): Promise<void> {
@@ -16,9 +16,7 @@ async function searchSaveReload(page: Page): Promise<void> {
   await expect(home(page).getByText(travel, { exact: true })).toBeVisible(AFTER_DEBOUNCE);
   await home(page).getByRole('button', { name: 'Save' }).click();
   await expect(home(page).getByRole('button', { name: 'Remove from saved' })).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __quillory: { store: { flush(): Promise<boolean> } } }).__quillory.store.flush(),
-  );
+  expect(await flushApp(page)).toBe(true);
   await page.reload();
   await openFromDrawer(page, 'List me', '/list');
   await expect(screen(page, '/list').getByText(travel, { exact: true })).toBeVisible();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
 import { backupTexts } from './backupTexts';
 import { captionTexts } from './captionTexts';
-import { copyFailedTexts } from './copyFailedTexts';
+import { feedbackTexts } from './feedbackTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
 import { resultLimitTexts } from './resultLimitTexts';
@@ -16,8 +16,8 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
   captionTexts,
-  copyFailedTexts,
   backupTexts,
+  feedbackTexts,
   hashtagPickerTexts,
   savedListTexts,
   storeMessages,

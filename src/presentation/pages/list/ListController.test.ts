@@ -207,13 +207,13 @@ describe('copying a set', () => {
     });
   });
 
-  it('says the set was not copied when the clipboard refuses, and logs why', async () => {
+  it('says a refused copy did not happen, logs why, and offers no advertisement for it', async () => {
     const controller = await openScreen({ MyList: [] });
-    clipboard.refuse = true;
+    clipboard.refuse = 'denied';
     await controller.copySet(new HashtagsModel('a1', '#sun'));
-    expect(nav.snackbar).toMatchObject({ title: 'Not copied' });
+    expect(nav.snackbar?.title).toBe('Not copied');
     expect(lines.some((line) => line.startsWith('-- COPY HASHTAGS FAILED: '))).toBe(true);
-    expect(ads.interstitials).toHaveLength(2);
+    expect(ads.interstitials).toHaveLength(1);
   });
 });
 

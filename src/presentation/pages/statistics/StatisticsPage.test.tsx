@@ -89,12 +89,12 @@ describe('copying', () => {
     expect(clipboard.text).toBe('#a #b');
   });
 
-  it('says it did not copy when the clipboard refuses, and logs why', async () => {
-    clipboard.refuse = true;
+  it('says the copy did not happen when the clipboard refuses, and logs why', async () => {
+    clipboard.refuse = 'denied';
     act(copy);
     await vi.waitFor(() =>
-      expect(lines).toContain('-- COPY HASHTAGS FAILED: Error: clipboard write refused'),
+      expect(lines).toContain('-- COPY HASHTAGS FAILED: ClipboardRefusal: clipboard write refused'),
     );
-    await vi.waitFor(() => expect(nav.snackbar).toMatchObject({ title: 'Not copied' }));
+    expect(nav.snackbar?.title).toBe('Not copied');
   });
 });
