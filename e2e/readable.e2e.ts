@@ -89,6 +89,9 @@ async function walkHome(page: Page, names: Names, stored: Record<string, unknown
       { guid: 'a', hashtags: '#sun #sea #summerholidays #vacationmode' },
       { guid: 'b', hashtags: '#one #two #three' },
     ],
+    SetNotes: {
+      a: { seeds: ['summerholidays', 'vacationmode', 'beach'], savedAt: '2026-12-21T10:30:00.000Z' },
+    },
   });
   await check('home-idle');
   await home(page).getByRole('textbox').fill('travel, food');
@@ -125,6 +128,9 @@ async function walkScreens(
       { guid: 'a', hashtags: '#sun #sea #summerholidays #vacationmode' },
       { guid: 'b', hashtags: '#one #two #three' },
     ],
+    SetNotes: {
+      a: { seeds: ['summerholidays', 'vacationmode', 'beach'], savedAt: '2026-12-21T10:30:00.000Z' },
+    },
   });
   for (const route of ['/list', '/statistics', '/settings', '/about']) {
     // Opened by the navigator rather than from the drawer, so that the screen alone is in the screenshot.
@@ -133,6 +139,12 @@ async function walkScreens(
     if (route === '/statistics')
       await expect(screen(page, route).getByRole('figure', { name: texts.total.trim() })).toBeVisible();
     await check(route.slice(1));
+    if (route === '/list') {
+      // A query that finds nothing: the line that says so must read whole too.
+      await screen(page, route).getByRole('searchbox').fill('wedding');
+      await expect(screen(page, route).getByRole('status')).toBeVisible();
+      await check('list-nothing-found');
+    }
     await screen(page, route).getByRole('button', { name: names.back, exact: true }).click();
     await expectOnRoute(page, '/home');
   }
