@@ -20,8 +20,9 @@ const APP_PORT = port('BENCH_APP_PORT', 4195);
 const BLANK_PORT = port('BENCH_BLANK_PORT', 4196);
 const RUNS = port('BENCH_RUNS', 20);
 const RUNTIME_DOMAIN = process.env.BENCH_RUNTIME_DOMAIN === '1';
-// BENCH_ONLY=start measures the cold starts alone (quick comparisons of one change).
+// BENCH_ONLY=start measures the cold starts alone (quick comparisons of one change); =large the large answer.
 const START_ONLY = process.env.BENCH_ONLY === 'start';
+const LARGE_ONLY = process.env.BENCH_ONLY === 'large';
 // BENCH_BASELINE=<dir>: an earlier copy of dist-bench, started interleaved with this build (before/after).
 const BASELINE_DIR = process.env.BENCH_BASELINE;
 const BASELINE_PORT = port('BENCH_BASELINE_PORT', 4197);
@@ -345,6 +346,68 @@ async function store(browser) {
   return { ...result, writeMs: round(result.writeMs, 2), saveMs: round(result.saveMs) };
 }
 
+/**
+ * A page of 172,718 hashtags (1.9 MB, under both size caps): the longest main-thread task from the search
+ * key to the painted result, and from opening the saved lists (that set saved) to its painted card.
+ */
+async function largeAnswer(browser, count = 172_718) {
+  const { context, page } = await newPhone(browser);
+  const tags = Array.from({ length: count }, (_, i) => `#tag${i}`).join(' ');
+  const body = `<!doctype html><html><body><div id="hashtagy">${tags}</div></body></html>`;
+  await page.route(`http://127.0.0.1:${SITE_PORT}/pt-br/ajax/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body,
+    }),
+  );
+  await seed(page, { saw_the_introduction: true });
+  await page.goto(`${APP}/`);
+  await startWatchingPaints(page);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ at: entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask' });
+  });
+  const longestSince = (since) =>
+    page.evaluate(
+      (since) => Math.max(0, ...window.__longTasks.filter((t) => t.at >= since).map((t) => t.ms)),
+      since,
+    );
+  // Sides of the measure: a moment with nothing running, so that a long task of the page's start is not counted.
+  await page.waitForTimeout(500);
+  const input = page.getByRole('textbox').first();
+  await input.fill('huge');
+  const searchAt = await page.evaluate(() => performance.now());
+  await input.press('Enter');
+  const paintedAt = await paintOf(page, 'result-text', `#tag${Math.min(count, 1000) - 1}`, searchAt);
+  await page.waitForTimeout(300);
+  const search = await longestSince(searchAt);
+  await page.evaluate(() => {
+    for (const c of window.__quillory.registry.ownedBy(window.__quillory.nav.stack.at(-1).id))
+      c.interstitialAd?.dispose();
+  });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.evaluate(() => window.__quillory.store.flush());
+  await page.waitForTimeout(300);
+  const listAt = await page.evaluate(() => {
+    const at = performance.now();
+    window.__quillory.nav.open('/list');
+    return at;
+  });
+  await paintOf(page, 'result-text', `#tag${Math.min(count, 1000) - 1}`, listAt);
+  await page.waitForTimeout(300);
+  const list = await longestSince(listAt);
+  await context.close();
+  return {
+    searchLongestTaskMs: round(search),
+    searchToPaintMs: round(paintedAt - searchAt),
+    listLongestTaskMs: round(list),
+  };
+}
+
 function table(r) {
   const c = r.coldStart;
   const start = (name, blank) =>
@@ -395,6 +458,16 @@ function table(r) {
     ['Store, 10,000 sets: one write call', `${r.store.writeMs} ms`, `${kb(r.store.bytes)} KB of JSON`],
     ['Store: one background save', `${r.store.saveMs} ms`, 'IndexedDB'],
     ['Store: saves for a burst of 1,000 writes', `${r.store.burstSaves}`, ''],
+    [
+      'Answer of 172,718 hashtags (1.9 MB): longest task, search → painted',
+      `${r.largeAnswer.searchLongestTaskMs} ms`,
+      `painted after ${r.largeAnswer.searchToPaintMs} ms; a usual answer of 30: ${r.usualAnswer.searchLongestTaskMs} ms (goal: no task over 100 ms)`,
+    ],
+    [
+      'That set saved: longest task, saved lists open → painted',
+      `${r.largeAnswer.listLongestTaskMs} ms`,
+      'goal: no task over 100 ms',
+    ],
   ];
   return [
     '| Measure | Value | Notes |',
@@ -456,6 +529,13 @@ async function main() {
       writeFileSync('dist-bench/start.json', `${JSON.stringify(coldStart, null, 2)}\n`);
       return;
     }
+    if (LARGE_ONLY) {
+      for (let i = 0; i < 3; i++) {
+        console.log('usual', JSON.stringify(await largeAnswer(browser, 30)));
+        console.log('large', JSON.stringify(await largeAnswer(browser)));
+      }
+      return;
+    }
     const results = {
       measuredAt: new Date().toISOString(),
       machine: `${process.platform} ${process.arch}, Node ${process.version}`,
@@ -466,6 +546,8 @@ async function main() {
       ...(baseline && { savedListBaseline: await savedList(browser, BASELINE) }),
       savedListFilter: await savedListFilter(browser, APP),
       store: await store(browser),
+      largeAnswer: await largeAnswer(browser),
+      usualAnswer: await largeAnswer(browser, 30),
     };
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\n${table(results)}\n\nMeasured ${results.measuredAt} on ${results.machine}.`);

@@ -1,29 +1,45 @@
-// Benchmark of the production server (not a test): static file, cache hits and misses, what the relay adds
-// over the website's own time, coalescing of identical searches, memory per cached answer.
-// Prints a table and writes bench/server-results.json. Run with --expose-gc for the memory figure.
+// Benchmark of the production server (not a test): static file and cache hits with a browser's
+// Accept-Encoding, the same bytes from bare Hono, cache misses, what the relay adds over the website's own
+// time, coalescing, memory of a full cache, and two trials of the relay under a slow website (clients that
+// leave, SIGTERM with requests in flight). Prints a table and writes bench/server-results.json.
+// Run with --expose-gc for the memory figure.
 import { spawn, spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { setMaxListeners } from 'node:events';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
 import { cpus, loadavg } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import autocannon from 'autocannon';
 import { build } from 'vite';
-import { startSite } from '../site/server.mjs';
+import { answerFor, startSite } from '../site/server.mjs';
 
-const SERVER_PORT = 9151;
-const SITE_PORT = 9152;
-const FAST_SITE_PORT = 9153;
+const port = (name, fallback) => Number(process.env[name] ?? fallback);
+const SERVER_PORT = port('BENCH_SERVER_PORT', 9151);
+const SITE_PORT = port('BENCH_SERVER_SITE_PORT', 9152);
+const FAST_SITE_PORT = port('BENCH_SERVER_FAST_SITE_PORT', 9153);
+const BARE_PORT = port('BENCH_SERVER_BARE_PORT', 9154);
+const TRIAL_PORT = port('BENCH_SERVER_TRIAL_PORT', 9155);
+const TRIAL_SITE_PORT = port('BENCH_SERVER_TRIAL_SITE_PORT', 9156);
+// BENCH_SERVER_START=<file>: an earlier compiled server (its start.js), for before/after figures.
+const SERVER_START = process.env.BENCH_SERVER_START ?? 'dist-server/start.js';
 const DIST = 'dist-bench-server';
 const SITE_DELAY_MS = 200;
 const SECONDS = 5;
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 const FIXED_KEYS = '&limit=30&country=br&fs=off&fp=off&fg=off&custom=&type=live';
 const searchPath = (seed) => `/pt-br/ajax/?hashtag=${seed}${FIXED_KEYS}`;
+// What Chromium and Firefox send (both over plain HTTP to 127.0.0.1 too): equal weights.
+const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
+const BROWSER = { 'accept-encoding': BROWSER_ENCODINGS };
 
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 const mb = (bytes) => round(bytes / 1024 / 1024, 1);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function load(url, options = {}) {
-  return autocannon({ url, connections: 50, duration: SECONDS, ...options });
+  return autocannon({ url, connections: 50, duration: SECONDS, headers: BROWSER, ...options });
 }
 
 function figures(result) {
@@ -38,6 +54,22 @@ function figures(result) {
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** One GET on a connection of its own, the body read raw: status, headers, bytes, or how the socket ended. */
+function rawGet(url, headers = {}, signal = undefined) {
+  return new Promise((resolve) => {
+    const req = httpRequest(url, { agent: false, headers, signal }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+      response.on('error', (error) => resolve({ error: error.code ?? error.message }));
+    });
+    req.on('error', (error) => resolve({ error: error.code ?? error.name }));
+    req.end();
+  });
 }
 
 /** Eight clients asking seeds never asked before, so every request misses; latencies to 0.01 ms. */
@@ -87,54 +119,261 @@ function eachLine(stream, take) {
 }
 
 async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 400; i++) {
     const ok = await fetch(url).then(
       (r) => r.ok,
       () => false,
     );
     if (ok) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sleep(50);
   }
   throw new Error(`${url} did not answer`);
 }
 
-async function cachedAnswersMemory(siteUrl) {
-  const { buildHandler } = await import('../dist-server/buildHandler.js');
+function startServer(serverPort, upstream, env = {}) {
+  const child = spawn(process.execPath, [SERVER_START], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(serverPort),
+      QUILLORY_DIST: DIST,
+      QUILLORY_UPSTREAM_URL: upstream,
+      QUILLORY_RATE_LIMIT: '1000000',
+      ...env,
+    },
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  return { child, exited };
+}
+
+async function stop({ child, exited }) {
+  if (child.exitCode === null) child.kill('SIGTERM');
+  await exited;
+}
+
+/** A website of the bench's own that answers the stand-in's pages after `delayMs`, noting when each came. */
+async function slowSite(sitePort, delayMs, page = undefined) {
+  const arrivals = [];
+  const sockets = new Set();
+  const server = createServer((request, response) => {
+    arrivals.push(performance.now());
+    const { status, body } = page ? { status: 200, body: page } : answerFor(request.url ?? '/');
+    const send = () => response.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' }).end(body);
+    const timer = setTimeout(send, delayMs);
+    response.on('close', () => clearTimeout(timer));
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise((done) => server.listen(sitePort, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${sitePort}`,
+    arrivals,
+    close: () =>
+      new Promise((done) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(done);
+      }),
+  };
+}
+
+/**
+ * 72 clients (8 upstream slots + 64 in the queue) search a website that takes 2 s, and all leave after
+ * 0.5 s: how many of their searches the server still sends, and how long a healthy search then takes.
+ */
+async function clientsLeaveTrial() {
+  const site = await slowSite(TRIAL_SITE_PORT, 2000);
+  const server = startServer(TRIAL_PORT, site.url);
+  const origin = `http://127.0.0.1:${TRIAL_PORT}`;
+  try {
+    await waitFor(`${origin}/healthz`);
+    const leave = new AbortController();
+    setMaxListeners(100, leave.signal);
+    const searches = Array.from({ length: 72 }, (_, i) =>
+      rawGet(`${origin}${searchPath(`leave${i}`)}`, {}, leave.signal),
+    );
+    await sleep(500);
+    leave.abort();
+    await Promise.all(searches);
+    const left = performance.now();
+    const started = performance.now();
+    const healthy = await rawGet(`${origin}${searchPath('healthy,after')}`);
+    const healthyMs = round(performance.now() - started, 0);
+    // Quiet for 3 s: nothing more is coming.
+    for (let seen = -1; seen !== site.arrivals.length; ) {
+      seen = site.arrivals.length;
+      await sleep(3000);
+    }
+    return {
+      searches: 72,
+      sentAfterClientsLeft: site.arrivals.filter((at) => at > left).length - 1,
+      sentInAll: site.arrivals.length - 1,
+      healthySearchMs: healthyMs,
+      healthyStatus: healthy.status ?? healthy.error,
+    };
+  } finally {
+    await stop(server);
+    await site.close();
+  }
+}
+
+/** Cache hits on a page of 8 KB, which goes gzipped (the stand-in's pages are under 1 KB and go as they are). */
+async function largePageHit() {
+  const tags = Array.from({ length: 800 }, (_, i) => `#tag${i}`).join(' ');
+  const page = `<!doctype html><html><body><div id="hashtagy">${tags}</div></body></html>`;
+  const site = await slowSite(TRIAL_SITE_PORT, 0, page);
+  const server = startServer(TRIAL_PORT, site.url);
+  const origin = `http://127.0.0.1:${TRIAL_PORT}`;
+  try {
+    await waitFor(`${origin}/healthz`);
+    const path = searchPath('large,page');
+    const first = await rawGet(`${origin}${path}`, BROWSER);
+    return {
+      pageKb: round(Buffer.byteLength(page) / 1024),
+      sentKb: round(first.body.byteLength / 1024),
+      contentEncoding: first.headers?.['content-encoding'] ?? 'identity',
+      ...figures(await load(`${origin}${path}`)),
+    };
+  } finally {
+    await stop(server);
+    await site.close();
+  }
+}
+
+/** 40 searches in flight against a website that takes 4 s, then SIGTERM: how many get an answer. */
+async function sigtermTrial() {
+  const site = await slowSite(TRIAL_SITE_PORT, 4000);
+  const server = startServer(TRIAL_PORT, site.url);
+  const origin = `http://127.0.0.1:${TRIAL_PORT}`;
+  try {
+    await waitFor(`${origin}/healthz`);
+    const searches = Array.from({ length: 40 }, (_, i) => rawGet(`${origin}${searchPath(`term${i}`)}`));
+    while (site.arrivals.length < 8) await sleep(10);
+    await sleep(100);
+    const signalled = performance.now();
+    server.child.kill('SIGTERM');
+    const answers = await Promise.all(searches);
+    const statuses = {};
+    for (const answer of answers) {
+      const key = answer.status ? String(answer.status) : `socket ${answer.error}`;
+      statuses[key] = (statuses[key] ?? 0) + 1;
+    }
+    await server.exited;
+    return {
+      inFlight: 40,
+      answered: answers.filter((a) => a.status).length,
+      closedSockets: answers.filter((a) => !a.status).length,
+      statuses,
+      exitMs: round(performance.now() - signalled, 0),
+    };
+  } finally {
+    await stop(server);
+    await site.close();
+  }
+}
+
+/** Every text file of the build as a browser asks for it: which encoding it gets, and br against gzip. */
+async function encodings(origin) {
+  const files = readdirSync(DIST, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(js|css|html|json|webmanifest|svg)$/.test(entry.name))
+    .map((entry) => `/${relative(DIST, join(entry.parentPath, entry.name)).split('\\').join('/')}`);
+  const sent = {};
+  let brBytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const browser = await rawGet(`${origin}${file}`, BROWSER);
+    const encoding = browser.headers?.['content-encoding'] ?? 'identity';
+    sent[encoding] = (sent[encoding] ?? 0) + 1;
+    // What each form weighs, whichever the browser got.
+    const br = await rawGet(`${origin}${file}`, { 'accept-encoding': 'br' });
+    const gzip = await rawGet(`${origin}${file}`, { 'accept-encoding': 'gzip' });
+    if (br.headers?.['content-encoding'] === 'br' && gzip.headers?.['content-encoding'] === 'gzip') {
+      brBytes += br.body.byteLength;
+      gzipBytes += gzip.body.byteLength;
+    }
+  }
+  return { textFiles: files.length, sent, brKb: round(brBytes / 1024), gzipKb: round(gzipBytes / 1024) };
+}
+
+/** The same index.html bytes and headers from a Hono app with nothing but the route, in its own process. */
+async function bareHono(origin) {
+  const index = await rawGet(`${origin}/`, BROWSER);
+  const headers = { ...index.headers };
+  for (const name of ['date', 'connection', 'keep-alive', 'transfer-encoding']) delete headers[name];
+  const script = `
+    import { serve } from '@hono/node-server';
+    import { Hono } from 'hono';
+    const body = Buffer.from(${JSON.stringify(index.body.toString('base64'))}, 'base64');
+    const headers = ${JSON.stringify(headers)};
+    const app = new Hono();
+    app.get('/', (c) => c.body(body, 200, headers));
+    serve({ fetch: app.fetch, port: ${BARE_PORT}, hostname: '127.0.0.1' });
+  `;
+  const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  try {
+    await waitFor(`http://127.0.0.1:${BARE_PORT}/`);
+    return figures(await load(`http://127.0.0.1:${BARE_PORT}/`));
+  } finally {
+    await stop({ child, exited });
+  }
+}
+
+/** The cache filled to its cap with pages of the stand-in's size: what it counts against what the process holds. */
+async function fullCacheMemory(siteUrl) {
+  const dir = dirname(resolve(SERVER_START));
+  const { buildHandler } = await import(pathToFileURL(join(dir, 'buildHandler.js')).href);
   const gc = globalThis.gc ?? (() => {});
+  const cacheBytes = 32 * 1024 * 1024;
   const handler = buildHandler({
     files: new Map(),
     contentSecurityPolicy: "default-src 'self'",
     upstreamUrl: siteUrl,
     rateLimitPerMinute: 1_000_000,
     upstreamQueue: 100_000,
+    cacheBytes,
     log: () => {},
   });
+  const used = () => {
+    const usage = process.memoryUsage();
+    return usage.heapUsed + usage.arrayBuffers;
+  };
   gc();
-  const before = process.memoryUsage().heapUsed;
-  const total = 10_000;
-  for (let start = 0; start < total; start += 100) {
+  const before = used();
+  let asked = 0;
+  // Until the cache starts dropping: entries stop growing while bytes sit at the cap.
+  for (let last = -1; handler.cache.size > last || handler.cache.bytes < cacheBytes * 0.98; ) {
+    last = handler.cache.size;
     await Promise.all(
-      Array.from({ length: 100 }, (_, i) =>
+      Array.from({ length: 200 }, () =>
         handler
-          .fetch(new Request(`${SERVER}${searchPath(`memory${start + i}`)}`), { socketAddress: '127.0.0.1' })
+          .fetch(new Request(`${SERVER}${searchPath(`memory${asked++},travel`)}`, { headers: BROWSER }), {
+            socketAddress: '127.0.0.1',
+          })
           .then((r) => r.arrayBuffer()),
       ),
     );
+    if (asked > 400_000) break;
   }
   gc();
-  const heap = process.memoryUsage().heapUsed - before;
+  const held = used() - before;
   return {
+    capMb: mb(cacheBytes),
     answers: handler.cache.size,
-    heapMb: mb(heap),
-    cacheBytesMb: mb(handler.cache.bytes),
+    countedMb: mb(handler.cache.bytes),
+    heapAndBuffersMb: mb(held),
+    heldPerCountedByte: round(held / handler.cache.bytes, 2),
     gc: !!globalThis.gc,
   };
 }
 
 async function main() {
-  const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
-  const compiled = spawnSync(process.execPath, [tsc, '-p', 'server'], { stdio: 'inherit' });
-  if (compiled.status !== 0) throw new Error('the server did not compile');
+  if (!process.env.BENCH_SERVER_START) {
+    const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
+    const compiled = spawnSync(process.execPath, [tsc, '-p', 'server'], { stdio: 'inherit' });
+    if (compiled.status !== 0) throw new Error('the server did not compile');
+  }
   process.env.QUILLORY_SITE_URL = SERVER;
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
 
@@ -146,27 +385,20 @@ async function main() {
     env: { ...process.env, PORT: String(SITE_PORT), SITE_DELAY_MS: String(SITE_DELAY_MS), SITE_LOG: '1' },
   });
   eachLine(site.stdout, (line) => upstreamPaths.push(line.split(' ')[1]));
-  const server = spawn(process.execPath, ['dist-server/start.js'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(SERVER_PORT),
-      QUILLORY_DIST: DIST,
-      QUILLORY_UPSTREAM_URL: siteUrl,
-      QUILLORY_RATE_LIMIT: '1000000',
-      QUILLORY_UPSTREAM_QUEUE: '100000',
-    },
-  });
+  const server = startServer(SERVER_PORT, siteUrl, { QUILLORY_UPSTREAM_QUEUE: '100000' });
   const logLines = [];
-  eachLine(server.stdout, (line) => {
+  eachLine(server.child.stdout, (line) => {
     if (line.includes('"miss"')) logLines.push(line);
   });
   const fastSite = await startSite({ port: FAST_SITE_PORT, delayMs: 0 });
+  let results;
   try {
     await waitFor(`${SERVER}/healthz`);
     await waitFor(`${siteUrl}/pt-br/stats/?country=us`);
     const staticFile = figures(await load(`${SERVER}/`));
+    const bare = await bareHono(SERVER);
     await fetch(`${SERVER}${searchPath('travel,food')}`).then((r) => r.text());
+    const hitAnswer = await rawGet(`${SERVER}${searchPath('travel,food')}`, BROWSER);
     const hit = figures(await load(`${SERVER}${searchPath('travel,food')}`));
     // Eight at a time, as many as the server sends upstream at once: no waiting in its queue.
     const miss = await misses(SERVER, 'miss');
@@ -176,18 +408,26 @@ async function main() {
     const burstPath = searchPath('burst,once');
     const before = upstreamPaths.filter((p) => p === burstPath).length;
     const burst = await autocannon({ url: `${SERVER}${burstPath}`, connections: 1000, amount: 1000 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sleep(100);
     const burstUpstream = upstreamPaths.filter((p) => p === burstPath).length - before;
+    const encoded = await encodings(SERVER);
 
-    const memory = await cachedAnswersMemory(fastSite.url);
-    const results = {
+    const largeHit = await largePageHit();
+    const memory = await fullCacheMemory(fastSite.url);
+    const clientsLeave = await clientsLeaveTrial();
+    const sigterm = await sigtermTrial();
+    results = {
       measuredAt: new Date().toISOString(),
       machine: `${process.platform} ${process.arch}, ${cpus().length} cores, Node ${process.version}`,
+      server: SERVER_START,
       // The machine is shared: its load at the end says how far to trust the latencies.
       loadAverage: round(loadavg()[0], 1),
       siteDelayMs: SITE_DELAY_MS,
+      acceptEncoding: BROWSER_ENCODINGS,
       staticIndexHtml: staticFile,
-      cacheHit: hit,
+      bareHonoSameBytes: bare,
+      cacheHit: { ...hit, contentEncoding: hitAnswer.headers?.['content-encoding'] ?? 'identity' },
+      cacheHitLargePage: largeHit,
       cacheMiss: miss,
       websiteDirect: direct,
       relayAddsMs: { p50: round(miss.p50Ms - direct.p50Ms, 2), p99: round(miss.p99Ms - direct.p99Ms, 2) },
@@ -198,35 +438,54 @@ async function main() {
         errors: burst.errors + burst.non2xx,
         upstreamRequests: burstUpstream,
       },
+      encodings: encoded,
       memory,
+      clientsLeave,
+      sigterm,
     };
-    writeFileSync('bench/server-results.json', `${JSON.stringify(results, null, 2)}\n`);
-    const row = (name, f, notes = '') =>
-      `| ${name} | ${f.requestsPerSecond} | ${f.p50Ms} ms | ${f.p99Ms} ms | ${notes} |`;
-    const hitRatio = round(hit.requestsPerSecond / staticFile.requestsPerSecond, 2);
-    console.log(
-      [
-        '',
-        '| Server (loopback, 50 connections unless noted) | Requests/s | p50 | p99 | Notes |',
-        '|---|---|---|---|---|',
-        row('Static index.html', staticFile),
-        row('Relay, cache hit', hit, `${hitRatio} of the static figure (target ≥ 0.5)`),
-        row('Relay, cache miss (8 connections)', miss, `website answers in ${SITE_DELAY_MS} ms`),
-        row('The website itself (8 connections)', direct),
-        `| What the relay adds to a miss | | ${results.relayAddsMs.p50} ms | ${results.relayAddsMs.p99} ms | target < 5 ms p99; server's own time per miss ${ownTime.p50} / ${ownTime.p99} ms |`,
-        `| 1,000 identical searches at once | | | | ${burstUpstream} upstream request(s) (target 1), ${results.burst.errors} errors |`,
-        `| Memory, ${memory.answers} cached answers | | | | ${memory.heapMb} MB of heap, ${memory.cacheBytesMb} MB counted by the cache |`,
-        '',
-        `Measured ${results.measuredAt} on ${results.machine}, load average ${results.loadAverage}.`,
-      ].join('\n'),
-    );
   } finally {
-    for (const child of [server, site]) {
-      child.kill('SIGTERM');
-      await new Promise((resolve) => child.once('exit', resolve));
-    }
+    await stop(server);
+    await stop({ child: site, exited: new Promise((resolve) => site.once('exit', resolve)) });
     await fastSite.close();
   }
+  writeFileSync('bench/server-results.json', `${JSON.stringify(results, null, 2)}\n`);
+  const r = results;
+  const row = (name, f, notes = '') =>
+    `| ${name} | ${f.requestsPerSecond} | ${f.p50Ms} ms | ${f.p99Ms} ms | ${notes} |`;
+  const hitRatio = round(r.cacheHit.requestsPerSecond / r.staticIndexHtml.requestsPerSecond, 2);
+  const bareRatio = round(r.bareHonoSameBytes.requestsPerSecond / r.staticIndexHtml.requestsPerSecond, 2);
+  const sent = Object.entries(r.encodings.sent)
+    .map(([encoding, count]) => `${count} ${encoding}`)
+    .join(', ');
+  console.log(
+    [
+      '',
+      `| Server (loopback, 50 connections unless noted; Accept-Encoding: ${BROWSER_ENCODINGS}) | Requests/s | p50 | p99 | Notes |`,
+      '|---|---|---|---|---|',
+      row('Static index.html', r.staticIndexHtml),
+      row('The same bytes from bare Hono', r.bareHonoSameBytes, `${bareRatio} × the server's static rate`),
+      row(
+        'Relay, cache hit',
+        r.cacheHit,
+        `${hitRatio} of the static figure (target ≥ 0.5), sent ${r.cacheHit.contentEncoding}`,
+      ),
+      row(
+        `Relay, cache hit, ${r.cacheHitLargePage.pageKb} KB page`,
+        r.cacheHitLargePage,
+        `${round(r.cacheHitLargePage.requestsPerSecond / r.staticIndexHtml.requestsPerSecond, 2)} of the static figure, sent ${r.cacheHitLargePage.contentEncoding} (${r.cacheHitLargePage.sentKb} KB)`,
+      ),
+      row('Relay, cache miss (8 connections)', r.cacheMiss, `website answers in ${SITE_DELAY_MS} ms`),
+      row('The website itself (8 connections)', r.websiteDirect),
+      `| What the relay adds to a miss | | ${r.relayAddsMs.p50} ms | ${r.relayAddsMs.p99} ms | target < 5 ms p99; server's own time per miss ${r.serverOwnTimeOnMissMs.p50} / ${r.serverOwnTimeOnMissMs.p99} ms |`,
+      `| 1,000 identical searches at once | | | | ${r.burst.upstreamRequests} upstream request(s) (target 1), ${r.burst.errors} errors |`,
+      `| Text files as a browser gets them | | | | ${r.encodings.textFiles} files: ${sent}; brotli ${r.encodings.brKb} KB against gzip ${r.encodings.gzipKb} KB |`,
+      `| Memory, cache full at ${r.memory.capMb} MB | | | | ${r.memory.answers} answers, ${r.memory.countedMb} MB counted, ${r.memory.heapAndBuffersMb} MB of heap and buffers held |`,
+      `| 72 searches, website takes 2 s, clients leave at 0.5 s | | | | ${r.clientsLeave.sentAfterClientsLeft} sent after the clients left; a healthy search then took ${r.clientsLeave.healthySearchMs} ms (${r.clientsLeave.healthyStatus}) |`,
+      `| SIGTERM with 40 searches in flight, website takes 4 s | | | | ${r.sigterm.answered} answered, ${r.sigterm.closedSockets} closed sockets (${JSON.stringify(r.sigterm.statuses)}), exit after ${r.sigterm.exitMs} ms |`,
+      '',
+      `Measured ${r.measuredAt} on ${r.machine}, load average ${r.loadAverage}.`,
+    ].join('\n'),
+  );
 }
 
 await main();

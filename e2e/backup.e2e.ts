@@ -79,6 +79,9 @@ test.describe('backup and restore', () => {
     const preview = fresh.getByRole('dialog');
     await expect(preview.getByRole('heading')).toHaveText('Restore this backup?');
     await expect(preview).toContainText('It holds 2 saved sets, a ban list, and 1 other item.');
+    await expect(preview).toContainText(
+      '2 of these saved sets are not on this device yet and will be added.',
+    );
     await shot(fresh, 'restore-preview');
     await preview.getByRole('button', { name: 'Restore', exact: true }).click();
     await expect(fresh.getByRole('dialog')).toHaveCount(0);

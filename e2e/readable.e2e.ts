@@ -131,8 +131,10 @@ async function walkScreens(
     SetNotes: {
       a: { seeds: ['summerholidays', 'vacationmode', 'beach'], savedAt: '2026-12-21T10:30:00.000Z' },
     },
+    // The composer with a problem, advice and marks to lay out.
+    CaptionDraft: { text: 'Sunday market 🍅 #market #fyp #food #food #local #fresh', platform: 'instagram' },
   });
-  for (const route of ['/list', '/statistics', '/settings', '/about']) {
+  for (const route of ['/list', '/statistics', '/settings', '/about', '/caption']) {
     // Opened by the navigator rather than from the drawer, so that the screen alone is in the screenshot.
     await page.evaluate((name) => (window as unknown as QuilloryWindow).__quillory.nav.open(name), route);
     await expectOnRoute(page, route);

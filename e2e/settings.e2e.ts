@@ -42,7 +42,7 @@ test.describe('settings', () => {
     await openSettings(page);
     await expect(banList(page)).toHaveJSProperty('textContent', ' #cats #dogs');
 
-    await screen(page, SETTINGS).getByRole('button', { name: 'Clear' }).click();
+    await screen(page, SETTINGS).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(banList(page)).toHaveJSProperty('textContent', '');
     expect(await readStore(page)).toMatchObject({ BanList: '' });
   });

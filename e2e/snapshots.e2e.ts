@@ -119,6 +119,23 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
     await open(page, '/settings');
     await expect(screen(page, '/settings').getByRole('textbox')).toBeVisible();
   },
+  caption: async (page) => {
+    await startHome(page);
+    // A draft with a problem, advice and marks, and a record behind the chip rows (days before the fixed day).
+    await page.evaluate(async () => {
+      const { store, nav } = (window as unknown as QuilloryWindow).__quillory;
+      await store.write('CaptionDraft', {
+        text: 'Sunday market 🍅🥖 with friends\n#market #fyp #food #food #local #fresh',
+        platform: 'instagram',
+      });
+      await store.write('HashtagHistory', [
+        { hashtags: ['#market', '#local'], platform: 'instagram', at: '2026-03-02T10:00:00.000Z' },
+        { hashtags: ['#market', '#bread'], platform: 'tiktok', at: '2026-03-04T10:00:00.000Z' },
+      ]);
+      nav.open('/caption', { hashtags: ['#market', '#fresh'] });
+    });
+    await expect(screen(page, '/caption').locator('.caption-check')).toHaveCount(3);
+  },
   about: async (page) => {
     await startHome(page);
     await open(page, '/about');

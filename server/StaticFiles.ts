@@ -28,6 +28,11 @@ function smaller(candidate: Buffer, body: Uint8Array): Uint8Array | undefined {
   return candidate.byteLength < body.byteLength * 0.9 ? candidate : undefined;
 }
 
+// A dotfile or dot folder (".git/config", ".env") is never part of the app, whoever left it in the build.
+function hidden(path: string): boolean {
+  return path.split('/').some((segment) => segment.startsWith('.'));
+}
+
 function walk(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
@@ -42,6 +47,7 @@ export function loadStaticFiles(dir: string): Map<string, StaticFile> {
   const files = new Map<string, StaticFile>();
   for (const file of walk(dir)) {
     const path = `/${relative(dir, file).split(sep).join('/')}`;
+    if (hidden(path)) continue;
     const body = readFileSync(file);
     const contentType = getMimeType(path) ?? 'application/octet-stream';
     const text = TEXT.test(contentType);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildHandler } from './buildHandler.ts';
 import { builtContentSecurityPolicy, loadStaticFiles, siteOriginOfPolicy } from './StaticFiles.ts';
@@ -42,21 +42,33 @@ describe('static files', () => {
     expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
+  // What real browsers send (Chromium and Firefox send the same over plain HTTP to 127.0.0.1), then edge cases.
   it.each([
-    ['br, gzip', 'br'],
-    ['gzip, deflate', 'gzip'],
-    ['br;q=0.5, gzip;q=1', 'gzip'],
-    ['', null],
-    ['identity', null],
-  ])('text goes compressed by what the browser accepts (%j → %s)', async (accept, encoding) => {
+    ['Chromium 156, Chrome, Edge, Opera', 'gzip, deflate, br, zstd', 'br'],
+    ['Firefox 153 (ESR), Firefox 126 and later', 'gzip, deflate, br, zstd', 'br'],
+    ['Safari 17 and 18, iOS', 'gzip, deflate, br', 'br'],
+    ['Firefox 115 ESR, Samsung Internet', 'gzip, deflate, br', 'br'],
+    ['Chrome 49 (2016)', 'gzip, deflate, sdch, br', 'br'],
+    ['Safari 10, Internet Explorer 11', 'gzip, deflate', 'gzip'],
+    ['curl --compressed', 'deflate, gzip, br, zstd', 'br'],
+    ['a client that weighs gzip higher', 'br;q=0.5, gzip;q=1', 'gzip'],
+    ['brotli refused', 'gzip, br;q=0', 'gzip'],
+    ['anything', '*', 'br'],
+    ['anything but brotli', 'br;q=0, *', 'gzip'],
+    ['upper case and spaces', 'GZIP ; q=0.8 , BR ; q=0.9', 'br'],
+    ['a malformed weight is ignored', 'br;q=high, gzip', 'gzip'],
+    ['nothing', '', null],
+    ['identity only', 'identity', null],
+    ['only codings we do not have', 'zstd, deflate', null],
+  ])('%s (%j) gets %s', async (_, accept, encoding) => {
     const response = await server.request('/assets/index-B4x9Qz1a.js', {
       headers: { 'Accept-Encoding': accept },
     });
     expect(response.headers.get('content-encoding')).toBe(encoding);
     expect(response.headers.get('vary')).toBe('Accept-Encoding');
     const bytes = Buffer.from(await response.arrayBuffer());
-    if (encoding === 'gzip') expect(gunzipSync(bytes).toString()).toBe(FIXTURE_SCRIPT);
-    if (encoding === null) expect(bytes.toString()).toBe(FIXTURE_SCRIPT);
+    const decoded = { br: brotliDecompressSync, gzip: gunzipSync, null: (b: Buffer) => b }[String(encoding)];
+    expect(decoded?.(bytes).toString()).toBe(FIXTURE_SCRIPT);
   });
 
   it('images go as they are', async () => {
@@ -87,6 +99,9 @@ describe('static files', () => {
     ['/%2e%2e/package.json', 404],
     ['/assets%2Findex-B4x9Qz1a.js', 404],
     ['//quillory.test/index.html', 404],
+    ['/.git/config', 404],
+    ['/.env', 404],
+    ['/assets/.secret.js', 404],
   ])('%s is not served (%i): no folders, nothing outside the build', async (path, status) => {
     expect((await server.request(path)).status).toBe(status);
   });
@@ -99,18 +114,22 @@ describe('static files', () => {
 });
 
 describe('headers on every answer', () => {
-  it.each(['/', '/assets/index-B4x9Qz1a.js', '/nothing-here', '/healthz', '/pt-br/ajax/?x=1'])(
-    '%s',
-    async (path) => {
-      const { request } = makeHandler();
-      const headers = (await request(path)).headers;
-      expect(headers.get('content-security-policy')).toBe(`${FIXTURE_POLICY}; frame-ancestors 'none'`);
-      expect(headers.get('x-content-type-options')).toBe('nosniff');
-      expect(headers.get('referrer-policy')).toBe('no-referrer');
-      expect(headers.get('permissions-policy')).toContain('camera=()');
-      expect(headers.get('strict-transport-security')).toBeNull();
-    },
-  );
+  it.each([
+    ['/', `${FIXTURE_POLICY}; frame-ancestors 'none'`],
+    ['/assets/index-B4x9Qz1a.js', `${FIXTURE_POLICY}; frame-ancestors 'none'`],
+    ['/nothing-here', `${FIXTURE_POLICY}; frame-ancestors 'none'`],
+    ['/healthz', `${FIXTURE_POLICY}; frame-ancestors 'none'`],
+    // The relay's answers go under a policy of their own that lets nothing run.
+    ['/pt-br/ajax/?x=1', "sandbox; default-src 'none'; frame-ancestors 'none'"],
+  ])('%s', async (path, policy) => {
+    const { request } = makeHandler();
+    const headers = (await request(path)).headers;
+    expect(headers.get('content-security-policy')).toBe(policy);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
+    expect(headers.get('permissions-policy')).toContain('camera=()');
+    expect(headers.get('strict-transport-security')).toBeNull();
+  });
 
   it('sends Strict-Transport-Security only when told it runs behind HTTPS', async () => {
     const { request } = makeHandler({ hsts: true });

@@ -34,8 +34,8 @@ async function start(env: Record<string, string> = {}) {
   return { running, said, logged };
 }
 
-/** Sends a request target exactly as written, which an HTTP client would normalise first. */
-function rawRequest(url: string, target: string): Promise<string> {
+/** Sends a request target exactly as written, which an HTTP client would normalise first: the answer's head. */
+function rawAnswer(url: string, target: string): Promise<string> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const socket = connect(Number(port), hostname, () => {
@@ -45,9 +45,13 @@ function rawRequest(url: string, target: string): Promise<string> {
     socket.on('data', (chunk) => {
       answer += chunk;
     });
-    socket.on('end', () => resolve(answer.split('\r\n')[0]));
+    socket.on('end', () => resolve(answer.split('\r\n\r\n')[0] ?? ''));
     socket.on('error', reject);
   });
+}
+
+async function rawRequest(url: string, target: string): Promise<string> {
+  return (await rawAnswer(url, target)).split('\r\n')[0] ?? '';
 }
 
 function get(url: string): Promise<{ status: number; body: string }> {
@@ -85,7 +89,17 @@ describe('the listener', () => {
     '/pt-br/stats%2F?country=br',
     '*',
   ])('refuses the request target %s before it can reach the website', async (target) => {
-    expect(await rawRequest(server.running.url, target)).toBe('HTTP/1.1 400 Bad Request');
+    const head = (await rawAnswer(server.running.url, target)).toLowerCase();
+    expect(head.split('\r\n')[0]).toBe('http/1.1 400 bad request');
+    // As every answer of the handler's does.
+    for (const header of [
+      'content-security-policy: default-src',
+      'x-content-type-options: nosniff',
+      'x-frame-options: deny',
+      'referrer-policy: no-referrer',
+      'cache-control: no-store',
+    ])
+      expect(head).toContain(`\r\n${header}`);
     expect(upstream.received).toHaveLength(0);
     expect(JSON.parse(server.logged[server.logged.length - 1])).toMatchObject({ status: 400 });
   });
@@ -146,12 +160,49 @@ describe('stopping', () => {
     await closed;
   });
 
-  it('cuts what is still running once the drain time is up', async () => {
+  it('answers a request the website holds past the drain with 503 before the connections are cut', async () => {
     upstream.answer(() => {});
     ({ running } = await start());
     const inFlight = get(`${running.url}/pt-br/stats/?country=br`);
     await until(() => upstream.received.length === 1);
+    await running.close(300);
+    expect(await inFlight).toMatchObject({ status: 503 });
+  });
+
+  it('cuts a connection still sending its request once the drain time is up', async () => {
+    ({ running } = await start());
+    const { hostname, port } = new URL(running.url);
+    const socket = connect(Number(port), hostname);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write('GET / HTTP/1.1\r\nHost: x\r\n');
+    const ended = new Promise((resolve) => socket.once('close', resolve));
     await running.close(50);
-    await expect(inFlight).rejects.toThrow(/socket hang up|ECONNRESET/);
+    await ended;
+  });
+});
+
+describe('slow clients', () => {
+  it('a connection that never finishes its headers is closed with 408 once headersTimeout is up', async () => {
+    const said: string[] = [];
+    const running = await startServer(
+      readSettings({ PORT: '0', QUILLORY_DIST: build.dir, QUILLORY_UPSTREAM_URL: upstream.url }),
+      { say: (line) => said.push(line), log: () => {}, headersTimeoutMs: 300 },
+    );
+    try {
+      const { hostname, port } = new URL(running.url);
+      const socket = connect(Number(port), hostname);
+      let answer = '';
+      socket.on('data', (chunk) => {
+        answer += chunk;
+      });
+      // One header line at a time, never the blank line that ends them.
+      socket.write('GET / HTTP/1.1\r\nHost: x\r\n');
+      const drip = setInterval(() => socket.write('X-Slow: 1\r\n'), 100);
+      await new Promise((resolve) => socket.once('close', resolve));
+      clearInterval(drip);
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      await running.close(0);
+    }
   });
 });

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { getRequestListener, type Http2Bindings, type HttpBindings } from '@hono/node-server';
 import { buildHandler, type HandlerOptions } from './buildHandler.ts';
+import { securityHeaderList } from './middleware/securityHeaders.ts';
 import { builtContentSecurityPolicy, loadStaticFiles, siteOriginOfPolicy } from './StaticFiles.ts';
 import { readSettings, type ServerSettings, SettingError } from './settings.ts';
 
@@ -25,6 +26,8 @@ export interface StartOptions extends Partial<Omit<HandlerOptions, 'files' | 'co
   say?: (line: string) => void;
   /** Where the stand-in listens when no upstream is set (8787; a free port when that is taken). */
   standInPort?: number;
+  /** How long a client has to send its request's headers (15 s). */
+  headersTimeoutMs?: number;
 }
 
 // A request target must be a plain path: no absolute URL, no "//host", no dot segments, encoded or not, and no
@@ -70,10 +73,13 @@ export async function startServer(
     : await standInSite(options.standInPort ?? STAND_IN_PORT, say);
   const upstreamUrl = settings.upstreamUrl ?? site?.url ?? '';
 
-  const { say: _say, standInPort: _port, ...handlerOptions } = options;
+  const { say: _say, standInPort: _port, headersTimeoutMs = 15_000, ...handlerOptions } = options;
+  const contentSecurityPolicy = builtPolicy ?? FALLBACK_POLICY;
+  // One write per line, without console.log's formatting: the log runs once per request.
+  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const handler = buildHandler({
     files,
-    contentSecurityPolicy: builtPolicy ?? FALLBACK_POLICY,
+    contentSecurityPolicy,
     upstreamUrl,
     hsts: settings.hsts,
     trustProxy: settings.trustProxy,
@@ -82,35 +88,47 @@ export async function startServer(
     upstreamQueue: settings.upstreamQueue,
     cacheBytes: settings.cacheBytes,
     ...handlerOptions,
+    log,
   });
-  const log = options.log ?? ((line: string) => console.log(line));
   // Targets refused before the handler sees them (absolute URLs, "//host", dot segments, backslashes).
   const logRefused = (method = '', reason: string) =>
     log(JSON.stringify({ time: new Date().toISOString(), method, status: 400, outcome: reason }));
+  const refusedHeaders = {
+    ...Object.fromEntries(securityHeaderList({ contentSecurityPolicy, hsts: settings.hsts })),
+    'Content-Type': 'text/plain; charset=UTF-8',
+    'Cache-Control': 'no-store',
+  };
   const listener = getRequestListener(
     (request, env: HttpBindings | Http2Bindings) =>
       handler.fetch(request, { socketAddress: env.incoming.socket.remoteAddress ?? '' }),
     {
       errorHandler: (error) => {
         logRefused(undefined, error instanceof Error ? error.message : 'bad request');
-        return new Response('Bad request', { status: 400, headers: { 'Cache-Control': 'no-store' } });
+        return new Response('Bad request', { status: 400, headers: refusedHeaders });
       },
     },
   );
   let draining = false;
-  const server = createServer((incoming: IncomingMessage, outgoing: ServerResponse) => {
-    // While draining, a kept-alive connection closes after its answer instead of waiting for the client.
-    if (draining) outgoing.setHeader('Connection', 'close');
-    outgoing.once('finish', () => {
-      if (draining) setImmediate(() => server.closeIdleConnections());
-    });
-    if (plainPath(incoming.url)) return listener(incoming, outgoing);
-    logRefused(incoming.method, 'request target is not a path');
-    outgoing.writeHead(400, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' }).end('Bad request');
-  });
+  const unanswered = new Set<ServerResponse>();
+  const server = createServer(
+    { connectionsCheckingInterval: 1000 },
+    (incoming: IncomingMessage, outgoing: ServerResponse) => {
+      // While draining, a kept-alive connection closes after its answer instead of waiting for the client.
+      if (draining) outgoing.setHeader('Connection', 'close');
+      unanswered.add(outgoing);
+      outgoing.once('close', () => unanswered.delete(outgoing));
+      outgoing.once('finish', () => {
+        if (draining) setImmediate(() => server.closeIdleConnections());
+      });
+      if (plainPath(incoming.url)) return listener(incoming, outgoing);
+      logRefused(incoming.method, 'request target is not a path');
+      outgoing.writeHead(400, refusedHeaders).end('Bad request');
+    },
+  );
   // A client gets this long to send its request: slow senders do not hold sockets for Node's five minutes.
-  server.headersTimeout = 15_000;
-  server.requestTimeout = 30_000;
+  // Node looks for them only every connectionsCheckingInterval (30 s by default), so look every second.
+  server.headersTimeout = headersTimeoutMs;
+  server.requestTimeout = Math.max(30_000, headersTimeoutMs);
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(settings.port, settings.host, () => {
@@ -142,6 +160,9 @@ export async function startServer(
   const close = (drainMs = DRAIN_MS) => {
     closing ??= new Promise<void>((done) => {
       draining = true;
+      // Those already being worked on say so too, when their answer is written.
+      for (const outgoing of unanswered) if (!outgoing.headersSent) outgoing.setHeader('Connection', 'close');
+      handler.drain(drainMs);
       const cut = setTimeout(() => server.closeAllConnections(), drainMs);
       server.close(() => {
         clearTimeout(cut);

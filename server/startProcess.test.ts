@@ -75,4 +75,51 @@ describe('the server process', () => {
       kill(child);
     }
   });
+
+  it('on SIGTERM answers every request: the queued at once with 503 and Retry-After, the upstream ones in full', async () => {
+    upstream.reset();
+    const held: (() => void)[] = [];
+    upstream.answer((_, response) => {
+      held.push(() => response.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE));
+    });
+    const { child, output, exited } = run({
+      QUILLORY_UPSTREAM_URL: upstream.url,
+      QUILLORY_UPSTREAM_CONCURRENCY: '2',
+    });
+    try {
+      await until(() => /Quillory server on (\S+),/.test(output.stdout));
+      const url = /Quillory server on (\S+),/.exec(output.stdout)?.[1];
+      const answers = Array.from({ length: 8 }, (_, i) =>
+        fetch(`${url}/pt-br/stats/?country=c${i}`).then(
+          async (response) => ({
+            status: response.status,
+            retryAfter: response.headers.get('retry-after'),
+            connection: response.headers.get('connection'),
+            body: await response.text(),
+          }),
+          (error: Error) => ({
+            status: 0,
+            retryAfter: null,
+            connection: null,
+            body: String(error.cause ?? error),
+          }),
+        ),
+      );
+      await until(() => upstream.received.length === 2);
+      // The six others wait for a slot; give them time to reach the queue.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      child.kill('SIGTERM');
+      await until(() => output.stdout.includes('SIGTERM'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      for (const answer of held.splice(0)) answer();
+      const all = await Promise.all(answers);
+      expect(all.map((a) => a.status).sort()).toEqual([200, 200, 503, 503, 503, 503, 503, 503]);
+      for (const answer of all.filter((a) => a.status === 503)) expect(answer.retryAfter).toBe('5');
+      for (const answer of all) expect(answer.connection).toBe('close');
+      expect(upstream.received).toHaveLength(2);
+      expect(await exited).toBe(0);
+    } finally {
+      kill(child);
+    }
+  });
 });

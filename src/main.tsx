@@ -8,6 +8,7 @@ import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
+import { testAdsSwitch } from '@/platform/ads/testAdsSwitch';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
@@ -18,6 +19,7 @@ import { Registry } from '@/platform/navigation/Registry';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
 import type { Platform } from '@/platform/Platform';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
+import { WebShareSheet } from '@/platform/share/WebShareSheet';
 import { WebStoragePersistence } from '@/platform/storage/WebStoragePersistence';
 import { openAppStore } from '@/platform/store/openAppStore';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
@@ -50,6 +52,7 @@ async function main(): Promise<void> {
     deviceLocale: new WebDeviceLocale(navigator),
     review: new WebStoreReviewService(),
     statusBar: new WebStatusBar(document),
+    share: new WebShareSheet(),
     scraper: webScraper(),
     reportError: consoleErrorReporter,
     files: new WebDeviceFiles(document),
@@ -62,7 +65,14 @@ async function main(): Promise<void> {
   bindSystemBack(nav);
   announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
-  exposeTestHandle({ nav, registry: nav.registry, store, scraper: platform.scraper, ads: testAdsCounters });
+  exposeTestHandle({
+    nav,
+    registry: nav.registry,
+    store,
+    scraper: platform.scraper,
+    ads: testAdsCounters,
+    adsSwitch: testAdsSwitch,
+  });
   registerServiceWorker();
 }
 

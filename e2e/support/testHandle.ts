@@ -10,7 +10,7 @@ export interface QuilloryWindow {
     store: { flush(): Promise<void>; toJson(): string; write(key: string, value: unknown): Promise<void> };
     nav: {
       stack: { id: number; name: string; kind: string }[];
-      open(name: string): void;
+      open(name: string, argument?: unknown): void;
       back(): void;
     };
     registry: { ownedBy(routeId: number): TestController[] };

@@ -65,7 +65,7 @@ describe('against the stand-in site', () => {
 });
 
 describe('what goes upstream', () => {
-  it('only the allowed keys, in the app order, values as the app encoded them, and none of the client headers', async () => {
+  it('only the app keys, in the app order, the seeds as the app encoded them, and none of the client headers', async () => {
     const { request } = relayServer();
     const response = await request(
       '/pt-br/ajax/?type=live&custom=&hashtag=caf%C3%A9,%23tag%26x%3D1&limit=30',
@@ -80,8 +80,9 @@ describe('what goes upstream', () => {
       },
     );
     expect(response.status).toBe(200);
+    // The fixed keys the request left out go as the app sends them, so every copy of a search is one page.
     expect(upstream.received.map((r) => r.url)).toEqual([
-      '/pt-br/ajax/?hashtag=caf%C3%A9,%23tag%26x%3D1&limit=30&custom=&type=live',
+      '/pt-br/ajax/?hashtag=caf%C3%A9,%23tag%26x%3D1&limit=30&country=br&fs=off&fp=off&fg=off&custom=&type=live',
     ]);
     const headers = upstream.received[0].headers;
     expect(headers['user-agent']).toBe(USER_AGENT);
@@ -115,6 +116,24 @@ describe('what goes upstream', () => {
       expect(response.headers.get('content-encoding')).toBe(accept ? 'gzip' : null);
       expect(response.headers.get('vary')).toBe('Accept-Encoding');
       expect((accept ? gunzipSync(bytes) : bytes).toString('utf8')).toBe(page);
+    }
+  });
+
+  it.each([
+    ['a page under 1 KB', PAGE, null],
+    ['a larger page', `<div id="hashtagy">${'#tag '.repeat(300)}</div>`, 'gzip'],
+  ])('%s goes to a browser %s', async (_, page, encoding) => {
+    upstream.answer((__, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
+    });
+    const { request } = relayServer();
+    for (const cache of ['miss', 'hit']) {
+      const response = await request(AJAX, { headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' } });
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(response.headers.get('x-cache')).toBe(cache);
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('content-length')).toBe(String(bytes.byteLength));
+      expect((encoding ? gunzipSync(bytes) : bytes).toString('utf8')).toBe(page);
     }
   });
 
@@ -157,6 +176,12 @@ describe('requests that never reach the website', () => {
     ['GET', '/pt-br/stats/?country=%zz', 400],
     ['GET', '/pt-br/stats/?country=%C3%28', 400],
     ['GET', `/pt-br/ajax/?hashtag=${'a'.repeat(3000)}`, 400],
+    // The keys the app always sends the same take only the app's value.
+    ['GET', '/pt-br/ajax/?hashtag=a&limit=999999', 400],
+    ['GET', '/pt-br/ajax/?hashtag=a&limit=30&country=us', 400],
+    ['GET', '/pt-br/ajax/?hashtag=a&custom=x', 400],
+    ['GET', '/pt-br/ajax/?hashtag=a&type=live%20', 400],
+    ['GET', '/pt-br/ajax/?hashtag=a&fs=on', 400],
   ];
 
   const shown = refused.map(([method, path, status]) => [method, path.slice(0, 70), status, path] as const);
@@ -338,23 +363,55 @@ describe('protection', () => {
     expect((await request('/healthz', {}, '198.51.100.1')).status).toBe(200);
   });
 
-  it.each([
-    [0, ['203.0.113.1', '203.0.113.2'], [200, 429]],
-    [1, ['203.0.113.1', '203.0.113.2'], [200, 200]],
-  ])(
-    'with TRUST_PROXY=%i the address is the nearest X-Forwarded-For hop',
-    async (trustProxy, hops, statuses) => {
-      const { request } = relayServer({ rateLimitPerMinute: 1, trustProxy });
-      const seen = [];
-      // The client can write anything to the left; only the hop our proxy appended counts.
-      for (const hop of hops) {
-        seen.push(
-          (await request(STATS, { headers: { 'X-Forwarded-For': `1.1.1.1, ${hop}` } }, '10.9.9.9')).status,
-        );
-      }
-      expect(seen).toEqual(statuses);
-    },
-  );
+  // Two requests with a budget of one: a second 429 means both spent the same budget.
+  const budgets: [name: string, trustProxy: number, first: string, second: string, shared: boolean][] = [
+    ['no proxy trusted: the socket', 0, '1.1.1.1, 203.0.113.1', '1.1.1.1, 203.0.113.2', true],
+    ['one proxy: the hop it appended', 1, '1.1.1.1, 203.0.113.1', '1.1.1.1, 203.0.113.2', false],
+    [
+      'two proxies: the hop the outer one appended',
+      2,
+      '203.0.113.1, 10.0.0.1',
+      '203.0.113.2, 10.0.0.1',
+      false,
+    ],
+    // Fewer entries than proxies: the request came round the outer proxy, so its one entry is the client's.
+    ['two proxies, one entry: the socket', 2, '203.0.113.1', '203.0.113.2', true],
+    ['two proxies, no header: the socket', 2, '', '', true],
+    ['an entry that is not an address: the socket', 1, '1.1.1.1, forged', '1.1.1.1, also-forged', true],
+    ['a host name is no address', 1, 'localhost', 'example.com', true],
+    ['an address with a port', 1, '203.0.113.1:4711', '203.0.113.2:4711', false],
+    ['the same address with two ports', 1, '203.0.113.1:4711', '203.0.113.1:4712', true],
+    ['a bracketed IPv6 address with a port', 1, '[2001:db8:1:2::1]:4711', '[2001:db8:9:9::1]:80', false],
+    ['one IPv6 /64: one budget', 1, '2001:db8:1:2::1', '2001:db8:1:2:ffff:ee:dd:cc', true],
+    ['the same /64 spelled in full', 1, '2001:0db8:0001:0002::1', '2001:db8:1:2::2', true],
+    ['two IPv6 /64s', 1, '2001:db8:1:2::1', '2001:db8:1:3::1', false],
+    ['IPv4 mapped into IPv6 is the IPv4 address', 1, '::ffff:203.0.113.1', '203.0.113.1', true],
+    ['IPv4 addresses differ in full', 1, '203.0.113.1', '203.0.113.200', false],
+  ];
+  it.each(budgets)('%s', async (_, trustProxy, first, second, shared) => {
+    const { request } = relayServer({ rateLimitPerMinute: 1, trustProxy });
+    const statuses = [];
+    for (const hops of [first, second]) {
+      const headers: Record<string, string> = hops ? { 'X-Forwarded-For': hops } : {};
+      statuses.push((await request(STATS, { headers }, '10.9.9.9')).status);
+    }
+    expect(statuses).toEqual(shared ? [200, 429] : [200, 200]);
+  });
+
+  it('an IPv6 client spends its /64 budget from any of its addresses on the socket', async () => {
+    const { request } = relayServer({ rateLimitPerMinute: 1 });
+    expect((await request(STATS, {}, '2001:db8:5:6::1')).status).toBe(200);
+    expect((await request(STATS, {}, '2001:db8:5:6:a:b:c:d')).status).toBe(429);
+    expect((await request(STATS, {}, '2001:db8:5:7::1')).status).toBe(200);
+  });
+
+  it('an encoded spelling of a relay path is neither relayed nor counted against the budget', async () => {
+    const { request } = relayServer({ rateLimitPerMinute: 1 });
+    for (const path of ['/pt-br/%61jax/?hashtag=a', '/pt-br/%61jax/?hashtag=b', '/pt-br/st%61ts/?country=br'])
+      expect((await request(path)).status).toBe(404);
+    expect((await request(STATS)).status).toBe(200);
+    expect(upstream.received).toHaveLength(1);
+  });
 
   it('sends at most the cap upstream at once, queues a few, and refuses the rest with 503', async () => {
     const held: (() => void)[] = [];
@@ -370,5 +427,237 @@ describe('protection', () => {
     for (const answer of held.splice(0)) answer();
     expect((await Promise.all(answers)).map((r) => r.status)).toEqual([200, 200, 200]);
     expect(upstream.mostInFlight).toBe(2);
+  });
+});
+
+describe("the website's bytes never run as the app's", () => {
+  const RELAY_POLICY = "sandbox; default-src 'none'; frame-ancestors 'none'";
+
+  it.each([
+    ['application/javascript', 'text/html'],
+    ['application/javascript; charset=utf-8', 'text/html; charset=utf-8'],
+    ['text/html; charset=windows-1252', 'text/html; charset=windows-1252'],
+    ['text/html; charset="ISO-8859-1"', 'text/html; charset=ISO-8859-1'],
+    ['image/svg+xml', 'text/html'],
+    ['text/html; charset=<script>', 'text/html'],
+    [undefined, 'text/html'],
+  ])('a page the website calls %s goes as %s, under a policy that lets nothing run', async (type, sent) => {
+    upstream.answer((_, response) => {
+      response.writeHead(200, type === undefined ? {} : { 'Content-Type': type }).end(PAGE);
+    });
+    const response = await relayServer().request(AJAX);
+    expect(response.headers.get('content-type')).toBe(sent);
+    expect(response.headers.get('content-security-policy')).toBe(RELAY_POLICY);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+    expect(await response.text()).toBe(PAGE);
+  });
+
+  it('every answer on the relay paths carries the policy: hits, stale copies, refusals, limits, failures', async () => {
+    let clock = 0;
+    const { request } = relayServer({ now: () => clock, rateLimitPerMinute: 6 });
+    const answers = [await request(STATS), await request(STATS)];
+    clock += 2 * 60 * MINUTE;
+    upstream.answer((_, response) => response.writeHead(500).end());
+    answers.push(await request(STATS), await request(AJAX), await request('/pt-br/ajax/?x=1'));
+    answers.push(await request(AJAX, { method: 'POST' }), await request(AJAX));
+    expect(answers.map((r) => r.status)).toEqual([200, 200, 200, 502, 400, 405, 429]);
+    for (const answer of answers) {
+      expect(answer.headers.get('content-security-policy')).toBe(RELAY_POLICY);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+});
+
+describe('pages without the markup the app reads', () => {
+  const pages: [name: string, path: string, page: string][] = [
+    ['a busy page', AJAX, '<html><body><h1>Estamos ocupados, tente mais tarde</h1></body></html>'],
+    ['an empty page', STATS, ''],
+    [
+      'statistics with the hashtags but one total',
+      STATS,
+      '<div class="h1">5</div><div id="hashtagy">#a</div>',
+    ],
+    ['statistics with the totals but no hashtags', STATS, '<div class="h1">5</div><div class="h1">6</div>'],
+    ['the element only inside a comment', AJAX, '<!-- <div id="hashtagy">#a</div> --><p>busy</p>'],
+    ['the element only inside a script', AJAX, '<script>"<div id=\\"hashtagy\\">"</script>'],
+    ['the id only as another attribute', AJAX, '<div title="id=hashtagy" data-id="hashtagy">#a</div>'],
+    ['a changed id', AJAX, '<div id="Hashtagy">#a</div>'],
+  ];
+
+  it.each(pages)('%s is passed on, kept by no cache, logged and counted', async (_, path, page) => {
+    upstream.answer((__, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
+    });
+    const { request, lastLog, cache, watch } = relayServer();
+    for (let i = 1; i <= 2; i++) {
+      const response = await request(path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe('no-store');
+      expect(await response.text()).toBe(page);
+      expect(lastLog()).toMatchObject({ status: 200, outcome: 'markup-missing' });
+      expect(upstream.received).toHaveLength(i);
+    }
+    expect(cache.size).toBe(0);
+    expect(watch.health).toMatchObject({ markupMissing: 2 });
+  });
+
+  it.each([
+    ['hashtags', AJAX, '<div id="hashtagy">#a</div>'],
+    ['hashtags among other classes and ids', AJAX, '<section id="x"><div class="b" id="hashtagy">#a</div>'],
+    ['statistics', STATS, '<p class="big h1">5</p><div class="h1">6</div><div id="hashtagy">#a</div>'],
+  ])('a complete page of %s is cached', async (_, path, page) => {
+    upstream.answer((__, response) => response.writeHead(200, { 'Content-Type': 'text/html' }).end(page));
+    const { request, cache } = relayServer();
+    await request(path);
+    expect((await request(path)).headers.get('x-cache')).toBe('hit');
+    expect(cache.size).toBe(1);
+  });
+
+  it('serves the old copy when the website answers a busy page after it', async () => {
+    let clock = 0;
+    const { request, lastLog } = relayServer({ now: () => clock });
+    await request(AJAX);
+    clock += 11 * MINUTE;
+    upstream.answer((_, response) => response.writeHead(200, { 'Content-Type': 'text/html' }).end('busy'));
+    const stale = await request(AJAX);
+    expect(stale.headers.get('x-cache')).toBe('stale');
+    expect(stale.headers.get('cache-control')).toBe('no-store');
+    expect(await stale.text()).toBe(PAGE);
+    expect(lastLog()).toMatchObject({ cache: 'stale', outcome: 'markup-missing' });
+  });
+
+  it('/healthz says degraded, with the counts, while most recent pages lack it, and ok again after', async () => {
+    const { request } = relayServer();
+    const health = async () => (await request('/healthz')).json();
+    const busy: Respond = (_, response) => response.writeHead(200).end('<p>busy</p>');
+    let seed = 0;
+    const search = async (respond: Respond, times: number) => {
+      upstream.answer(respond);
+      for (let i = 0; i < times; i++) await request(`/pt-br/ajax/?hashtag=s${seed++}`);
+    };
+    await search(answerPage, 3);
+    await search(busy, 1);
+    expect(await health()).toMatchObject({
+      status: 'ok',
+      markupMissing: 1,
+      recentMissing: 1,
+      recentPages: 4,
+    });
+    await search(busy, 3);
+    const degraded = await request('/healthz');
+    expect(degraded.status).toBe(200);
+    expect(degraded.headers.get('cache-control')).toBe('no-store');
+    expect(await degraded.json()).toMatchObject({ status: 'degraded', markupMissing: 4, recentMissing: 4 });
+    await search(answerPage, 20);
+    expect(await health()).toMatchObject({
+      status: 'ok',
+      markupMissing: 4,
+      recentMissing: 0,
+      recentPages: 20,
+    });
+  });
+});
+
+describe('a deadline for the whole request, and no work for clients who left', () => {
+  /** Takes the gate's one slot until released, as a request to a hung website would. */
+  function holdTheSlot(gate: { run(task: () => Promise<unknown>): Promise<unknown> }) {
+    let release = () => {};
+    void gate.run(() => new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
+  }
+
+  it('a request waiting for a slot past the limit → 504, and is never sent', async () => {
+    const { request, gate, lastLog } = relayServer({ upstreamConcurrency: 1, timeoutMs: 200 });
+    const release = holdTheSlot(gate);
+    const response = await request(STATS);
+    expect(response.status).toBe(504);
+    expect(lastLog()).toMatchObject({ status: 504, outcome: 'timeout' });
+    expect(gate.queued).toBe(0);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(upstream.received).toHaveLength(0);
+  });
+
+  it('waiting clients who leave leave the queue, and their searches are never sent', async () => {
+    const { request, gate, lines } = relayServer({ upstreamConcurrency: 1 });
+    const release = holdTheSlot(gate);
+    const leaving = [1, 2, 3].map(() => new AbortController());
+    const answers = leaving.map((client, i) =>
+      request(`/pt-br/stats/?country=gone${i}`, { signal: client.signal }),
+    );
+    await until(() => gate.queued === 3);
+    for (const client of leaving) client.abort();
+    await Promise.allSettled(answers);
+    expect(gate.queued).toBe(0);
+    release();
+    expect((await request(STATS)).status).toBe(200);
+    expect(upstream.received.map((r) => r.url)).toEqual(['/pt-br/stats/?country=BR']);
+    expect(lines.map((line) => JSON.parse(line).outcome).slice(0, 3)).toEqual([
+      'client-gone',
+      'client-gone',
+      'client-gone',
+    ]);
+  });
+
+  it('a request upstream is stopped once every client waiting for it has left, not before', async () => {
+    const closed: string[] = [];
+    upstream.answer((request, response) => response.on('close', () => closed.push(request.url ?? '')));
+    const { request, cache } = relayServer();
+    const [first, second] = [new AbortController(), new AbortController()];
+    const answers = [first, second].map((client) => request(STATS, { signal: client.signal }));
+    await until(() => upstream.received.length === 1);
+    first.abort();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closed).toEqual([]);
+    second.abort();
+    await until(() => closed.length === 1);
+    await Promise.allSettled(answers);
+    // The next client asks afresh rather than joining the stopped request.
+    upstream.answer(answerPage);
+    expect((await request(STATS)).status).toBe(200);
+    expect(upstream.received).toHaveLength(2);
+    expect(cache.size).toBe(1);
+  });
+
+  it('a client that stays gets the answer although the other one left', async () => {
+    let release = () => {};
+    upstream.answer((request, response) => (release = () => answerPage(request, response)));
+    const { request } = relayServer();
+    const leaving = new AbortController();
+    const gone = request(STATS, { signal: leaving.signal });
+    const staying = request(STATS);
+    await until(() => upstream.received.length === 1);
+    leaving.abort();
+    await gone.catch(() => {});
+    release();
+    const answer = await staying;
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe(PAGE);
+  });
+});
+
+describe('when the server begins to stop', () => {
+  it('answers the queued at once (503 with Retry-After, or the stale copy), the one upstream within the drain', async () => {
+    let clock = 0;
+    const { request, drain, lastLog } = relayServer({ upstreamConcurrency: 1, now: () => clock });
+    await request('/pt-br/stats/?country=old');
+    clock += 2 * 60 * MINUTE;
+    upstream.answer(() => {});
+    const upstreamOne = request('/pt-br/stats/?country=held');
+    await until(() => upstream.received.length === 2);
+    const queued = request('/pt-br/stats/?country=queued');
+    const queuedWithCopy = request('/pt-br/stats/?country=old');
+    drain(400);
+    const answers = await Promise.all([queued, queuedWithCopy]);
+    expect(answers.map((r) => r.status)).toEqual([503, 200]);
+    expect(answers[0]?.headers.get('retry-after')).toBe('5');
+    expect(answers[1]?.headers.get('x-cache')).toBe('stale');
+    const held = await upstreamOne;
+    expect(held.status).toBe(503);
+    expect(lastLog()).toMatchObject({ status: 503, outcome: 'shutting-down' });
+    const later = await request('/pt-br/stats/?country=later');
+    expect(later.status).toBe(503);
+    expect(upstream.received).toHaveLength(2);
   });
 });

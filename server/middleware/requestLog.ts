@@ -1,12 +1,13 @@
 import type { MiddlewareHandler } from 'hono';
 import type { ServerEnv } from '../ServerEnv.ts';
+import { ipv6Network, parseIpAddress } from './ipAddress.ts';
+import { requestTarget } from './requestTarget.ts';
 
 /** The client's network, never the full address: IPv4 to /24, IPv6 to /48. */
 export function clientNetwork(address: string): string {
-  const v4 = /^(?:::ffff:)?(\d+\.\d+\.\d+)\.\d+$/.exec(address);
-  if (v4) return `${v4[1]}.0/24`;
-  if (address.includes(':')) return `${address.split(':').slice(0, 3).join(':')}::/48`;
-  return 'unknown';
+  const ip = parseIpAddress(address);
+  if (!ip) return 'unknown';
+  return ip.version === 4 ? `${ip.octets.slice(0, 3).join('.')}.0/24` : ipv6Network(ip.groups, 3);
 }
 
 /** One JSON line per request: no query (it holds the user's seeds), no full client address. */
@@ -18,7 +19,7 @@ export function requestLog(write: (line: string) => void): MiddlewareHandler<Ser
       JSON.stringify({
         time: new Date().toISOString(),
         method: c.req.method,
-        path: new URL(c.req.url).pathname,
+        path: requestTarget(c).path,
         status: c.res.status,
         ms: Math.round((performance.now() - started) * 10) / 10,
         cache: c.get('cache'),

@@ -1,13 +1,60 @@
 import type { MiddlewareHandler } from 'hono';
-import { accepts } from 'hono/accepts';
 import type { ServerEnv } from '../ServerEnv.ts';
 import type { StaticFile } from '../StaticFiles.ts';
+import { chooseEncoding, type Encoding } from './contentEncoding.ts';
+import { requestTarget } from './requestTarget.ts';
 
-/** Serves the build from memory: exact paths only ("/" is index.html), compressed when the browser takes it. */
-export function staticFiles(files: ReadonlyMap<string, StaticFile>): MiddlewareHandler<ServerEnv> {
+type HeaderList = readonly (readonly [string, string])[];
+
+/** Every answer a file can get, with all its headers, worked out once at start. */
+interface FileAnswers {
+  codings: Encoding[];
+  bodies: Record<Encoding | 'identity', Uint8Array>;
+  headers: Record<Encoding | 'identity', Record<string, string>>;
+  notModified: Record<string, string>;
+}
+
+function answersFor(file: StaticFile, security: HeaderList): FileAnswers {
+  const codings: Encoding[] = [
+    ...(file.br ? (['br'] as const) : []),
+    ...(file.gzip ? (['gzip'] as const) : []),
+  ];
+  const base: Record<string, string> = {
+    ...Object.fromEntries(security),
+    'Content-Type': file.contentType,
+    'Cache-Control': file.cacheControl,
+    ETag: file.etag,
+  };
+  if (codings.length) base.Vary = 'Accept-Encoding';
+  const bodies = { identity: file.body, br: file.br ?? file.body, gzip: file.gzip ?? file.body };
+  const sized = (encoding: Encoding | 'identity') => ({
+    ...base,
+    ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+    'Content-Length': String(bodies[encoding].byteLength),
+  });
+  return {
+    codings,
+    bodies,
+    headers: { identity: sized('identity'), br: sized('br'), gzip: sized('gzip') },
+    notModified: base,
+  };
+}
+
+/**
+ * Serves the build from memory: exact paths only ("/" is index.html), compressed when the browser takes it.
+ * Its answers carry the security headers themselves, as plain headers made once, so that the hot path builds
+ * no header object at all (the listener writes them as they are).
+ */
+export function staticFiles(
+  files: ReadonlyMap<string, StaticFile>,
+  security: HeaderList,
+): MiddlewareHandler<ServerEnv> {
+  const answers = new Map<string, FileAnswers>();
+  for (const [path, file] of files) answers.set(path, answersFor(file, security));
   return async (c) => {
-    const path = new URL(c.req.url).pathname;
-    const file = files.get(path === '/' ? '/index.html' : path);
+    // As the request wrote it, undecoded, like the relay matches its paths.
+    const { path } = requestTarget(c);
+    const file = answers.get(path === '/' ? '/index.html' : path);
     if (!file) {
       c.set('outcome', 'not-found');
       return c.text('Not found', 404, { 'Cache-Control': 'no-store' });
@@ -16,22 +63,12 @@ export function staticFiles(files: ReadonlyMap<string, StaticFile>): MiddlewareH
       c.set('outcome', 'method');
       return c.text('Method not allowed', 405, { Allow: 'GET, HEAD', 'Cache-Control': 'no-store' });
     }
-    const headers: Record<string, string> = {
-      'Content-Type': file.contentType,
-      'Cache-Control': file.cacheControl,
-      ETag: file.etag,
-    };
-    if (file.br || file.gzip) headers.Vary = 'Accept-Encoding';
-    if (c.req.header('If-None-Match') === file.etag) return c.body(null, 304, headers);
-    const supports = [file.br ? 'br' : '', file.gzip ? 'gzip' : ''].filter(Boolean);
-    const encoding = supports.length
-      ? accepts(c, { header: 'Accept-Encoding', supports, default: 'identity' })
-      : 'identity';
-    const body = encoding === 'br' ? file.br : encoding === 'gzip' ? file.gzip : file.body;
-    if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
-    const bytes = body ?? file.body;
-    headers['Content-Length'] = String(bytes.byteLength);
-    if (c.req.method === 'HEAD') return c.body(null, 200, headers);
-    return c.body(bytes as Uint8Array<ArrayBuffer>, 200, headers);
+    c.set('secured', true);
+    if (c.req.header('If-None-Match') === file.notModified.ETag) {
+      return new Response(null, { status: 304, headers: file.notModified });
+    }
+    const encoding = chooseEncoding(c.req.header('Accept-Encoding'), file.codings);
+    const body = c.req.method === 'HEAD' ? null : (file.bodies[encoding] as Uint8Array<ArrayBuffer>);
+    return new Response(body, { status: 200, headers: file.headers[encoding] });
   };
 }

@@ -1,14 +1,15 @@
 import { LRUCache } from 'lru-cache';
-import type { UpstreamPage } from './fetchUpstream.ts';
+import { ClientGoneError } from './ClientGoneError.ts';
+import type { RelayPage } from './relayPage.ts';
 
 export type CacheStatus = 'hit' | 'miss' | 'coalesced' | 'stale';
 
-interface CachedPage extends UpstreamPage {
+interface CachedPage extends RelayPage {
   fetchedAt: number;
 }
 
 export interface CacheAnswer {
-  page: UpstreamPage;
+  page: RelayPage;
   status: CacheStatus;
   /** Seconds since the website sent this copy. */
   ageSeconds: number;
@@ -23,21 +24,57 @@ export interface RelayCacheOptions {
   now?: () => number;
 }
 
-// Rough bookkeeping per entry (key, headers, object), so that many tiny pages still count.
-const ENTRY_OVERHEAD = 256;
+/** A request to the website shared by every client asking the same page meanwhile. */
+interface Flight {
+  page: Promise<CachedPage>;
+  /** Aborted when the last of them has gone. */
+  stop: AbortController;
+  clients: number;
+}
 
-/** Shared in-memory cache of the website's 200 answers, bounded by bytes, with one request per key in flight. */
+/**
+ * What an entry costs beyond its bytes and key, measured (bench/server.mjs, a cache filled to its cap with
+ * the stand-in's pages: held memory within 2 % of the count): the entry and its typed arrays' objects, each
+ * buffer's own allocation, the cache's bookkeeping per entry.
+ */
+export const ENTRY_OVERHEAD = 1024;
+
+export function entryCost(page: RelayPage, key: string): number {
+  return (
+    page.body.byteLength +
+    (page.gzip?.byteLength ?? 0) +
+    2 * key.length +
+    page.contentType.length +
+    ENTRY_OVERHEAD
+  );
+}
+
+/** Resolves as `promise` does, or rejects at once when `signal` aborts. */
+function unless<T>(promise: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return promise;
+  if (signal.aborted) return Promise.reject(new ClientGoneError());
+  return new Promise<T>((resolve, reject) => {
+    const leave = () => reject(new ClientGoneError());
+    signal.addEventListener('abort', leave, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', leave));
+  });
+}
+
+/**
+ * Shared in-memory cache of the website's 200 answers (the relay's `load` throws on an incomplete one), bounded by what they cost, with one request
+ * per key in flight. A client that leaves stops waiting at once; the request itself stops when every client
+ * waiting for it has left.
+ */
 export class RelayCache {
   private readonly pages: LRUCache<string, CachedPage>;
-  private readonly inFlight = new Map<string, Promise<CachedPage>>();
+  private readonly inFlight = new Map<string, Flight>();
   private readonly now: () => number;
 
   constructor(private readonly options: RelayCacheOptions) {
     this.now = options.now ?? Date.now;
     this.pages = new LRUCache<string, CachedPage>({
       maxSize: options.maxBytes,
-      sizeCalculation: (page, key) =>
-        page.body.byteLength + key.length + (page.contentType?.length ?? 0) + ENTRY_OVERHEAD,
+      sizeCalculation: (page, key) => entryCost(page, key),
     });
   }
 
@@ -49,36 +86,64 @@ export class RelayCache {
     return this.pages.calculatedSize;
   }
 
-  /** A fresh copy, or the one answer of `load` shared by every caller asking meanwhile, or a stale copy if it fails. */
-  async get(key: string, freshMs: number, load: () => Promise<UpstreamPage>): Promise<CacheAnswer> {
+  /**
+   * A fresh copy, or the one answer of `load` shared by every caller asking meanwhile, or a stale copy if it
+   * fails. `load` is given a signal that aborts when every caller's `signal` has.
+   */
+  async get(
+    key: string,
+    freshMs: number,
+    load: (signal: AbortSignal) => Promise<RelayPage>,
+    signal?: AbortSignal,
+  ): Promise<CacheAnswer> {
     const cached = this.pages.get(key);
     const age = cached ? this.now() - cached.fetchedAt : 0;
     if (cached && age < freshMs) return this.answer(cached, 'hit');
+    if (signal?.aborted) throw new ClientGoneError();
     const pending = this.inFlight.get(key);
     const status = pending ? 'coalesced' : 'miss';
+    const flight = pending ?? this.start(key, load);
+    flight.clients++;
     try {
-      return this.answer(await (pending ?? this.start(key, load)), status);
+      return this.answer(await unless(flight.page, signal), status);
     } catch (error) {
+      if (error instanceof ClientGoneError) throw error;
       if (cached && age <= this.options.staleMs) return { ...this.answer(cached, 'stale'), error };
       if (cached) this.pages.delete(key);
       throw error;
+    } finally {
+      if (--flight.clients === 0 && this.inFlight.get(key) === flight) {
+        // Nobody waits for it any more: a later request for the key starts afresh.
+        this.inFlight.delete(key);
+        flight.stop.abort(new ClientGoneError());
+      }
     }
   }
 
-  private start(key: string, load: () => Promise<UpstreamPage>): Promise<CachedPage> {
-    const request = load()
-      .then((page) => {
-        const entry = { ...page, fetchedAt: this.now() };
-        this.pages.set(key, entry);
-        return entry;
-      })
-      .finally(() => this.inFlight.delete(key));
-    this.inFlight.set(key, request);
-    return request;
+  private start(key: string, load: (signal: AbortSignal) => Promise<RelayPage>): Flight {
+    const stop = new AbortController();
+    const flight: Flight = {
+      stop,
+      clients: 0,
+      page: load(stop.signal)
+        .then((page) => {
+          const entry = { ...page, fetchedAt: this.now() };
+          this.pages.set(key, entry);
+          return entry;
+        })
+        .finally(() => {
+          if (this.inFlight.get(key) === flight) this.inFlight.delete(key);
+        }),
+    };
+    // Its clients may all have gone before it fails: no one else awaits it then.
+    flight.page.catch(() => {});
+    this.inFlight.set(key, flight);
+    return flight;
   }
 
   private answer(page: CachedPage, status: CacheStatus): CacheAnswer {
     const ageSeconds = Math.max(0, Math.floor((this.now() - page.fetchedAt) / 1000));
-    return { page: { body: page.body, contentType: page.contentType }, status, ageSeconds };
+    const { fetchedAt: _, ...relayed } = page;
+    return { page: relayed, status, ageSeconds };
   }
 }

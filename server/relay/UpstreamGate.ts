@@ -6,10 +6,27 @@ export class GateFullError extends Error {
   }
 }
 
-/** At most `limit` tasks at once; up to `queueLimit` more wait in arrival order, the rest are refused. */
+/** Thrown to every task still waiting, and to every new one, once the server has begun to stop. */
+export class ShuttingDownError extends Error {
+  constructor() {
+    super('the server is stopping');
+    this.name = 'ShuttingDownError';
+  }
+}
+
+interface Waiter {
+  start(): void;
+  refuse(reason: unknown): void;
+}
+
+/**
+ * At most `limit` tasks at once; up to `queueLimit` more wait in arrival order, the rest are refused. A task
+ * whose signal aborts while it waits leaves the queue at once, with the signal's reason.
+ */
 export class UpstreamGate {
   private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: Waiter[] = [];
+  private closed = false;
 
   constructor(
     readonly limit: number,
@@ -24,10 +41,36 @@ export class UpstreamGate {
     return this.waiting.length;
   }
 
-  async run<T>(task: () => Promise<T>): Promise<T> {
+  /** Refuses the tasks waiting and every later one; those already running go on. */
+  close(): void {
+    this.closed = true;
+    for (const waiter of this.waiting.splice(0)) waiter.refuse(new ShuttingDownError());
+  }
+
+  async run<T>(task: () => Promise<T>, signal?: AbortSignal): Promise<T> {
+    if (this.closed) throw new ShuttingDownError();
+    signal?.throwIfAborted();
     if (this.running >= this.limit) {
       if (this.waiting.length >= this.queueLimit) throw new GateFullError();
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
+      await new Promise<void>((resolve, reject) => {
+        const leave = () => {
+          const at = this.waiting.indexOf(waiter);
+          if (at >= 0) this.waiting.splice(at, 1);
+          reject(signal?.reason);
+        };
+        const waiter: Waiter = {
+          start: () => {
+            signal?.removeEventListener('abort', leave);
+            resolve();
+          },
+          refuse: (reason) => {
+            signal?.removeEventListener('abort', leave);
+            reject(reason);
+          },
+        };
+        signal?.addEventListener('abort', leave, { once: true });
+        this.waiting.push(waiter);
+      });
     } else {
       this.running++;
     }
@@ -36,7 +79,7 @@ export class UpstreamGate {
     } finally {
       // The slot passes straight to the next in line, so the count never dips below the limit in between.
       const next = this.waiting.shift();
-      if (next) next();
+      if (next) next.start();
       else this.running--;
     }
   }

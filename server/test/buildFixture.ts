@@ -13,6 +13,10 @@ export function writeBuildFixture(policy = FIXTURE_POLICY): { dir: string; remov
     'assets/index-B4x9Qz1a.js': FIXTURE_SCRIPT,
     'sw.js': `self.addEventListener('fetch', () => {}); // ${'cache '.repeat(50)}`,
     'manifest.webmanifest': JSON.stringify({ name: 'Quillory', icons: [], padding: 'x'.repeat(300) }),
+    // Left in the build folder by mistake: never served.
+    '.git/config': '[remote "origin"]\n\turl = https://user:secret@example.com/repo.git\n',
+    '.env': 'SECRET=1\n',
+    'assets/.secret.js': 'secret();\n',
     'lib/assets/images/logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]),
   };
   for (const [path, body] of Object.entries(files)) {

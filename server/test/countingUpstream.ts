@@ -3,8 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 export type Respond = (request: IncomingMessage, response: ServerResponse) => void;
 
-/** A page in the website's shape, for tests that do not care what it says. */
-export const PAGE = '<!doctype html><html><body><div id="hashtagy">#cat #dog</div></body></html>';
+/** A page in the website's shape (either page's: hashtags and two totals), for tests that do not care what it says. */
+export const PAGE =
+  '<!doctype html><html><body><div class="h1">120</div><div class="h1">7</div>' +
+  '<div id="hashtagy">#cat #dog</div></body></html>';
 
 export const answerPage: Respond = (_, response) => {
   response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(PAGE);

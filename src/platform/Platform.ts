@@ -5,6 +5,7 @@ import type { DeviceFiles } from './files/DeviceFiles';
 import type { DeviceLocale } from './locale/DeviceLocale';
 import type { StoreReviewService } from './review/StoreReviewService';
 import type { Scraper } from './scraper/Scraper';
+import type { ShareSheet } from './share/ShareSheet';
 import type { StoragePersistence } from './storage/StoragePersistence';
 import type { KeyValueStore } from './store/KeyValueStore';
 import type { StatusBar } from './viewport/StatusBar';
@@ -26,6 +27,8 @@ export interface Platform {
   readonly review: StoreReviewService;
   /** The system status bar's style. */
   readonly statusBar: StatusBar;
+  /** The phone's share sheet, or word that there is none. */
+  readonly share: ShareSheet;
   /** Loads and parses the hashtag website's pages. */
   readonly scraper: Scraper;
   /** Failures a developer must see in every build, with their cause. */

@@ -8,6 +8,7 @@ export const RoutesConsts = {
   statistics: '/statistics',
   settings: '/settings',
   about: '/about',
+  caption: '/caption',
 
   /** "/home" once the introduction has been seen (any stored value counts), else "/introduction". */
   initialRoute(store: KeyValueStore): Promise<string> {

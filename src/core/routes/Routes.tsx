@@ -1,4 +1,5 @@
 import { AboutBinding } from '@/core/bindings/AboutBinding';
+import { CaptionBinding } from '@/core/bindings/CaptionBinding';
 import { HomeBinding } from '@/core/bindings/HomeBinding';
 import { IntroductionAppBinding } from '@/core/bindings/IntroductionAppBinding';
 import { ListBinding } from '@/core/bindings/ListBinding';
@@ -8,12 +9,19 @@ import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import type { RoutePage } from '@/platform/navigation/RouteEntry';
 import { PageViewController } from '@/platform/ui/PageViewController';
 import { HomePage } from '@/presentation/pages/home/HomePage';
-import { aboutScreen, introductionScreen, listScreen, settingsScreen, statisticsScreen } from './lazyPages';
+import {
+  aboutScreen,
+  captionScreen,
+  introductionScreen,
+  listScreen,
+  settingsScreen,
+  statisticsScreen,
+} from './lazyPages';
 
 let pages: readonly RoutePage[] | undefined;
 
 export const Routes = {
-  /** The six routes, built once on first use. */
+  /** The six described routes and the caption composer, built once on first use. */
   get pages(): readonly RoutePage[] {
     pages ??= [
       {
@@ -30,6 +38,7 @@ export const Routes = {
         page: () => <introductionScreen.Screen pageController={new PageViewController()} />,
         binding: IntroductionAppBinding,
       },
+      { name: RoutesConsts.caption, page: () => <captionScreen.Screen />, binding: CaptionBinding },
     ];
     return pages;
   },

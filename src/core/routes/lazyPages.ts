@@ -14,12 +14,22 @@ export const statisticsScreen = lazyScreen(() =>
 export const aboutScreen = lazyScreen(() =>
   import('@/presentation/pages/about/AboutPage').then((m) => m.AboutPage),
 );
+export const captionScreen = lazyScreen(() =>
+  import('@/presentation/pages/caption/CaptionPage').then((m) => m.CaptionPage),
+);
 export const introductionScreen = lazyScreen(() =>
   import('@/presentation/pages/introduction/IntroductionAppPage').then((m) => m.IntroductionAppPage),
 );
 
 export function preloadPages(): void {
-  for (const screen of [settingsScreen, listScreen, statisticsScreen, aboutScreen, introductionScreen]) {
+  for (const screen of [
+    settingsScreen,
+    listScreen,
+    statisticsScreen,
+    aboutScreen,
+    introductionScreen,
+    captionScreen,
+  ]) {
     screen.preload().catch(() => {});
   }
 }

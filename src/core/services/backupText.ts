@@ -2,7 +2,7 @@ import { translator } from '@/core/services/translator';
 import { type BackupTextKey, backupTexts } from './backupTexts';
 
 /** Texts counted by plural category. */
-export type CountedBackupText = 'savedSets' | 'historyEntries' | 'otherItems' | 'skipped';
+export type CountedBackupText = 'savedSets' | 'newSets' | 'historyEntries' | 'otherItems' | 'skipped';
 
 type Category = 'one' | 'few' | 'many' | 'other';
 

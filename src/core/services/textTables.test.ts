@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
 import { backupTexts } from './backupTexts';
+import { captionTexts } from './captionTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { resultLimitTexts } from './resultLimitTexts';
 import { savedListTexts } from './savedListTexts';
 import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
@@ -12,11 +14,13 @@ import { TranslationService } from './TranslationService';
 const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>> = {
   catalogue: new TranslationService().catalogue,
   accessibilityLabels,
+  captionTexts,
   backupTexts,
   hashtagPickerTexts,
   savedListTexts,
   storeMessages,
   screenFailureTexts,
+  resultLimitTexts,
 };
 
 const places = (text: string) => [...text.matchAll(/\{\w+\}/g)].map((m) => m[0]).sort();

@@ -5,6 +5,7 @@ import { AdSize } from './AdSize';
 import type { InterstitialAd } from './InterstitialAd';
 import { TestAdsService } from './TestAdsService';
 import { testAdsCounters } from './testAdsCounters';
+import { testAdsSwitch } from './testAdsSwitch';
 
 type Events = string[];
 
@@ -140,6 +141,20 @@ describe('the interstitial layer', () => {
     await vi.runAllTimersAsync();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(events).toEqual(['loaded', 'opened', 'closed']);
+  });
+
+  it('with the test switch off, a loaded interstitial says it has not loaded and shows nothing', async () => {
+    const ad = interstitial(new TestAdsService({ delayMs: 1000, mode: 'fill' }));
+    await vi.runAllTimersAsync();
+    testAdsSwitch.interstitials = false;
+    try {
+      expect(await ad.isLoaded()).toBe(false);
+      ad.show();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      testAdsSwitch.interstitials = true;
+    }
+    expect(await ad.isLoaded()).toBe(true);
   });
 
   it('goes away without a closed event when disposed while shown', async () => {

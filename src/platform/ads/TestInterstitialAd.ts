@@ -5,6 +5,7 @@ import type { InterstitialAd } from './InterstitialAd';
 import { openTestInterstitialLayer } from './openTestInterstitialLayer';
 import { TestAdLifecycle, type TestAdPlan } from './TestAdLifecycle';
 import { testAdsCounters } from './testAdsCounters';
+import { testAdsSwitch } from './testAdsSwitch';
 
 /** A test interstitial: loads on its own after the service's delay and shows as a full-screen layer. */
 export class TestInterstitialAd implements InterstitialAd {
@@ -29,12 +30,12 @@ export class TestInterstitialAd implements InterstitialAd {
   }
 
   async isLoaded(): Promise<boolean> {
-    return this.lifecycle.state === 'loaded';
+    return this.lifecycle.state === 'loaded' && testAdsSwitch.interstitials;
   }
 
   show(): void {
     // An interstitial is shown at most once, like a native one.
-    if (this.lifecycle.state !== 'loaded' || this.shown) return;
+    if (this.lifecycle.state !== 'loaded' || !testAdsSwitch.interstitials || this.shown) return;
     this.shown = true;
     this.removeLayer = openTestInterstitialLayer({
       linkUrl: this.linkUrl,

@@ -7,8 +7,8 @@ import type { SnackbarOptions } from './SnackbarMessage';
  * their binding, or through `useNavigation`) rather than the navigator, so none of them reaches the stack.
  */
 export interface AppNavigation {
-  /** Pushes the named route above the current one. */
-  open(name: string): void;
+  /** Pushes the named route above the current one; its binding is handed `argument`, if given. */
+  open(name: string, argument?: unknown): void;
   /** Pops the current route and pushes the named one in its place. */
   replace(name: string): void;
   /** Closes an open drawer first; otherwise the top route or dialog when one lies beneath it. */

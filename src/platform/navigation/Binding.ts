@@ -6,6 +6,8 @@ import type { Registry } from './Registry';
 export interface BindingScope {
   readonly registry: Registry;
   readonly navigation: AppNavigation;
+  /** What the screen that opened the route handed over, unchecked: the binding reads what it expects. */
+  readonly argument?: unknown;
 }
 
 /** Registers a route's controller with the registry; runs each time its route is created. */

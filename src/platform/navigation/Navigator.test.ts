@@ -33,16 +33,27 @@ let registry: Registry;
 let nav: Navigator;
 let platform: Platform;
 let handed: Platform[];
+let argumentsHanded: unknown[];
 
 beforeEach(async () => {
   platform = await fakePlatform();
   handed = [];
+  argumentsHanded = [];
   events.length = 0;
   registry = new Registry();
   nav = new Navigator(registry);
   nav.transitionMs = 0;
   const pages: RoutePage[] = [
-    { name: '/home', page: () => null, binding: { registerDependencies: (p) => handed.push(p) } },
+    {
+      name: '/home',
+      page: () => null,
+      binding: {
+        registerDependencies: (p, scope) => {
+          handed.push(p);
+          argumentsHanded.push(scope.argument);
+        },
+      },
+    },
     {
       name: '/at-once',
       page: () => null,
@@ -83,6 +94,12 @@ describe('route stack', () => {
   it('hands every binding the platform it was started with', () => {
     nav.replace('/home');
     expect(handed.map((p) => p === platform)).toEqual([true, true]);
+  });
+
+  it('hands a binding what the opener gave its route, and nothing to a route opened without', () => {
+    nav.open('/home', { hashtags: ['#a'] });
+    nav.open('/home');
+    expect(argumentsHanded).toEqual([undefined, { hashtags: ['#a'] }, undefined]);
   });
 
   it('closes an open drawer before any route, also with one route', () => {

@@ -69,9 +69,9 @@ export class Navigator implements AppNavigation {
     return (top?.frame.drawerOpen ?? false) || this.stack.length > 1;
   }
 
-  /** Pushes the named route above the current one. */
-  open(name: string): void {
-    this.push(this.createRoute(name));
+  /** Pushes the named route above the current one; its binding is handed `argument`, if given. */
+  open(name: string, argument?: unknown): void {
+    this.push(this.createRoute(name, argument));
   }
 
   /** Pops the current route and pushes the named one in its place. */
@@ -149,7 +149,7 @@ export class Navigator implements AppNavigation {
     this.snackbar = undefined;
   }
 
-  private createRoute(name: string): RouteInstance {
+  private createRoute(name: string, argument?: unknown): RouteInstance {
     const page = this.pages.get(name);
     if (!page) throw new Error(`Unknown route ${name}`);
     const { platform } = this;
@@ -166,7 +166,7 @@ export class Navigator implements AppNavigation {
     // Controllers constructed while the binding runs belong to this route.
     this.registry.creatingRoute = route.id;
     try {
-      page.binding.registerDependencies(platform, { registry: this.registry, navigation: this });
+      page.binding.registerDependencies(platform, { registry: this.registry, navigation: this, argument });
     } finally {
       this.registry.creatingRoute = undefined;
     }

@@ -7,6 +7,14 @@ export interface StoreSchema {
   BanList: string;
   Defaultlang: { code: string; codeLang: string };
   saw_the_introduction: true;
+  /** The caption being written and its platform; members of a later version are carried through. */
+  CaptionDraft: {
+    [member: string]: JsonValue;
+    text: string;
+    platform: 'instagram' | 'tiktok' | 'youtube' | 'threads' | 'x' | 'linkedin';
+  };
+  /** Copies and shares of hashtags, oldest first, the newest 1,000; entries of another form carried through. */
+  HashtagHistory: JsonValue[];
   /** A saved set's guid → its seeds and save time; entries of another form carried through as read. */
   SetNotes: { [guid: string]: JsonValue };
   /** When this device last made a backup (ISO 8601). */

@@ -22,6 +22,8 @@ const FORMS = new Map<string, (value: JsonValue) => boolean>([
   ['MyList', (value) => Array.isArray(value)],
   ['BanList', (value) => typeof value === 'string'],
   ['Defaultlang', (value) => isJsonObject(value) && isText(value.code) && isText(value.codeLang)],
+  ['CaptionDraft', (value) => isJsonObject(value)],
+  ['HashtagHistory', (value) => Array.isArray(value)],
   ['SetNotes', (value) => isJsonObject(value)],
 ]);
 

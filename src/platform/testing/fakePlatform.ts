@@ -2,14 +2,20 @@ import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import type { Platform } from '@/platform/Platform';
+import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 import { JsonStore } from '@/platform/store/JsonStore';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,
+<<<<<<< HEAD
+ * no rating prompt, a status bar that ignores its style, a scraper that has no website, a share sheet
+ * that shares and an error reporter that keeps what it is told in `reported`; `overrides` replaces any of them.
+=======
  * no rating prompt, a status bar that ignores its style, a scraper that has no website, files in memory,
  * storage that is kept and an error reporter that keeps what it is told in `reported`; `overrides`
  * replaces any of them.
+>>>>>>> main
  */
 export async function fakePlatform(
   overrides: Partial<Platform> = {},
@@ -24,6 +30,7 @@ export async function fakePlatform(
     deviceLocale: { current: () => ({ languageCode: 'en', countryCode: 'US' }) },
     review: { isAvailable: async () => false, requestReview: async () => {} },
     statusBar: { apply: () => {} },
+    share: new FakeShareSheet(),
     scraper: { loadPage: async () => false },
     files: new MemoryFiles(),
     storage: { persisted: async () => true, isInstalled: () => false },

@@ -145,3 +145,52 @@ describe('BoxCardHashtagsComponent pick tile', () => {
     expect(pick).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a result cut to what a person can use', () => {
+  const tags = (count: number) => Array.from({ length: count }, (_, i) => `#t${i}`).join(' ');
+  const leftOutLine = (container: HTMLElement) =>
+    container.querySelector('.box-card__left-out')?.textContent ?? null;
+
+  it.each<[string, Partial<BoxCardHashtagsComponentProps>, string | null, number]>([
+    ['a usual result', { hashtags: tags(30) }, null, 30],
+    [
+      'a result cut before it came',
+      { hashtags: tags(1000), leftOut: 171_718 },
+      'The rest was left out: 171,718 more.',
+      1000,
+    ],
+    [
+      'a saved set of 172,718 hashtags',
+      { hashtags: tags(172_718), isSavedSet: true },
+      'The rest was left out: 171,718 more.',
+      1000,
+    ],
+  ])(
+    '%s: shows at most 1,000 hashtags as one text, and says what was left out',
+    (_case, props, line, shown) => {
+      const { container } = renderCard(props);
+      const text = container.querySelector('.box-card__hashtags')?.textContent ?? '';
+      expect(text.split(' ').length).toBe(shown);
+      expect(container.querySelectorAll('.hashtag-text__tag').length).toBeLessThanOrEqual(300);
+      expect(leftOutLine(container)).toBe(line);
+    },
+  );
+
+  it('writes the number as the shown language does', () => {
+    translator.configure({
+      catalogue: new TranslationService().catalogue,
+      locale: { languageCode: 'de', countryCode: 'DE' },
+      fallbackLocale: TranslationService.fallbackLocale,
+    });
+    try {
+      const { container } = renderCard({ hashtags: tags(1000), leftOut: 171_718 });
+      expect(leftOutLine(container)).toBe('Der Rest wurde weggelassen: 171.718 weitere.');
+    } finally {
+      translator.configure({
+        catalogue: new TranslationService().catalogue,
+        locale: { languageCode: 'en', countryCode: 'US' },
+        fallbackLocale: TranslationService.fallbackLocale,
+      });
+    }
+  });
+});

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
 import { pickerText } from '@/core/services/pickerText';
+import { leftOutLine } from '@/core/services/resultLimitTexts';
+import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
 import { BoxCardSaveHashtagsComponent } from './BoxCardSaveHashtagsComponent';
 import { BoxDeleteHashtagsComponent } from './BoxDeleteHashtagsComponent';
@@ -30,6 +32,8 @@ export interface BoxCardHashtagsComponentProps {
   isFavorite: boolean;
   /** Opens the hashtag picker; its tile shows beside copy while the text holds a hashtag. */
   onTapPick?: () => void;
+  /** Pieces of the result left out before it came here (see `capResult`). */
+  leftOut?: number;
 }
 
 /** One block of hashtags in a rounded box, with an optional row of badge and buttons above it. */
@@ -46,11 +50,13 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
   isLoading,
   isFavorite,
   onTapPick,
+  leftOut = 0,
 }: BoxCardHashtagsComponentProps) {
+  // A very long text (a set saved before results were cut) is shown cut too, with a line saying so.
+  const shown = capResult(hashtags ?? '');
   // Whether to offer saving is decided on the text as given; only its display is trimmed.
   const showAction = !hasError && hashtags !== undefined && hashtags !== '';
-  const showPick =
-    onTapPick !== undefined && !isLoading && !hasError && hashtagsOf(hashtags ?? '').length > 0;
+  const showPick = onTapPick !== undefined && !isLoading && !hasError && hashtagsOf(shown.text).length > 0;
   const pickSlot = showPick && (
     <button
       type="button"
@@ -107,7 +113,8 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
           <BoxCardContent
             title={title}
             subtitle={subtitle}
-            hashtags={hashtags}
+            hashtags={shown.text}
+            leftOut={leftOut + shown.leftOut}
             hasError={hasError}
             isLoading={isLoading}
           />
@@ -120,12 +127,13 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
 interface ContentProps {
   title: string;
   subtitle?: string;
-  hashtags?: string;
+  hashtags: string;
+  leftOut: number;
   hasError: boolean;
   isLoading: boolean;
 }
 
-function BoxCardContent({ title, subtitle, hashtags, hasError, isLoading }: ContentProps) {
+function BoxCardContent({ title, subtitle, hashtags, leftOut, hasError, isLoading }: ContentProps) {
   if (isLoading) {
     return (
       <div className="box-card__panel">
@@ -148,8 +156,9 @@ function BoxCardContent({ title, subtitle, hashtags, hasError, isLoading }: Cont
       {subtitle && <p className="text-styleBody2 box-card__subtitle">{subtitle}</p>}
       {/* A new element for every result (the progress panel comes between), so each paint is timed. */}
       <p className="text-styleBody1 box-card__hashtags" elementtiming="result-text">
-        <HashtagText text={hashtags?.trim() ?? ''} />
+        <HashtagText text={hashtags.trim()} />
       </p>
+      {leftOut > 0 && <p className="text-styleBody1 box-card__left-out">{leftOutLine(leftOut)}</p>}
     </div>
   );
 }

@@ -3,8 +3,10 @@ import { HashtagPickerController } from './HashtagPickerController';
 
 const block = '#a #b #c #d #e #f #g';
 
-function picker(hashtags = block, banList = '') {
+function picker(hashtags = block, banList = '', uses: Record<string, number> = {}) {
   const copies: string[] = [];
+  const captions: (readonly string[])[] = [];
+  const steps: string[] = [];
   let closes = 0;
   const controller = new HashtagPickerController({
     hashtags,
@@ -12,19 +14,39 @@ function picker(hashtags = block, banList = '') {
     copy: (text) => copies.push(text),
     close: () => {
       closes += 1;
+      steps.push('close');
+    },
+    usedLately: (hashtag) => uses[hashtag.toLowerCase()] ?? 0,
+    writeCaption: (picked) => {
+      captions.push(picked);
+      steps.push('writeCaption');
     },
   });
-  return { controller, copies, closes: () => closes };
+  return { controller, copies, captions, steps, closes: () => closes };
 }
 
 describe('the hashtag picker', () => {
   it('offers every hashtag once in the block order, marking the banned ones', () => {
     const { controller } = picker('#a #B #b #c', ' #b');
     expect(controller.chips).toEqual([
-      { hashtag: '#a', banned: false },
-      { hashtag: '#B', banned: true },
-      { hashtag: '#c', banned: false },
+      { hashtag: '#a', banned: false, usedLately: 0 },
+      { hashtag: '#B', banned: true, usedLately: 0 },
+      { hashtag: '#c', banned: false, usedLately: 0 },
     ]);
+  });
+
+  it('marks the hashtags used three times or more lately, with how often', () => {
+    const { controller } = picker('#a #b #c', '', { '#a': 2, '#b': 3, '#c': 7 });
+    expect(controller.chips.map((chip) => chip.usedLately)).toEqual([0, 3, 7]);
+  });
+
+  it('"Write caption" closes the sheet, then hands the picks over in tap order', () => {
+    const { controller, captions, steps } = picker();
+    controller.toggle('#a');
+    controller.toggle('#f');
+    controller.writeCaption();
+    expect(captions).toEqual([['#b', '#c', '#d', '#e', '#f']]);
+    expect(steps).toEqual(['close', 'writeCaption']);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
+import { ROTATE_AT } from '@/domain/caption/hashtagUsage';
 import { banMatcher } from '@/domain/hashtags/banMatcher';
+import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
 import { Controller } from '@/platform/navigation/Controller';
 
@@ -9,6 +11,8 @@ export interface PickerChip {
   readonly hashtag: string;
   /** On the user's ban list: shown, never picked. */
   readonly banned: boolean;
+  /** How often it was copied or shared lately, when that is often enough to suggest another. */
+  readonly usedLately: number;
 }
 
 export interface HashtagPickerSetup {
@@ -20,6 +24,10 @@ export interface HashtagPickerSetup {
   copy: (text: string) => void;
   /** Closes the sheet. */
   close: () => void;
+  /** How often a hashtag was used lately (the usage record); none when absent. */
+  usedLately?: (hashtag: string) => number;
+  /** Opens the caption composer with the picked hashtags; called once the sheet has closed. */
+  writeCaption?: (picked: readonly string[]) => void;
 }
 
 /** The picker sheet: a block's hashtags to choose up to the caption limit from, in tap order. */
@@ -36,7 +44,13 @@ export class HashtagPickerController extends Controller {
     super();
     this.setup = setup;
     const isBanned = banMatcher(setup.banList);
-    this.chips = hashtagsOf(setup.hashtags).map((hashtag) => ({ hashtag, banned: isBanned(hashtag) }));
+    const used = (hashtag: string) => setup.usedLately?.(hashtag) ?? 0;
+    // A set saved before results were cut may hold far more than a sheet can show.
+    this.chips = hashtagsOf(capResult(setup.hashtags).text).map((hashtag) => ({
+      hashtag,
+      banned: isBanned(hashtag),
+      usedLately: used(hashtag) >= ROTATE_AT ? used(hashtag) : 0,
+    }));
     // The common case is one more tap: the first ones the user may use are picked already.
     this.picked = this.chips
       .filter((chip) => !chip.banned)
@@ -82,5 +96,17 @@ export class HashtagPickerController extends Controller {
 
   close(): void {
     this.setup.close();
+  }
+
+  /** Whether the sheet can hand its picks to the caption composer. */
+  get canWriteCaption(): boolean {
+    return this.setup.writeCaption !== undefined;
+  }
+
+  /** Closes the sheet and opens the caption composer with the picked hashtags, in tap order. */
+  writeCaption(): void {
+    const picked = [...this.picked];
+    this.setup.close();
+    this.setup.writeCaption?.(picked);
   }
 }

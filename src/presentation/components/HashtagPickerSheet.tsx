@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
+import { captionText } from '@/core/services/captionText';
 import { pickerText } from '@/core/services/pickerText';
 import { FaIcon } from './FaIcon';
 import type { HashtagPickerController, PickerChip } from './HashtagPickerController';
@@ -42,6 +43,11 @@ export const HashtagPickerSheet = observer(function HashtagPickerSheet({ control
         ))}
       </ul>
       <div className="picker-sheet__footer">
+        {controller.canWriteCaption && (
+          <button type="button" className="picker-sheet__write" onClick={() => controller.writeCaption()}>
+            {captionText('writeCaption')}
+          </button>
+        )}
         <button
           type="button"
           className="picker-sheet__copy"
@@ -84,6 +90,9 @@ const Chip = observer(function Chip({
       onClick={() => controller.toggle(chip.hashtag)}
     >
       {chip.hashtag}
+      {chip.usedLately > 0 && (
+        <span className="picker-chip__used"> {captionText('usedLately', { count: chip.usedLately })}</span>
+      )}
     </button>
   );
 });

@@ -32,6 +32,10 @@ describe('icons', () => {
     ['close', 'f00d'],
     ['next', 'f054'],
     ['back', 'f053'],
+    ['writeCaption', 'f044'],
+    ['share', 'f1e0'],
+    ['problem', 'f071'],
+    ['tip', 'f0eb'],
   ] satisfies [IconName, string][];
 
   it.each(table)('%s is the solid glyph U+%s', (name, codePoint) => {

@@ -10,14 +10,18 @@ import {
   faGear,
   faHashtag,
   faHeart,
+  faLightbulb,
   faList,
   faListCheck,
   faMagnifyingGlass,
+  faPenToSquare,
   faPlus,
   faQuestion,
+  faShareNodes,
   faSliders,
   faTag,
   faTrash,
+  faTriangleExclamation,
   faXmark,
 } from '@fortawesome/free-solid-svg-icons';
 
@@ -45,6 +49,13 @@ export const icons = {
   next: faChevronRight,
   /** iOS-style back arrow of the app bars. */
   back: faChevronLeft,
+  /** The caption composer's drawer entry. */
+  writeCaption: faPenToSquare,
+  share: faShareNodes,
+  /** A caption check the platform will not take. */
+  problem: faTriangleExclamation,
+  /** A caption check that only advises. */
+  tip: faLightbulb,
 } as const satisfies Record<string, IconDefinition>;
 
 export type IconName = keyof typeof icons;

@@ -1,4 +1,7 @@
+import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { readBanList } from '@/data/storage/banListStorage';
+import { readHashtagHistory, writeHashtagUse } from '@/data/storage/hashtagHistoryStorage';
+import { usageCounts, usedLately } from '@/domain/caption/hashtagUsage';
 import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import type { Platform } from '@/platform/Platform';
@@ -7,8 +10,9 @@ import { HashtagPickerController } from './HashtagPickerController';
 import { HashtagPickerSheet } from './HashtagPickerSheet';
 
 /**
- * Opens the picker sheet over the current screen for `hashtags`, with the ban list as stored now. A copy
- * from it offers `holder`'s interstitial, as the card's own copy on that screen does.
+ * Opens the picker sheet over the current screen for `hashtags`, with the ban list and the usage record as
+ * stored now. A copy from it offers `holder`'s interstitial, as the card's own copy on that screen does, and
+ * is recorded; "Write caption" carries the picks to the caption composer.
  */
 export function openHashtagPicker(
   navigation: AppNavigation,
@@ -17,14 +21,27 @@ export function openHashtagPicker(
   holder?: InterstitialHolder,
 ): void {
   const banList = readBanList(store);
+  const counts = usageCounts(readHashtagHistory(store), new Date());
+  const copy = async (text: string) => {
+    const copied = await copyAndAnnounce(
+      navigation,
+      clipboard,
+      text,
+      holder && (() => offerInterstitial(holder)),
+    );
+    // The sheet picks for Instagram, so that is the platform the record gets.
+    const use = { hashtags: text.split(' '), platform: 'instagram', at: new Date().toISOString() };
+    if (copied) await writeHashtagUse(store, use);
+  };
   void navigation.openDialog(
     (close) => {
       const controller = new HashtagPickerController({
         hashtags,
         banList,
-        copy: (text) =>
-          void copyAndAnnounce(navigation, clipboard, text, holder && (() => offerInterstitial(holder))),
+        copy: (text) => void copy(text),
         close,
+        usedLately: (hashtag) => usedLately(counts, hashtag),
+        writeCaption: (picked) => navigation.open(RoutesConsts.caption, { hashtags: picked }),
       });
       return <HashtagPickerSheet controller={controller} />;
     },

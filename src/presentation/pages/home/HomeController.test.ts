@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/core/errors/Failure';
 import { Result } from '@/core/usecases/Result';
 import type { Usecase } from '@/core/usecases/Usecase';
+import { RESULT_HASHTAG_LIMIT } from '@/domain/hashtags/capResult';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { log } from '@/platform/log';
@@ -495,5 +496,25 @@ describe('another tab', () => {
     await other.write('MyList', []);
     await other.flush();
     await vi.waitFor(() => expect(controller.isFavorite).toBe(false));
+  });
+});
+
+describe('a very large answer', () => {
+  it('keeps, counts, saves and copies the first 1,000 hashtags and knows how many were left out', async () => {
+    await openStore();
+    const tags = Array.from({ length: 172_718 }, (_, i) => `#t${i}`);
+    await searchWith('travel', tags.join(' '));
+    const kept = tags.slice(0, RESULT_HASHTAG_LIMIT).join(' ');
+    expect([controller.hashtags, controller.totalHashtags, controller.hashtagsLeftOut]).toEqual([
+      kept,
+      RESULT_HASHTAG_LIMIT,
+      172_718 - RESULT_HASHTAG_LIMIT,
+    ]);
+    await controller.saveInLocalHashtags();
+    expect(store.read('MyList')).toEqual([{ guid: controller.guid, hashtags: kept }]);
+    await controller.copyHashtags();
+    expect(clipboard.text).toBe(kept);
+    await searchWith('food', '#food');
+    expect([controller.hashtags, controller.hashtagsLeftOut]).toEqual(['#food', 0]);
   });
 });

@@ -8,6 +8,7 @@ import { type MyListWrite, readMyList, writeMyList } from '@/data/storage/myList
 import type { SavedSetList } from '@/data/storage/SavedSetList';
 import { saveOrUndo } from '@/data/storage/saveOrUndo';
 import { changeSetNotes, readSetNotes } from '@/data/storage/setNotesStorage';
+import { capResult } from '@/domain/hashtags/capResult';
 import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
@@ -34,6 +35,8 @@ export class HomeController extends Controller {
   isLoading = false;
   isFavorite = false;
   totalHashtags = 0;
+  /** Pieces of the latest result left out of `hashtags` (see `capResult`); plain, set with `hashtags`. */
+  hashtagsLeftOut = 0;
   /** Plain on purpose: it changes together with `isLoading`, whose change re-renders the card. */
   failure: Failure | undefined = undefined;
   seedHashtags: string[] = [];
@@ -125,6 +128,7 @@ export class HomeController extends Controller {
       this.guid = v1();
       this.isFavorite = false;
       this.hashtags = '';
+      this.hashtagsLeftOut = 0;
       this.isLoading = true;
     });
     // A superseded request would still hold one of the browser's few connections to the site.
@@ -140,9 +144,12 @@ export class HomeController extends Controller {
           this.failure = failure;
           return false;
         },
-        (text) => {
+        (answer) => {
+          // What a result keeps (shown, counted, saved, copied) is what a person can use of it.
+          const { text, leftOut } = capResult(answer);
           this.totalHashtags = countHashtags(text);
           this.hashtags = text;
+          this.hashtagsLeftOut = leftOut;
           this.seedHashtags = seeds;
           this.clearFailure();
           return true;

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
-import type { TranslationKey } from '@/core/services/translations/TranslationTable';
+import { captionText } from '@/core/services/captionText';
 import { translator } from '@/core/services/translator';
 import { BannerView } from '@/platform/ads/BannerView';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
@@ -30,12 +30,13 @@ import './HomePage.css';
  * The drawer's entries, top to bottom. The first is this screen: it only closes the drawer (through back,
  * which closes the open drawer and never the home route).
  */
-const drawerEntries: readonly { icon: IconDefinition; label: TranslationKey; route?: string }[] = [
-  { icon: icons.hashtag, label: 'Generate' },
-  { icon: icons.list, label: 'Mylist', route: RoutesConsts.list },
-  { icon: icons.chartLine, label: 'statistics', route: RoutesConsts.statistics },
-  { icon: icons.tag, label: 'about', route: RoutesConsts.about },
-  { icon: icons.cog, label: 'settings', route: RoutesConsts.settings },
+const drawerEntries: readonly { icon: IconDefinition; label: () => string; route?: string }[] = [
+  { icon: icons.hashtag, label: () => translator.tr('Generate') },
+  { icon: icons.list, label: () => translator.tr('Mylist'), route: RoutesConsts.list },
+  { icon: icons.chartLine, label: () => translator.tr('statistics'), route: RoutesConsts.statistics },
+  { icon: icons.tag, label: () => translator.tr('about'), route: RoutesConsts.about },
+  { icon: icons.cog, label: () => translator.tr('settings'), route: RoutesConsts.settings },
+  { icon: icons.writeCaption, label: () => captionText('writeCaption'), route: RoutesConsts.caption },
 ];
 
 export interface HomePageProps {
@@ -123,6 +124,7 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
     <BoxCardHashtagsComponent
       title={`#${controller.seedHashtags.join(', ')}`}
       hashtags={controller.hashtags}
+      leftOut={controller.hashtagsLeftOut}
       onTapAction={() => void controller.saveInLocalHashtags()}
       count={controller.totalHashtags}
       showTopRow
@@ -178,10 +180,10 @@ function buildDrawer(navigation: AppNavigation) {
       <div className="home-drawer__gap" />
       {drawerEntries.map(({ icon, label, route }) => (
         <TileDrawerWidget
-          key={label}
+          key={route ?? RoutesConsts.home}
           isSelected={route === undefined}
           icon={icon}
-          label={translator.tr(label)}
+          label={label()}
           onTap={() => (route === undefined ? navigation.back() : navigation.open(route))}
         />
       ))}

@@ -9,6 +9,7 @@ import { SetNotes } from '@/data/storage/SetNotes';
 import { saveOrUndo } from '@/data/storage/saveOrUndo';
 import { changeSetNotes, readSetNotes } from '@/data/storage/setNotesStorage';
 import { putBackEntries, type TakenRun, takeEntries } from '@/data/storage/takenEntries';
+import { capResult } from '@/domain/hashtags/capResult';
 import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { filterBySearch, searchTextOf } from '@/domain/hashtags/savedSetSearch';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
@@ -139,7 +140,8 @@ export class ListController extends Controller {
 
   /** The card's badge: hashtags between runs of white space, so doubled blanks add nothing. */
   totalHashtags(text: string): number {
-    return countHashtags(text);
+    // A set saved before results were cut counts what its card shows.
+    return countHashtags(capResult(text).text);
   }
 
   /** The stored sets; entries of another form are carried along untouched and never shown. */

@@ -130,6 +130,7 @@ describe('BackupController', () => {
       expect(restorePreviewLines(cancelling.previews[0])).toEqual([
         'Made on Dec 20, 2026, 9:30 AM.',
         'It holds 2 saved sets, a ban list, and 1 history entry.',
+        '1 of these saved sets is not on this device yet and will be added.',
         '1 entry could not be read and was left out.',
       ]);
       expect(backend.text).toBe(JSON.stringify(HELD));

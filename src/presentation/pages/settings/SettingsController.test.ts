@@ -119,3 +119,16 @@ describe('SettingsController', () => {
     });
   });
 });
+
+describe('the hashtag history', () => {
+  it('clear empties the record, and leaves the other keys alone', async () => {
+    const store = await openStore(
+      JSON.stringify({
+        BanList: ' #a',
+        HashtagHistory: [{ hashtags: ['#sun'], platform: 'instagram', at: '2026-12-01T00:00:00.000Z' }],
+      }),
+    );
+    await createController().clearHashtagHistory();
+    expect([store.read('HashtagHistory'), store.read('BanList')]).toEqual([[], ' #a']);
+  });
+});

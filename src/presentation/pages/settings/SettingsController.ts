@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appendBanEntry, readBanList, writeBanList } from '@/data/storage/banListStorage';
+import { clearHashtagHistory } from '@/data/storage/hashtagHistoryStorage';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 
@@ -65,6 +66,11 @@ export class SettingsController extends Controller {
     // A platform that cannot answer is treated like one without the prompt.
     const available = await review.isAvailable().catch(() => false);
     if (available) void review.requestReview().catch(() => undefined);
+  }
+
+  /** Empties the private record of copied and shared hashtags (asked for, and confirmed, by the user). */
+  clearHashtagHistory(): Promise<void> {
+    return clearHashtagHistory(this.platform.store);
   }
 
   private showStored(text: string): void {

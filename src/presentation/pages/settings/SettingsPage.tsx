@@ -15,6 +15,7 @@ import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
 import { BackupController } from './BackupController';
 import { SettingsController } from './SettingsController';
 import { BackupSectionWidget } from './widgets/BackupSectionWidget';
+import { ClearHistoryWidget } from './widgets/ClearHistoryWidget';
 import './SettingsPage.css';
 
 const fieldShadow = toCssShadow([buildBoxShadow({ x: 3, y: 3, blurRadius: 7, color: 0x4d000000 })]);
@@ -113,6 +114,8 @@ export const SettingsPage = observer(function SettingsPage() {
         </button>
         <div className="settings-page__gap-20" />
         <BackupSectionWidget controller={backup} />
+        <div className="settings-page__gap-20" />
+        <ClearHistoryWidget controller={controller} />
       </div>
       <SettingsFooter />
     </div>

@@ -1,7 +1,7 @@
 import { backupCount, backupDate, backupList, backupText } from '@/core/services/backupText';
 import type { BackupSummary } from '@/data/backup/summarizeBackup';
 
-/** The preview's sentences: when the backup was made, what it holds, what was left out. */
+/** The preview's sentences: when the backup was made, what it holds, which sets are new here, what was left out. */
 export function restorePreviewLines(summary: BackupSummary): string[] {
   const items: string[] = [];
   if (summary.savedSets > 0) items.push(backupCount('savedSets', summary.savedSets));
@@ -16,6 +16,9 @@ export function restorePreviewLines(summary: BackupSummary): string[] {
       ? backupText('previewHolds', { items: backupList(items) })
       : backupText('previewNothing'),
   );
+  if (summary.savedSets > 0) {
+    lines.push(summary.newSets > 0 ? backupCount('newSets', summary.newSets) : backupText('newSetsNone'));
+  }
   if (summary.skipped > 0) lines.push(backupCount('skipped', summary.skipped));
   return lines;
 }

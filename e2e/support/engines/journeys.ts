@@ -1,0 +1,167 @@
+import { countryStatistics, relatedHashtags } from '../../../site/server.mjs';
+import { accessibilityLabels } from '../../../src/core/services/accessibilityLabels';
+import { de_DE } from '../../../src/core/services/translations/de_DE';
+import type { Engine } from './Engine';
+import type { EngineApp } from './EngineApp';
+
+/** One story a person lives through in the app, told once for every engine. */
+export interface Journey {
+  name: string;
+  run(app: EngineApp, engine: Engine): Promise<void>;
+}
+
+const block = (seeds: string) =>
+  relatedHashtags(seeds, 30)
+    .map((tag: string) => `#${tag}`)
+    .join(' ');
+const TRAVEL_FOOD = block('travel,food');
+const SEED_FIELD = 'For example: photos, instagram, cake.';
+const SAVED = { guid: '8f1c2d30-5a6b-11ef-9c3d-0242ac120002', hashtags: '#offline #travel #food' };
+/** The search waits 2 s after the last keystroke; the answer comes after that. */
+const AFTER_DEBOUNCE_MS = 10_000;
+
+function expectEqual<T>(what: string, actual: T, expected: T): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected))
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+}
+
+async function openFromDrawer(
+  app: EngineApp,
+  entry: string,
+  route: `/${string}`,
+  menu = accessibilityLabels.en_US.openMenu,
+): Promise<void> {
+  // Back from a screen opened from the drawer finds the drawer still open.
+  if (!(await app.canTap('/home', entry))) await app.tap('/home', menu);
+  await app.tap('/home', entry);
+  await app.onRoute(route);
+}
+
+export const JOURNEYS: Journey[] = [
+  {
+    name: 'first run: the introduction, then a search by the debounce, copy, the heart; after a reload the saved list copies and deletes',
+    async run(app) {
+      await app.page.goto('/');
+      await app.untilHandle();
+      await app.onRoute('/introduction');
+      for (const title of ['+Visibility', 'Hashtags statistics']) {
+        await app.tap('/introduction', 'Next');
+        await app.sees('/introduction', title);
+      }
+      await app.tap('/introduction', 'Next');
+      await app.onRoute('/home');
+
+      await app.typeInto('/home', SEED_FIELD, 'travel, food');
+      await app.sees('/home', TRAVEL_FOOD, AFTER_DEBOUNCE_MS);
+      await app.sees('/home', '#travel, food');
+      await app.tap('/home', 'Copy the hashtag');
+      await app.sees('page', 'Copied hashtags');
+      expectEqual('clipboard', await app.page.readClipboard(), TRAVEL_FOOD);
+
+      await app.tap('/home', 'Save');
+      expectEqual('heart', await app.attribute('/home', 'Remove from saved', 'aria-pressed'), 'true');
+      const sets = (await app.saved()).MyList as { hashtags: string }[];
+      expectEqual(
+        'saved sets',
+        sets.map((set) => set.hashtags),
+        [TRAVEL_FOOD],
+      );
+
+      await app.page.reload();
+      await app.untilHandle();
+      await app.onRoute('/home');
+      await openFromDrawer(app, 'List me', '/list');
+      await app.sees('/list', TRAVEL_FOOD);
+      await app.tap('/list', 'Copy');
+      await app.sees('page', 'You have copied the hashtags, now use them in your networks.');
+      expectEqual('clipboard', await app.page.readClipboard(), TRAVEL_FOOD);
+      await app.tap('/list', 'Delete');
+      await app.sees('/list', 'Você não possui nada salvo!');
+      expectEqual('saved sets', (await app.saved()).MyList, []);
+    },
+  },
+  {
+    name: 'the search key searches at once; the pick sheet copies the five picked',
+    async run(app) {
+      await app.start({ saw_the_introduction: true, BanList: ' #food' });
+      await app.onRoute('/home');
+      await app.typeInto('/home', SEED_FIELD, 'travel, food');
+      await app.page.press('Enter');
+      // Well before the 2 s debounce would have ended.
+      await app.sees('/home', TRAVEL_FOOD, 1_500);
+      await app.tap('/home', 'Pick hashtags');
+      await app.sees('dialog', 'Pick hashtags for your caption');
+      const picked = relatedHashtags('travel,food', 30)
+        .map((tag: string) => `#${tag}`)
+        .filter((tag: string) => tag.toLowerCase() !== '#food')
+        .slice(0, 5);
+      await app.sees('dialog', '5 / 5');
+      await app.tap('dialog', 'Copy 5');
+      await app.sees('page', 'Copied hashtags');
+      expectEqual('clipboard', await app.page.readClipboard(), picked.join(' '));
+    },
+  },
+  {
+    name: 'statistics: the totals and hashtags of the country, then the filter relabels the screen',
+    async run(app) {
+      await app.start({ saw_the_introduction: true });
+      await openFromDrawer(app, 'Statistical data', '/statistics');
+      const us = countryStatistics('US');
+      await app.sees('/statistics', us.top.map((tag: string) => `#${tag}`).join(' '));
+      await app.sees('/statistics', 'Total found');
+      await app.tap('/statistics', 'Filters');
+      await app.tap('dialog', 'Deutsch');
+      await app.sees('dialog', 'Wähle eine Sprache');
+      await app.page.press('Escape');
+      await app.sees('/statistics', 'Statistische Daten');
+      await app.tap('/statistics', accessibilityLabels.de_DE.back);
+      await app.onRoute('/home');
+    },
+  },
+  {
+    name: 'settings: the language switch and the ban list survive a reload; about opens from the drawer',
+    async run(app) {
+      await app.start({ saw_the_introduction: true });
+      await openFromDrawer(app, 'Settings', '/settings');
+      await app.typeInto('/settings', 'Ban hashtags', 'spam');
+      await app.tap('/settings', 'Add');
+      await app.sees('/settings', '#spam');
+      await app.tap('/settings', 'Deutsch');
+      await app.sees('/settings', 'Die Einstellungen');
+      expectEqual('stored', (await app.saved()).BanList, ' #spam');
+
+      await app.page.reload();
+      await app.untilHandle();
+      await app.onRoute('/home');
+      const german = accessibilityLabels.de_DE;
+      await openFromDrawer(app, de_DE.settings.trim(), '/settings', german.openMenu);
+      await app.sees('/settings', '#spam');
+      await app.tap('/settings', german.back);
+      await openFromDrawer(app, de_DE.about.trim(), '/about', german.openMenu);
+      await app.sees('/about', de_DE.titleAbout.trim());
+    },
+  },
+  {
+    name: 'offline: the installed app opens from its service worker with the saved sets; a search fails into its panel',
+    async run(app) {
+      await app.start({ saw_the_introduction: true, MyList: [SAVED] });
+      await app.until(
+        'the service worker never took control',
+        () => navigator.serviceWorker.controller !== null,
+        null,
+        15_000,
+      );
+      await app.page.setOffline(true);
+      await app.page.reload();
+      await app.untilHandle();
+      await app.onRoute('/home');
+      await openFromDrawer(app, 'List me', '/list');
+      await app.sees('/list', SAVED.hashtags);
+      await app.tap('/list', 'Back');
+      await app.tap('/home', 'Create a hashtag');
+      await app.typeInto('/home', SEED_FIELD, 'travel');
+      await app.page.press('Enter');
+      await app.sees('/home', 'OPS');
+    },
+  },
+];

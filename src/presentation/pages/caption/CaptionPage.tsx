@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { captionText } from '@/core/services/captionText';
+import { useController } from '@/platform/navigation/useController';
+import { FaIcon } from '@/presentation/components/FaIcon';
+import { icons } from '@/presentation/components/icons';
+import { PageAppBar } from '@/presentation/components/PageAppBar';
+import { CaptionController } from './CaptionController';
+import { CaptionChecksWidget } from './widgets/CaptionChecksWidget';
+import { CaptionFieldWidget } from './widgets/CaptionFieldWidget';
+import { HashtagChipRowWidget } from './widgets/HashtagChipRowWidget';
+import { PlatformChipsWidget } from './widgets/PlatformChipsWidget';
+import './CaptionPage.css';
+
+interface Props {
+  controller: CaptionController;
+}
+
+/** The caption composer: platform, caption, counters and checks, chips to add tags; copy and share below. */
+export const CaptionPage = observer(function CaptionPage() {
+  const controller = useController(CaptionController);
+  return (
+    <div className="caption-page">
+      <PageAppBar title={captionText('writeCaption')} />
+      <main className="caption-page__body">
+        <PlatformChipsWidget controller={controller} />
+        <CaptionFieldWidget controller={controller} />
+        <CaptionChecksWidget controller={controller} />
+        <SuggestedChips controller={controller} />
+      </main>
+      <CaptionActions controller={controller} />
+    </div>
+  );
+});
+
+const CaptionActions = observer(function CaptionActions({ controller }: Props) {
+  const empty = controller.text.trim() === '';
+  return (
+    // Kept in view below the scrolling body: the caption is handed over from wherever the user has scrolled.
+    <footer className="caption-page__actions">
+      <button
+        type="button"
+        className="caption-page__copy"
+        disabled={empty}
+        onClick={() => void controller.copy()}
+      >
+        <FaIcon icon={icons.copy} size={18} />
+        {captionText('copy')}
+      </button>
+      {controller.canShare && (
+        <button
+          type="button"
+          className="caption-page__share"
+          disabled={empty}
+          onClick={() => void controller.share()}
+        >
+          <FaIcon icon={icons.share} size={18} />
+          {captionText('share')}
+        </button>
+      )}
+      <button
+        type="button"
+        className="caption-page__clear"
+        disabled={empty}
+        onClick={() => controller.clear()}
+      >
+        {captionText('clear')}
+      </button>
+    </footer>
+  );
+});
+
+const SuggestedChips = observer(function SuggestedChips({ controller }: Props) {
+  return (
+    <>
+      <HashtagChipRowWidget
+        controller={controller}
+        title={captionText('carried')}
+        hashtags={controller.carried.map((hashtag) => ({ hashtag }))}
+        testId="chips-carried"
+      />
+      <HashtagChipRowWidget
+        controller={controller}
+        title={captionText('recent')}
+        hashtags={controller.recent.map((hashtag) => ({ hashtag }))}
+        testId="chips-recent"
+      />
+      <HashtagChipRowWidget
+        controller={controller}
+        title={captionText('mostUsed')}
+        hashtags={controller.mostUsed}
+        testId="chips-most-used"
+      />
+    </>
+  );
+});
