@@ -5,7 +5,7 @@
 // Run with --expose-gc for the memory figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { setMaxListeners } from 'node:events';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
 import { cpus, loadavg } from 'node:os';
@@ -218,27 +218,73 @@ async function clientsLeaveTrial() {
   }
 }
 
-/** Cache hits on a page of 8 KB, which goes gzipped (the stand-in's pages are under 1 KB and go as they are). */
-async function largePageHit() {
+/** A server of its own whose website answers an 8 KB page: hits on it go gzipped (the stand-in's are < 1 KB). */
+async function startLargePageServer() {
   const tags = Array.from({ length: 800 }, (_, i) => `#tag${i}`).join(' ');
   const page = `<!doctype html><html><body><div id="hashtagy">${tags}</div></body></html>`;
   const site = await slowSite(TRIAL_SITE_PORT, 0, page);
   const server = startServer(TRIAL_PORT, site.url);
-  const origin = `http://127.0.0.1:${TRIAL_PORT}`;
+  const url = `http://127.0.0.1:${TRIAL_PORT}${searchPath('large,page')}`;
+  await waitFor(`http://127.0.0.1:${TRIAL_PORT}/healthz`);
+  const first = await rawGet(url, BROWSER);
+  return {
+    url,
+    pid: server.child.pid,
+    pageKb: round(Buffer.byteLength(page) / 1024),
+    sentKb: round(first.body.byteLength / 1024),
+    contentEncoding: first.headers?.['content-encoding'] ?? 'identity',
+    stop: async () => {
+      await stop(server);
+      await site.close();
+    },
+  };
+}
+
+/** CPU seconds a process has used (Linux: /proc, clock ticks of 10 ms); undefined elsewhere. */
+function cpuSeconds(pid) {
   try {
-    await waitFor(`${origin}/healthz`);
-    const path = searchPath('large,page');
-    const first = await rawGet(`${origin}${path}`, BROWSER);
-    return {
-      pageKb: round(Buffer.byteLength(page) / 1024),
-      sentKb: round(first.body.byteLength / 1024),
-      contentEncoding: first.headers?.['content-encoding'] ?? 'identity',
-      ...figures(await load(`${origin}${path}`)),
-    };
-  } finally {
-    await stop(server);
-    await site.close();
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return undefined;
   }
+}
+
+/**
+ * Rates of several targets measured in turn, round after round, so that the shared machine's changing load
+ * falls on all alike: each target's median rate, and the median of its per-round ratio to the first.
+ */
+async function interleaved(targets, rounds = 5) {
+  const rates = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  for (let round = 0; round < rounds; round++) {
+    for (const [name, { url, pid }] of Object.entries(targets)) {
+      const before = cpuSeconds(pid);
+      const result = await load(url, { duration: 2 });
+      const after = cpuSeconds(pid);
+      // The server's own CPU per answer: what the load on the machine changes least.
+      const cpuUs =
+        before === undefined || after === undefined ? NaN : ((after - before) * 1e6) / result.requests.total;
+      rates[name].push({ ...figures(result), cpuUs });
+    }
+  }
+  const [first] = Object.keys(targets);
+  const median = (values) => percentile(values, 50);
+  return Object.fromEntries(
+    Object.entries(rates).map(([name, runs]) => [
+      name,
+      {
+        requestsPerSecond: median(runs.map((run) => run.requestsPerSecond)),
+        p50Ms: median(runs.map((run) => run.p50Ms)),
+        p99Ms: median(runs.map((run) => run.p99Ms)),
+        errors: runs.reduce((sum, run) => sum + run.errors, 0),
+        serverCpuUsPerRequest: round(median(runs.map((run) => run.cpuUs)), 0),
+        ofFirst: round(
+          median(runs.map((run, i) => run.requestsPerSecond / rates[first][i].requestsPerSecond)),
+          2,
+        ),
+      },
+    ]),
+  );
 }
 
 /** 40 searches in flight against a website that takes 4 s, then SIGTERM: how many get an answer. */
@@ -297,7 +343,7 @@ async function encodings(origin) {
 }
 
 /** The same index.html bytes and headers from a Hono app with nothing but the route, in its own process. */
-async function bareHono(origin) {
+async function startBareHono(origin) {
   const index = await rawGet(`${origin}/`, BROWSER);
   const headers = { ...index.headers };
   for (const name of ['date', 'connection', 'keep-alive', 'transfer-encoding']) delete headers[name];
@@ -312,12 +358,8 @@ async function bareHono(origin) {
   `;
   const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  try {
-    await waitFor(`http://127.0.0.1:${BARE_PORT}/`);
-    return figures(await load(`http://127.0.0.1:${BARE_PORT}/`));
-  } finally {
-    await stop({ child, exited });
-  }
+  await waitFor(`http://127.0.0.1:${BARE_PORT}/`);
+  return { url: `http://127.0.0.1:${BARE_PORT}/`, pid: child.pid, stop: () => stop({ child, exited }) };
 }
 
 /** The cache filled to its cap with pages of the stand-in's size: what it counts against what the process holds. */
@@ -339,7 +381,11 @@ async function fullCacheMemory(siteUrl) {
     const usage = process.memoryUsage();
     return usage.heapUsed + usage.arrayBuffers;
   };
-  gc();
+  const settle = async () => {
+    await sleep(300);
+    for (let i = 0; i < 4; i++) gc();
+  };
+  await settle();
   const before = used();
   let asked = 0;
   // Until the cache starts dropping: entries stop growing while bytes sit at the cap.
@@ -356,7 +402,7 @@ async function fullCacheMemory(siteUrl) {
     );
     if (asked > 400_000) break;
   }
-  gc();
+  await settle();
   const held = used() - before;
   return {
     capMb: mb(cacheBytes),
@@ -395,11 +441,29 @@ async function main() {
   try {
     await waitFor(`${SERVER}/healthz`);
     await waitFor(`${siteUrl}/pt-br/stats/?country=us`);
-    const staticFile = figures(await load(`${SERVER}/`));
-    const bare = await bareHono(SERVER);
     await fetch(`${SERVER}${searchPath('travel,food')}`).then((r) => r.text());
     const hitAnswer = await rawGet(`${SERVER}${searchPath('travel,food')}`, BROWSER);
-    const hit = figures(await load(`${SERVER}${searchPath('travel,food')}`));
+    const bareServer = await startBareHono(SERVER);
+    const large = await startLargePageServer();
+    let rates;
+    try {
+      rates = await interleaved({
+        staticFile: { url: `${SERVER}/`, pid: server.child.pid },
+        bare: bareServer,
+        hit: { url: `${SERVER}${searchPath('travel,food')}`, pid: server.child.pid },
+        largeHit: large,
+      });
+    } finally {
+      await bareServer.stop();
+      await large.stop();
+    }
+    const { staticFile, bare, hit } = rates;
+    const largeHit = {
+      ...rates.largeHit,
+      pageKb: large.pageKb,
+      sentKb: large.sentKb,
+      contentEncoding: large.contentEncoding,
+    };
     // Eight at a time, as many as the server sends upstream at once: no waiting in its queue.
     const miss = await misses(SERVER, 'miss');
     const direct = await misses(siteUrl, 'direct');
@@ -412,7 +476,6 @@ async function main() {
     const burstUpstream = upstreamPaths.filter((p) => p === burstPath).length - before;
     const encoded = await encodings(SERVER);
 
-    const largeHit = await largePageHit();
     const memory = await fullCacheMemory(fastSite.url);
     const clientsLeave = await clientsLeaveTrial();
     const sigterm = await sigtermTrial();
@@ -452,27 +515,35 @@ async function main() {
   const r = results;
   const row = (name, f, notes = '') =>
     `| ${name} | ${f.requestsPerSecond} | ${f.p50Ms} ms | ${f.p99Ms} ms | ${notes} |`;
-  const hitRatio = round(r.cacheHit.requestsPerSecond / r.staticIndexHtml.requestsPerSecond, 2);
-  const bareRatio = round(r.bareHonoSameBytes.requestsPerSecond / r.staticIndexHtml.requestsPerSecond, 2);
+  const hitRatio = r.cacheHit.ofFirst;
+  const bareRatio = r.bareHonoSameBytes.ofFirst;
   const sent = Object.entries(r.encodings.sent)
     .map(([encoding, count]) => `${count} ${encoding}`)
     .join(', ');
   console.log(
     [
       '',
-      `| Server (loopback, 50 connections unless noted; Accept-Encoding: ${BROWSER_ENCODINGS}) | Requests/s | p50 | p99 | Notes |`,
+      `| Server (loopback, 50 connections unless noted; Accept-Encoding: ${BROWSER_ENCODINGS}; the first four interleaved, medians of 5 rounds) | Requests/s | p50 | p99 | Notes |`,
       '|---|---|---|---|---|',
-      row('Static index.html', r.staticIndexHtml),
-      row('The same bytes from bare Hono', r.bareHonoSameBytes, `${bareRatio} × the server's static rate`),
+      row(
+        'Static index.html',
+        r.staticIndexHtml,
+        `server CPU ${r.staticIndexHtml.serverCpuUsPerRequest} µs a request`,
+      ),
+      row(
+        'The same bytes from bare Hono',
+        r.bareHonoSameBytes,
+        `${bareRatio} × the server's static rate; CPU ${r.bareHonoSameBytes.serverCpuUsPerRequest} µs a request`,
+      ),
       row(
         'Relay, cache hit',
         r.cacheHit,
-        `${hitRatio} of the static figure (target ≥ 0.5), sent ${r.cacheHit.contentEncoding}`,
+        `${hitRatio} of the static figure (target ≥ 0.5), sent ${r.cacheHit.contentEncoding}; CPU ${r.cacheHit.serverCpuUsPerRequest} µs`,
       ),
       row(
         `Relay, cache hit, ${r.cacheHitLargePage.pageKb} KB page`,
         r.cacheHitLargePage,
-        `${round(r.cacheHitLargePage.requestsPerSecond / r.staticIndexHtml.requestsPerSecond, 2)} of the static figure, sent ${r.cacheHitLargePage.contentEncoding} (${r.cacheHitLargePage.sentKb} KB)`,
+        `${r.cacheHitLargePage.ofFirst} of the static figure, sent ${r.cacheHitLargePage.contentEncoding} (${r.cacheHitLargePage.sentKb} KB); CPU ${r.cacheHitLargePage.serverCpuUsPerRequest} µs`,
       ),
       row('Relay, cache miss (8 connections)', r.cacheMiss, `website answers in ${SITE_DELAY_MS} ms`),
       row('The website itself (8 connections)', r.websiteDirect),

@@ -8,6 +8,7 @@ import {
   AFTER_DEBOUNCE,
   expectOnRoute,
   holdRequests,
+  home,
   openFromDrawer,
   relatedBlock,
   SEARCH,
@@ -19,7 +20,6 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedStore } from './support/storage';
 
 const travelFood = relatedBlock('travel,food');
-const home = (page: Page) => screen(page, '/home');
 const drawer = (page: Page) => home(page).getByRole('navigation');
 
 function expectAccessible(page: Page, label: string): Promise<void> {

@@ -113,6 +113,8 @@ test.describe('writing a caption', () => {
     await shot(page, 'caption-threads-check');
 
     await caption(page).getByRole('button', { name: 'Keep the first 1' }).click();
+    // The fix's button is gone with its check; the focus stays with the checks rather than leaving the screen.
+    await expect(caption(page).getByRole('region', { name: 'Checks' })).toBeFocused();
     const fixed = 'Golden hour 🌅🇧🇷 at the beach 👨‍👩‍👧\n#sun';
     await expect(field(page)).toHaveValue(fixed);
     expect(await counters(page)).toEqual(['Hashtags 1 / 1', 'Characters 34 / 500']);

@@ -2,30 +2,26 @@ import { expect, type Page, test } from '@playwright/test';
 import { advertisement, closeAdvertisement, releaseHeldInterstitial } from './support/ads';
 import {
   AFTER_DEBOUNCE,
+  answerWithPage,
   expectOnRoute,
   holdRequests,
+  home,
   relatedBlock,
   SEARCH,
   SITE,
   STATS,
   screen,
+  searchFor,
   shot,
   startOnHome,
 } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { readStore } from './support/storage';
 
 const travelFood = relatedBlock('travel,food');
 
-const home = (page: Page) => screen(page, '/home');
 const seedInput = (page: Page) =>
   home(page).getByRole('textbox', { name: 'For example: photos, instagram, cake.' });
-
-/** Types the seeds and waits for the related hashtags, with no advertisement in the way. */
-async function searchFor(page: Page, seeds: string, expected: string): Promise<void> {
-  await releaseHeldInterstitial(page);
-  await seedInput(page).pressSequentially(seeds);
-  await expect(home(page).getByText(expected, { exact: true })).toBeVisible(AFTER_DEBOUNCE);
-}
 
 test.describe('generating hashtags', () => {
   test.beforeEach(({ page }) => startOnHome(page));
@@ -67,13 +63,7 @@ test.describe('generating hashtags', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.route(SEARCH, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: '<div id="hashtagy">\n  #sol #mar\n #praia \n</div>',
-      }),
-    );
+    await answerWithPage(page, SEARCH, '<div id="hashtagy">\n  #sol #mar\n #praia \n</div>');
     await searchFor(page, 'sol', '#sol #mar\n #praia');
     await home(page).getByRole('button', { name: 'Copy the hashtag' }).click();
 
@@ -128,6 +118,8 @@ test.describe('generating hashtags', () => {
     // The site is back, answering slowly enough for the indicator to be seen.
     await page.unroute(`${SITE}/**`);
     const release = await holdRequests(page, SEARCH);
+    // The finished search closed the keyboard; the user taps back in, after the seeds.
+    await seedInput(page).press('End');
     await seedInput(page).pressSequentially(', food');
     await expect(home(page).getByRole('progressbar')).toBeVisible(AFTER_DEBOUNCE);
     await expect(home(page).getByText('OPS', { exact: true })).toHaveCount(0);
@@ -233,5 +225,75 @@ test.describe('the drawer and the dialogs', () => {
     await expect(seedInput(page)).toBeFocused();
     await home(page).getByRole('heading', { name: 'Insert a hashtag' }).click();
     await expect(seedInput(page)).not.toBeFocused();
+  });
+});
+
+test.describe('a search as felt on a phone', () => {
+  test('the result closes the keyboard after the automatic search, unless the next seeds are being typed', async ({
+    page,
+  }) => {
+    await startOnHome(page);
+    await releaseHeldInterstitial(page);
+    // A finger puts the focus in the field, so the phone's keyboard is up.
+    await seedInput(page).tap();
+    await seedInput(page).pressSequentially('travel');
+    await expect(seedInput(page)).toBeFocused();
+    await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
+    // The keyboard would cover the card's copy and pick tiles.
+    await expect(seedInput(page)).not.toBeFocused();
+
+    await releaseHeldInterstitial(page);
+    const release = await holdRequests(page, SEARCH);
+    await seedInput(page).tap();
+    await seedInput(page).press('End');
+    await seedInput(page).pressSequentially(',food');
+    await expect(home(page).getByRole('progressbar')).toBeVisible(AFTER_DEBOUNCE);
+    await seedInput(page).pressSequentially(',sun');
+    release();
+    await expect(home(page).getByText(relatedBlock('travel,food'), { exact: true })).toBeVisible();
+    await expect(seedInput(page)).toBeFocused();
+  });
+
+  for (const [tag, stored, line] of [
+    ['en', {}, 'Still looking…'],
+    ['de', { Defaultlang: { code: 'DE', codeLang: 'de' } }, 'Wird noch gesucht…'],
+  ] as const) {
+    test(`${tag}: a slow search says it is still looking after a few seconds`, async ({ page }) => {
+      await page.clock.install();
+      await startOnHome(page, stored);
+      const release = await holdRequests(page, SEARCH);
+      await home(page).getByRole('textbox').fill('travel');
+      await page.clock.runFor(2_000);
+      await expect(home(page).getByRole('progressbar')).toBeVisible();
+      await expect(home(page).getByText(line)).toHaveCount(0);
+      await page.clock.runFor(3_000);
+      await expect(home(page).getByRole('status').filter({ hasText: line })).toBeVisible();
+      release();
+      await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible();
+      await expect(home(page).getByText(line)).toHaveCount(0);
+    });
+  }
+
+  test('the still-looking line on a search that takes its time passes axe', async ({ page }) => {
+    await startOnHome(page, { Defaultlang: { code: 'DE', codeLang: 'de' } });
+    const release = await holdRequests(page, SEARCH);
+    await home(page).getByRole('textbox').fill('travel');
+    await expect(home(page).getByText('Wird noch gesucht…')).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousA11yViolations(page, 'still looking, German');
+    release();
+  });
+
+  test('the count label stands 45 from the badge’s left edge and 10 from its top', async ({ page }) => {
+    await startOnHome(page);
+    const badge = home(page).getByRole('img', { name: 'Hashtag count: 0' });
+    const place = await badge.evaluate((el) => {
+      const tile = el.querySelector('.card-tile');
+      const label = el.querySelector('.box-hashtag-count__label')?.getBoundingClientRect();
+      if (!tile || !label) return undefined;
+      // Measured inside the tile's black border, where its content starts.
+      const box = tile.getBoundingClientRect();
+      return { left: label.left - box.left - tile.clientLeft, top: label.top - box.top - tile.clientTop };
+    });
+    expect(place).toEqual({ left: 45, top: 10 });
   });
 });

@@ -1,13 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { WorkerHtmlParser } from '../src/platform/scraper/WorkerHtmlParser';
 import { releaseHeldInterstitial } from './support/ads';
-import { AFTER_DEBOUNCE, relatedBlock, SEARCH, screen, startOnHome } from './support/app';
+import { AFTER_DEBOUNCE, home, relatedBlock, SEARCH, startOnHome } from './support/app';
 import type { QuilloryWindow } from './support/testHandle';
 
 interface HostileWindow extends QuilloryWindow {
   __workers: { started: number; ended: number; swallow: boolean };
 }
 
-const home = (page: Page) => screen(page, '/home');
 const seedInput = (page: Page) =>
   home(page).getByRole('textbox', { name: 'For example: photos, instagram, cake.' });
 
@@ -92,7 +92,7 @@ test.describe('parsing', () => {
   }) => {
     await page.evaluate(() => {
       const w = window as unknown as HostileWindow;
-      w.__quillory.scraper.parser.limitMs = 500;
+      (w.__quillory.scraper.parser as WorkerHtmlParser).limitMs = 500;
       w.__workers.swallow = true;
     });
     await search(page, 'travel');

@@ -11,12 +11,15 @@ import { zh_CN } from '../src/core/services/translations/zh_CN';
 import { closeAdvertisementsAsTheyCome } from './support/ads';
 import {
   AFTER_DEBOUNCE,
+  answerWithPage,
   expectOnRoute,
+  home,
   openFromDrawer as openScreen,
   relatedBlock,
   SEARCH,
   STATS,
   screen,
+  searchFor,
   shot,
   stackNames,
   startOnHome,
@@ -25,7 +28,6 @@ import { settled } from './support/paint';
 import { readStore } from './support/storage';
 
 const travelFood = relatedBlock('travel,food');
-const home = (page: Page) => screen(page, '/home');
 const drawer = (page: Page) => home(page).getByRole('navigation');
 // The menu button's name follows the language on show.
 const menuNames = new RegExp(
@@ -33,11 +35,6 @@ const menuNames = new RegExp(
     .map((names) => names.openMenu)
     .join('|')})$`,
 );
-
-async function searchFor(page: Page, seeds: string, expected: string): Promise<void> {
-  await home(page).getByRole('textbox').pressSequentially(seeds);
-  await expect(home(page).getByText(expected, { exact: true })).toBeVisible(AFTER_DEBOUNCE);
-}
 
 function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
   return openScreen(page, entry, route, menuNames);
@@ -224,14 +221,11 @@ test.describe('the device locale decides the language and the statistics country
 });
 
 test('markup in the scraped text is shown as text and never run', async ({ page }) => {
-  await page.route(SEARCH, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body:
-        '<html><body><div id="hashtagy">#a <img src=x onerror="window.__pwned=1"> <b>#b</b>' +
-        '<script>window.__pwned=2</script> &lt;img src=x onerror="window.__pwned=3"&gt;</div></body></html>',
-    }),
+  await answerWithPage(
+    page,
+    SEARCH,
+    '<html><body><div id="hashtagy">#a <img src=x onerror="window.__pwned=1"> <b>#b</b>' +
+      '<script>window.__pwned=2</script> &lt;img src=x onerror="window.__pwned=3"&gt;</div></body></html>',
   );
   await startOnHome(page);
   await home(page).getByRole('textbox').pressSequentially('x');

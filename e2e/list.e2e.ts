@@ -10,10 +10,10 @@ import { expectOnRoute, screen, shot } from './support/app';
 import { readStore, seedStore } from './support/storage';
 import type { QuilloryWindow } from './support/testHandle';
 
-interface SavedSet {
+type SavedSet = {
   guid: string;
   hashtags: string;
-}
+};
 
 function savedSets(count: number): SavedSet[] {
   return Array.from({ length: count }, (_, i) => ({

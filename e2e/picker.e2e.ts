@@ -5,7 +5,16 @@ import {
   heldInterstitialLoaded,
   releaseHeldInterstitial,
 } from './support/ads';
-import { AFTER_DEBOUNCE, openFromDrawer, SEARCH, STATS, screen, shot, startOnHome } from './support/app';
+import {
+  AFTER_DEBOUNCE,
+  answerWithPage,
+  openFromDrawer,
+  SEARCH,
+  STATS,
+  screen,
+  shot,
+  startOnHome,
+} from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { settled } from './support/paint';
 
@@ -14,13 +23,7 @@ const BAN_LIST = ' #SEA #nothing';
 
 /** Home with the search answered by BLOCK, waiting for the result. */
 async function homeWithResult(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
-  await page.route(SEARCH, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: `<div id="hashtagy">${BLOCK}</div>`,
-    }),
-  );
+  await answerWithPage(page, SEARCH, `<div id="hashtagy">${BLOCK}</div>`);
   await startOnHome(page, { BanList: BAN_LIST, ...stored });
   await releaseHeldInterstitial(page);
   await screen(page, '/home').getByRole('textbox').pressSequentially('sun');
@@ -33,19 +36,22 @@ const sheet = (page: Page) => page.getByRole('dialog');
 const chip = (page: Page, hashtag: string) => sheet(page).getByRole('button', { name: hashtag, exact: true });
 
 async function pressedChips(page: Page): Promise<string[]> {
-  return sheet(page).locator('.picker-chip[aria-pressed="true"]').allTextContents();
+  return sheet(page).locator('.picker-chip[aria-pressed="true"] .picker-chip__text').allTextContents();
 }
 
 /** The element painted at the centre of `selector`'s box, described by its text. */
 function paintedAt(page: Page, text: string): Promise<string | undefined> {
   return page.evaluate((wanted) => {
+    // A chip's hashtag, without the number of its place in the copy.
+    const hashtagOf = (el: Element | null | undefined) =>
+      (el?.querySelector('.picker-chip__text, s') ?? el)?.textContent;
     const target = [...document.querySelectorAll<HTMLElement>('.picker-chip')].find(
-      (el) => el.textContent === wanted,
+      (el) => hashtagOf(el) === wanted,
     );
     if (!target) return undefined;
     const box = target.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit?.closest('.picker-chip')?.textContent ?? hit?.className.toString();
+    return hashtagOf(hit?.closest('.picker-chip')) ?? hit?.className.toString();
   }, text);
 }
 
@@ -62,7 +68,7 @@ test.describe('picking hashtags for a caption', () => {
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByRole('heading', { name: 'Pick hashtags for your caption' })).toBeVisible();
     // Website order, one "#sky" for both cases, nothing for "#" or "travel"; "#sea" banned and struck through.
-    await expect(sheet(page).locator('.picker-chip')).toHaveText([
+    await expect(sheet(page).locator('.picker-chip :is(.picker-chip__text, s)')).toHaveText([
       '#sun',
       '#sea',
       '#Sky',
@@ -248,5 +254,76 @@ test.describe('the picker sheet as it is painted', () => {
         await shot(page, `picker-${lang}-${size.width}x${size.height}`);
       });
     }
+  }
+});
+
+test.describe('the picker in the hand', () => {
+  test('picked chips carry their place in the copy, 1 to 5 in tap order, and copy in that order', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await homeWithResult(page);
+    await screen(page, '/home').getByRole('button', { name: 'Pick hashtags' }).click();
+    const places = () =>
+      sheet(page)
+        .locator('.picker-chip:not(.picker-chip--banned)')
+        .evaluateAll((chips) =>
+          chips.map((el) => [
+            el.querySelector('.picker-chip__text')?.textContent,
+            el.querySelector('.picker-chip__place')?.textContent,
+          ]),
+        );
+    expect(await places()).toEqual([
+      ['#sun', '1'],
+      ['#Sky', '2'],
+      ['#beach', '3'],
+      ['#sand', '4'],
+      ['#wave', '5'],
+      ['#surf', ''],
+    ]);
+    await chip(page, '#sun').click();
+    await chip(page, '#surf').click();
+    await chip(page, '#Sky').click();
+    await chip(page, '#sun').click();
+    expect(await places()).toEqual([
+      ['#sun', '5'],
+      ['#Sky', ''],
+      ['#beach', '1'],
+      ['#sand', '2'],
+      ['#wave', '3'],
+      ['#surf', '4'],
+    ]);
+    // The number is told to assistive technology too, apart from the chip's name.
+    await expect(chip(page, '#surf')).toHaveAccessibleDescription('Copied as number 4');
+    await sheet(page).getByRole('button', { name: 'Copy 5' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#beach #sand #wave #surf #sun');
+  });
+
+  for (const [lang, stored] of [
+    ['en', {}],
+    ['de', { Defaultlang: { code: 'DE', codeLang: 'de' } }],
+    ['ru', { Defaultlang: { code: 'RU', codeLang: 'ru' } }],
+  ] as const) {
+    test(`${lang} at 320×568: the limit note moves no chip, so the next tap lands where it aims`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await homeWithResult(page, stored);
+      await screen(page, '/home').locator('.box-card__slot').last().click();
+      await settled(page);
+      const boxes = () =>
+        sheet(page)
+          .locator('.picker-chip')
+          .evaluateAll((chips) => chips.map((el) => el.getBoundingClientRect().toJSON()));
+      const before = await boxes();
+      await chip(page, '#surf').click();
+      await expect(sheet(page).getByRole('status')).not.toHaveText('');
+      expect(await boxes()).toEqual(before);
+      // And the numbers appearing or going move nothing either.
+      await chip(page, '#sun').click();
+      expect(await boxes()).toEqual(before);
+    });
   }
 });

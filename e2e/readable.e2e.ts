@@ -9,6 +9,7 @@ import { closeAdvertisementsAsTheyCome } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
+  home,
   relatedBlock,
   SEARCH,
   screen,
@@ -31,8 +32,6 @@ const sizes = [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
 ];
-
-const home = (page: Page) => screen(page, '/home');
 
 // The walk is cut into three legs, one test each, so that no test grows long on a busy machine.
 const legs = ['introduction', 'home', 'screens'] as const;
@@ -166,20 +165,25 @@ test.describe('every screen fits, reads whole and is reachable by thumb', () => 
 });
 
 test.describe('at twice the text size nothing is cut off or overlaps', () => {
-  for (const [tag, stored, texts] of languages.slice(0, 2)) {
-    for (const leg of legs) {
-      test(`${tag} ${leg}`, async ({ page }) => {
-        // The browser's own text-size setting: its default font size, 16 → 32.
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-        await walkEveryScreen(page, leg, tag, stored, texts, `text200-${tag}`);
-        // The home and screens legs end on home: its title, 30 at the default size, is drawn twice as large.
-        if (leg !== 'introduction')
-          await expect(home(page).getByText(texts.title.trim(), { exact: true })).toHaveCSS(
-            'font-size',
-            '60px',
-          );
-      });
+  // The narrowest phones too, where a word or a line has the least room.
+  const textSizes = [{ width: 390, height: 844 }, { width: 360, height: 780 }, sizes[0]];
+  for (const size of textSizes) {
+    for (const [tag, stored, texts] of languages.slice(0, 3)) {
+      for (const leg of legs) {
+        test(`${size.width}×${size.height} ${tag} ${leg}`, async ({ page }) => {
+          await page.setViewportSize(size);
+          // The browser's own text-size setting: its default font size, 16 → 32.
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+          await walkEveryScreen(page, leg, tag, stored, texts, `text200-${size.width}-${tag}`);
+          // The home and screens legs end on home: its title, 30 at the default size, is drawn twice as large.
+          if (leg !== 'introduction')
+            await expect(home(page).getByText(texts.title.trim(), { exact: true })).toHaveCSS(
+              'font-size',
+              '60px',
+            );
+        });
+      }
     }
   }
 });

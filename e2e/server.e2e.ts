@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { countryStatistics } from '../site/server.mjs';
 import { closeAdvertisementsAsTheyCome } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
+  home,
   openFromDrawer,
   relatedBlock,
   SITE,
@@ -19,8 +20,6 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const SERVER = `http://127.0.0.1:${Number(process.env.E2E_SERVE_PORT ?? APP_PORT + 1000)}`;
 
 test.use({ baseURL: SERVER });
-
-const home = (page: Page) => screen(page, '/home');
 
 test.beforeEach(async ({ page }) => {
   await closeAdvertisementsAsTheyCome(page);

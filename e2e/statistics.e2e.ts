@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { countryStatistics } from '../site/server.mjs';
 import { advertisement, closeAdvertisement, heldInterstitialLoaded, liveAds } from './support/ads';
-import { expectOnRoute, holdRequests, SITE, STATS, screen, shot } from './support/app';
+import { answerWithPage, expectOnRoute, holdRequests, SITE, STATS, screen, shot } from './support/app';
 import { settled } from './support/paint';
 import { seedStore } from './support/storage';
 import type { QuilloryWindow } from './support/testHandle';
@@ -14,8 +14,8 @@ async function openStatistics(page: Page, { keepAd = false } = {}): Promise<void
   await page.evaluate((keep) => {
     const q = (window as unknown as QuilloryWindow).__quillory;
     q.nav.open('/statistics');
-    // Bound at once: released in the same turn, long before it could load.
-    if (!keep) q.registry.ownedBy(q.nav.stack[q.nav.stack.length - 1].id)[0].interstitialAd?.dispose();
+    // Switched off in the same turn, long before it could load.
+    if (!keep) q.adsSwitch.interstitials = false;
   }, keepAd);
   await expectOnRoute(page, '/statistics');
 }
@@ -89,14 +89,11 @@ test.describe('a visit with the site up', () => {
 
   test('copy puts the trimmed block on the clipboard and says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.route(STATS, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body:
-          '<div class="h1">12</div><div class="h1">3</div>' +
-          '<div id="hashtagy">\n   #sol #mar\n  #praia  \n</div>',
-      }),
+    await answerWithPage(
+      page,
+      STATS,
+      '<div class="h1">12</div><div class="h1">3</div>' +
+        '<div id="hashtagy">\n   #sol #mar\n  #praia  \n</div>',
     );
     await openStatistics(page);
     const stats = screen(page, '/statistics');

@@ -34,7 +34,7 @@ export interface StartOptions extends Partial<Omit<HandlerOptions, 'files' | 'co
 // backslash or encoded slash. Refused here, before the framework would parse and normalise them.
 function plainPath(url: string | undefined): boolean {
   if (!url?.startsWith('/') || url.startsWith('//')) return false;
-  const path = url.split('?', 1)[0];
+  const [path = ''] = url.split('?', 1);
   return !/\\|%2e|%2f|%5c|\/\.\.?(?:\/|$)/i.test(path);
 }
 

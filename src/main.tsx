@@ -14,6 +14,7 @@ import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
+import { BackOverlays } from '@/platform/navigation/BackOverlays';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
 import { bindSystemBack } from '@/platform/navigation/webSystemBack';
@@ -22,6 +23,7 @@ import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
 import { WebShareSheet } from '@/platform/share/WebShareSheet';
 import { WebStoragePersistence } from '@/platform/storage/WebStoragePersistence';
 import { openAppStore } from '@/platform/store/openAppStore';
+import { bindPressedFeedback } from '@/platform/ui/bindPressedFeedback';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
@@ -33,12 +35,15 @@ async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
   const root = createAppRoot();
   const nav = new Navigator(new Registry());
+  // Full-screen layers outside the route stack (the interstitial) that system back closes first.
+  const backOverlays = new BackOverlays();
   if (prefersReducedMotion()) nav.transitionMs = 0;
   // 2. Advertising starts in the background; nothing waits for it or looks at its outcome.
   const ads = new TestAdsService({
     delayMs: settings.testAdsDelayMs,
     mode: settings.testAds,
     linkUrl: settings.adContentUrl,
+    backOverlays,
   });
   void ads.initialize();
   // 3. The store, loaded before anything reads it.
@@ -62,14 +67,15 @@ async function main(): Promise<void> {
   const initialRoute = await RoutesConsts.initialRoute(store);
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} platform={platform} navigator={nav} />);
-  bindSystemBack(nav);
+  bindSystemBack(nav, window.history, backOverlays);
+  bindPressedFeedback();
   announceStoreTrouble(opened, nav);
   bindDocumentLocale(translator);
   exposeTestHandle({
     nav,
     registry: nav.registry,
     store,
-    scraper: platform.scraper,
+    scraper: webScraper(),
     ads: testAdsCounters,
     adsSwitch: testAdsSwitch,
   });

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { holdRequests, STATS } from './app';
-import type { QuilloryWindow } from './testHandle';
+import { withApp } from './testHandle';
 
 /** The test interstitial, when one is shown. */
 export const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
@@ -20,35 +20,33 @@ export async function closeAdvertisementsAsTheyCome(page: Page): Promise<void> {
 
 /** Whether the top screen's held interstitial has loaded (false while its controller is not built yet). */
 export function heldInterstitialLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const q = (window as unknown as QuilloryWindow).__quillory;
-    const top = q.nav.stack[q.nav.stack.length - 1];
-    return q.registry.ownedBy(top.id)[0]?.interstitialAd?.isLoaded() ?? false;
+  return withApp(page, (app) => {
+    const top = app.nav.stack[app.nav.stack.length - 1];
+    const holder = app.registry
+      .ownedBy(top.id)
+      .find(
+        (
+          controller,
+        ): controller is typeof controller & { interstitialAd: { isLoaded(): Promise<boolean> } } =>
+          'interstitialAd' in controller,
+      );
+    return holder?.interstitialAd.isLoaded() ?? false;
   });
 }
 
 /** Test ads created and not yet disposed. */
 export function liveAds(page: Page): Promise<{ liveBanners: number; liveInterstitials: number }> {
-  return page.evaluate(() => ({ ...(window as unknown as QuilloryWindow).__quillory.ads }));
+  return withApp(page, (app) => ({ ...app.ads }));
 }
 
 /**
- * Releases the interstitial the top screen holds, as if it had not loaded in time, so no advertisement
- * covers the screen at its next offer (the offer then builds a new one, which it does not show).
+ * Turns test interstitials off for the rest of the page's life, through the handle's ads switch: a held one
+ * answers that it has not loaded, so no advertisement covers the screen at any offer.
  */
 export async function releaseHeldInterstitial(page: Page): Promise<void> {
-  // A lazily bound screen builds its controller at its first render: waited for.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const q = (window as unknown as QuilloryWindow).__quillory;
-        const top = q.nav.stack[q.nav.stack.length - 1];
-        const holders = q.registry.ownedBy(top.id).filter((controller) => controller.interstitialAd);
-        for (const holder of holders) holder.interstitialAd?.dispose();
-        return holders.length > 0;
-      }),
-    )
-    .toBe(true);
+  await withApp(page, (app) => {
+    app.adsSwitch.interstitials = false;
+  });
 }
 
 /**
@@ -58,10 +56,6 @@ export async function releaseHeldInterstitial(page: Page): Promise<void> {
 export async function openStatisticsWithoutAd(page: Page, open: () => Promise<void>): Promise<void> {
   const release = await holdRequests(page, STATS);
   await open();
-  const onStatistics = await page.evaluate(() => {
-    const stack = (window as unknown as QuilloryWindow).__quillory.nav.stack;
-    return stack[stack.length - 1].name === '/statistics';
-  });
-  if (onStatistics) await releaseHeldInterstitial(page);
+  await releaseHeldInterstitial(page);
   release();
 }

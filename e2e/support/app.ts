@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { relatedHashtags } from '../../site/server.mjs';
 import { seedStore } from './storage';
-import type { QuilloryWindow } from './testHandle';
+import { withApp } from './testHandle';
 
 export const SCREENSHOTS = 'test-results/screenshots';
 
@@ -16,7 +16,7 @@ export async function expectOnRoute(page: Page, route: string): Promise<void> {
 }
 
 export function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.nav.stack.map((r) => r.name));
+  return withApp(page, (app) => app.nav.stack.map((route) => route.name));
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -73,4 +73,29 @@ export async function holdRequests(page: Page, url: string | RegExp): Promise<()
     await route.continue();
   });
   return release;
+}
+
+/** The home screen, as shown. */
+export const home = (page: Page) => screen(page, '/home');
+
+/** Types the seeds into home's field and waits for the block the site answers, with no advertisement in the way. */
+export async function searchFor(page: Page, seeds: string, expected: string): Promise<void> {
+  await withApp(page, (app) => {
+    app.adsSwitch.interstitials = false;
+  });
+  await home(page)
+    .getByRole('textbox', { name: 'For example: photos, instagram, cake.' })
+    .pressSequentially(seeds);
+  await expect(home(page).getByText(expected, { exact: true })).toBeVisible(AFTER_DEBOUNCE);
+}
+
+/** Answers every request to `url` with `body` as the website's page, readable across origins, as an odd or hostile site would. */
+export async function answerWithPage(page: Page, url: string | RegExp, body: string): Promise<void> {
+  await page.route(url, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body,
+    }),
+  );
 }

@@ -10,7 +10,7 @@ export const FIT_SCOPE = { sideways: SIDEWAYS, foreign: FOREIGN };
 /**
  * What a person would see as broken on the screen as painted: anything past the window's sides, a box that
  * scrolls or clips sideways, a box that cuts its text off at the bottom, a text running out of the box it is
- * drawn in, and a control smaller than 44 × 44.
+ * drawn in, and a control smaller than 44 × 44. A text field may cut its text with an ellipsis.
  * Runs in the page, on any engine; returns the faults found.
  */
 export const fitFaults = ({ sideways, foreign }: { sideways: string; foreign: string }): string[] => {
@@ -28,7 +28,14 @@ export const fitFaults = ({ sideways, foreign }: { sideways: string; foreign: st
     if (box.width === 0 && box.height === 0) continue;
     const style = getComputedStyle(el);
     if (box.left < -1 || box.right > width + 1) found.push(`${name(el)} reaches ${box.left}…${box.right}`);
-    if (!el.matches(sideways) && style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1)
+    // A field whose text runs on is cut with an ellipsis on purpose (its whole text is its name).
+    const ellipsed = el.matches('input') && style.textOverflow === 'ellipsis';
+    if (
+      !el.matches(sideways) &&
+      !ellipsed &&
+      style.overflowX !== 'visible' &&
+      el.scrollWidth > el.clientWidth + 1
+    )
       found.push(`${name(el)} is ${el.scrollWidth} wide in ${el.clientWidth}`);
     if (['hidden', 'clip'].includes(style.overflowY) && el.scrollHeight > el.clientHeight + 1)
       found.push(`${name(el)} cuts off ${el.scrollHeight - el.clientHeight} px`);

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import type { QuilloryWindow } from './testHandle';
+import { expect, type Page } from '@playwright/test';
+import { withApp } from './testHandle';
 
 // A same-origin document that does not start the app, to reach its IndexedDB before or after a run.
 const QUIET_PAGE = '/lib/assets/images/logo.png';
@@ -65,14 +65,14 @@ export function readFiles(page: Page): Promise<Record<string, string>> {
   );
 }
 
-/** The stored JSON object after the app flushed its store. */
+/** The stored JSON object after the app flushed its store, which must have saved everything. */
 export async function readStore(page: Page): Promise<Record<string, unknown>> {
-  await flushApp(page);
+  expect(await flushApp(page), 'the store saved everything').toBe(true);
   const files = await readFiles(page);
   return JSON.parse(files['store.json'] ?? '{}');
 }
 
-/** Waits until the running app has saved everything written so far. */
-export async function flushApp(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.store.flush());
+/** Waits until the running app's saves have ended; answers, as the store does, whether everything was saved. */
+export function flushApp(page: Page): Promise<boolean> {
+  return withApp(page, (app) => app.store.flush());
 }

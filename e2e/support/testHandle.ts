@@ -1,21 +1,24 @@
-/** A controller as browser tests reach it: every one can be disposed, ad holders hold an interstitial. */
-interface TestController {
-  onDispose(): void;
-  interstitialAd?: { isLoaded(): Promise<boolean>; dispose(): void };
+import type { Page } from '@playwright/test';
+import type { TestHandle } from '../../src/platform/ui/TestHandle';
+
+export type { TestHandle };
+
+/** A page of a build in mode "e2e": the app's test handle is `window.__quillory`, typed from the app's own types. */
+export interface QuilloryWindow {
+  __quillory: TestHandle;
 }
 
-/** The test handle that builds in mode "e2e" expose as `window.__quillory`; every browser test uses this shape. */
-export interface QuilloryWindow {
-  __quillory: {
-    store: { flush(): Promise<void>; toJson(): string; write(key: string, value: unknown): Promise<void> };
-    nav: {
-      stack: { id: number; name: string; kind: string }[];
-      open(name: string, argument?: unknown): void;
-      back(): void;
-    };
-    registry: { ownedBy(routeId: number): TestController[] };
-    scraper: { parser: { limitMs: number } };
-    /** Live test ads of the page. */
-    ads: { liveBanners: number; liveInterstitials: number };
-  };
+/**
+ * Runs `fn` in the page with the app's test handle and one JSON argument; its result (awaited) comes back.
+ * `fn` is sent as its source, so it may use only its parameters.
+ */
+export function withApp<R, A = undefined>(
+  page: Page,
+  fn: (app: TestHandle, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<Awaited<R>> {
+  // An expression, not a function: evaluated by the driver, which the page's Content-Security-Policy does not govern.
+  return page.evaluate(`(${fn.toString()})(window.__quillory, ${JSON.stringify(arg ?? null)})`) as Promise<
+    Awaited<R>
+  >;
 }

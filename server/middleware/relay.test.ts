@@ -248,7 +248,8 @@ describe('when the website fails', () => {
 
   it.each(failures)('website %s → %i, logged as %s', async (_, status, outcome, respond) => {
     upstream.answer(respond);
-    const { request, lastLog } = relayServer({ timeoutMs: 300 });
+    // A short limit only where the limit is what is tested: 2 MB on a busy machine may take longer than that.
+    const { request, lastLog } = relayServer({ timeoutMs: outcome === 'timeout' ? 300 : 10_000 });
     const response = await request(STATS);
     expect(response.status).toBe(status);
     expect(response.headers.get('cache-control')).toBe('no-store');

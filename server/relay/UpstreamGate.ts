@@ -77,10 +77,13 @@ export class UpstreamGate {
     try {
       return await task();
     } finally {
-      // The slot passes straight to the next in line, so the count never dips below the limit in between.
-      const next = this.waiting.shift();
-      if (next) next.start();
-      else this.running--;
+      // The slot passes to the next in line, so the count never dips below the limit in between; one turn of
+      // the event loop later, once the closes that arrived with this answer (clients who left) are known.
+      setTimeout(() => {
+        const next = this.waiting.shift();
+        if (next) next.start();
+        else this.running--;
+      }, 0);
     }
   }
 }

@@ -1,3 +1,4 @@
+import type { QuilloryWindow } from '../testHandle';
 import type { EnginePage } from './Engine';
 
 /** Where to look: a route's visible screen, an open dialog, or the whole page. */
@@ -31,7 +32,10 @@ function locate({ scope, name, field }: Find): { x: number; y: number } | string
   const nameOf = (el: Element) => {
     const labelled = el.getAttribute('aria-labelledby');
     if (labelled) return normal(document.getElementById(labelled)?.textContent);
-    return normal(el.getAttribute('aria-label') ?? (field ? el.getAttribute('placeholder') : el.textContent));
+    const label = (el as HTMLInputElement).labels?.[0]?.textContent;
+    return normal(
+      el.getAttribute('aria-label') ?? (field ? (label ?? el.getAttribute('placeholder')) : el.textContent),
+    );
   };
   const kinds = field
     ? 'input, textarea'
@@ -146,8 +150,7 @@ export class EngineApp {
     await this.until(
       'the app did not start',
       (show) => {
-        const q = (window as unknown as { __quillory?: { adsSwitch: { interstitials: boolean } } })
-          .__quillory;
+        const q = (window as unknown as Partial<QuilloryWindow>).__quillory;
         if (!q) return false;
         q.adsSwitch.interstitials = show;
         return true;
@@ -196,6 +199,57 @@ export class EngineApp {
     await this.page.type(text);
   }
 
+  /** Taps the visible text `text` in the scope (a label, a chip), where it is painted. */
+  async tapText(scope: Scope, text: string): Promise<void> {
+    const point = await this.until(
+      `tap "${text}"`,
+      ({ selector, wanted }) => {
+        const normal = (value: string | null) => (value ?? '').replace(/\s+/g, ' ').trim();
+        // The innermost element whose text it is.
+        const target = [...document.querySelectorAll(selector)]
+          .flatMap((root) => [...root.querySelectorAll<HTMLElement>('*')])
+          .filter(
+            (el) =>
+              normal(el.textContent) === wanted &&
+              !el.closest('[inert]') &&
+              el.checkVisibility({ visibilityProperty: true }),
+          )
+          .pop();
+        if (!target) return `no text "${wanted}"`;
+        target.scrollIntoView({ block: 'nearest' });
+        const box = target.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(target === hit || target.contains(hit) || hit.contains(target)))
+          return `a tap on "${wanted}" would hit ${hit?.tagName.toLowerCase() ?? 'nothing'}`;
+        return { x, y };
+      },
+      { selector: scopeSelector(scope), wanted: text },
+    );
+    await this.page.tap(point.x, point.y);
+  }
+
+  /** The value of the text field labelled `label`. */
+  async valueOf(scope: Scope, label: string): Promise<string> {
+    await this.until(`field "${label}"`, locate, { scope: scopeSelector(scope), name: label, field: true });
+    return this.page.evaluate(
+      ({ selector, wanted }) => {
+        const fields = [...document.querySelectorAll(selector)].flatMap((root) => [
+          ...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+        ]);
+        const named = (el: HTMLInputElement | HTMLTextAreaElement) =>
+          [
+            el.getAttribute('aria-label'),
+            el.labels?.[0]?.textContent?.trim(),
+            el.getAttribute('placeholder'),
+          ].includes(wanted);
+        return fields.find(named)?.value ?? '';
+      },
+      { selector: scopeSelector(scope), wanted: label },
+    );
+  }
+
   /** Where the control is, found twice at the same point, so that a layout still settling cannot move it away. */
   private async steady(what: string, find: Find): Promise<{ x: number; y: number }> {
     const deadline = Date.now() + TIMEOUT_MS;
@@ -235,9 +289,7 @@ export class EngineApp {
   /** The app's store as saved, after it has written everything out. */
   async saved(): Promise<Record<string, unknown>> {
     const json = await this.page.evaluate(async () => {
-      const { store } = (
-        window as unknown as { __quillory: { store: { flush(): Promise<boolean>; toJson(): string } } }
-      ).__quillory;
+      const { store } = (window as unknown as QuilloryWindow).__quillory;
       return (await store.flush()) ? store.toJson() : 'not saved';
     }, null);
     if (json === 'not saved') throw new Error('the store could not save');

@@ -1,5 +1,8 @@
 import { countryStatistics, relatedHashtags } from '../../../site/server.mjs';
 import { accessibilityLabels } from '../../../src/core/services/accessibilityLabels';
+import { backupTexts } from '../../../src/core/services/backupTexts';
+import { captionTexts } from '../../../src/core/services/captionTexts';
+import { savedListTexts } from '../../../src/core/services/savedListTexts';
 import { de_DE } from '../../../src/core/services/translations/de_DE';
 import type { Engine } from './Engine';
 import type { EngineApp } from './EngineApp';
@@ -36,6 +39,14 @@ async function openFromDrawer(
   await app.tap('/home', entry);
   await app.onRoute(route);
 }
+
+const caption = captionTexts.en_US;
+const savedList = savedListTexts.en_US;
+const [SUN, CAT, SEA] = [
+  { guid: '00000000-0000-1000-8000-000000000001', hashtags: '#sun #summer' },
+  { guid: '00000000-0000-1000-8000-000000000002', hashtags: '#cat #kitten' },
+  { guid: '00000000-0000-1000-8000-000000000003', hashtags: '#sea #waves' },
+];
 
 export const JOURNEYS: Journey[] = [
   {
@@ -162,6 +173,81 @@ export const JOURNEYS: Journey[] = [
       await app.typeInto('/home', SEED_FIELD, 'travel');
       await app.page.press('Enter');
       await app.sees('/home', 'OPS');
+    },
+  },
+  {
+    name: 'the pick sheet writes a caption: the picks are in it, Threads asks for one tag, copy; the draft is there after a reload',
+    async run(app) {
+      await app.start({ saw_the_introduction: true });
+      await app.typeInto('/home', SEED_FIELD, 'travel, food');
+      await app.page.press('Enter');
+      await app.sees('/home', TRAVEL_FOOD, AFTER_DEBOUNCE_MS);
+      await app.tap('/home', 'Pick hashtags');
+      await app.tap('dialog', caption.writeCaption);
+      await app.onRoute('/caption');
+      const picks = relatedHashtags('travel,food', 30)
+        .slice(0, 5)
+        .map((tag: string) => `#${tag}`)
+        .join(' ');
+      expectEqual('caption', await app.valueOf('/caption', caption.caption), picks);
+      await app.tapText('/caption', 'Threads');
+      await app.until(
+        'no fix offered for Threads',
+        (name) => document.body.textContent?.includes(name) ?? false,
+        'Keep the first 1',
+      );
+      await app.tap('/caption', caption.copy);
+      await app.sees('page', 'Copied hashtags');
+      expectEqual('clipboard', await app.page.readClipboard(), picks);
+
+      await app.page.reload();
+      await app.untilHandle();
+      await openFromDrawer(app, caption.writeCaption, '/caption');
+      expectEqual('draft', await app.valueOf('/caption', caption.caption), picks);
+    },
+  },
+  {
+    name: 'the saved lists: the search finds a set by a hashtag, clearing shows all; a delete is taken back with undo',
+    async run(app) {
+      await app.start({ saw_the_introduction: true, MyList: [SUN, CAT, SEA] });
+      await openFromDrawer(app, 'List me', '/list');
+      await app.sees('/list', SUN.hashtags);
+      await app.typeInto('/list', savedList.searchLabel, 'kitten');
+      await app.sees('/list', CAT.hashtags);
+      await app.until(
+        'the search still shows other sets',
+        (text) => !document.body.textContent?.includes(text),
+        SUN.hashtags,
+      );
+      await app.tap('/list', savedList.clearSearch);
+      await app.sees('/list', SUN.hashtags);
+
+      await app.tap('/list', 'Delete');
+      await app.sees('page', savedList.setDeleted);
+      await app.tap('page', savedList.undo);
+      await app.sees('/list', SUN.hashtags);
+      const sets = (await app.saved()).MyList as { hashtags: string }[];
+      expectEqual(
+        'saved sets',
+        sets.map((set) => set.hashtags),
+        [SUN, CAT, SEA].map((set) => set.hashtags),
+      );
+    },
+  },
+  {
+    name: 'settings: a backup is made and its day shown',
+    async run(app) {
+      await app.start({ saw_the_introduction: true, MyList: [SUN] });
+      await openFromDrawer(app, 'Settings', '/settings');
+      await app.tap('/settings', backupTexts.en_US.backUp);
+      await app.until(
+        'no day of the last backup',
+        (never) => {
+          const shown = document.querySelector('[data-testid="last-backup"]')?.textContent;
+          return Boolean(shown) && shown !== never;
+        },
+        backupTexts.en_US.lastBackupNever,
+      );
     },
   },
 ];

@@ -81,4 +81,9 @@ export async function walkEveryScreen(
   await app.onRoute('/about');
   await app.sees('/about', 'Why use hashtags on Instagram?');
   await reached({ name: 'about', scope: '/about' });
+  await app.tap('/about', 'Back');
+
+  await app.tap('/home', 'Write caption');
+  await app.onRoute('/caption');
+  await reached({ name: 'caption', scope: '/caption' });
 }

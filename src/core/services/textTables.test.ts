@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accessibilityLabels } from './accessibilityLabels';
 import { backupTexts } from './backupTexts';
 import { captionTexts } from './captionTexts';
+import { feedbackTexts } from './feedbackTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
 import { resultLimitTexts } from './resultLimitTexts';
@@ -16,6 +17,7 @@ const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, str
   accessibilityLabels,
   captionTexts,
   backupTexts,
+  feedbackTexts,
   hashtagPickerTexts,
   savedListTexts,
   storeMessages,

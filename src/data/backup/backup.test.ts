@@ -205,11 +205,12 @@ describe('damaged entries inside a good file', () => {
       HashtagHistory: [
         use('2026-12-01T00:00:00Z'),
         use('yesterday'),
+        use('2026-12-01T00:00:00Z', ['no-hash']),
         { hashtags: '#a', platform: 'x', at: '2026-12-01T00:00:00Z' },
       ],
       SetNotes: { [A]: { seeds: ['a'], savedAt: '2026-12-01T00:00:00Z' }, [B]: { seeds: 'b' } },
     });
-    expect(backup.skipped).toBe(6);
+    expect(backup.skipped).toBe(7);
     expect(merged({}, Object.fromEntries(backup.store))).toEqual({
       MyList: [set(A), set(C)],
       HashtagHistory: [use('2026-12-01T00:00:00Z')],
@@ -265,6 +266,10 @@ describe('files that are not restored', () => {
     ['a last backup that is no time', fileOf({ LastBackup: 5 }), { kind: 'damaged', part: 'LastBackup' }],
   ])('%s', (_, text, problem) => {
     expect(readBackup(text)).toEqual({ ok: false, problem });
+  });
+
+  it('a draft for a platform this version does not know travels as it is; its reader falls back', () => {
+    expect(readBackup(fileOf({ CaptionDraft: { text: 'a', platform: 'later' } })).ok).toBe(true);
   });
 
   it('a leading byte-order mark is no problem', () => {

@@ -26,11 +26,12 @@ export function isSavedSet(entry: JsonValue): boolean {
   return HashtagsModel.fromMap(entry) !== undefined;
 }
 
-/** One use of hashtags: `{ hashtags: string[], platform: string, at: ISO time }`. */
+/** One use of hashtags: `{ hashtags: string[] (each with its "#"), platform: string, at: ISO time }`. */
 export function isHistoryEntry(entry: JsonValue): boolean {
   return (
     isJsonObject(entry) &&
     isTextList(entry.hashtags) &&
+    (entry.hashtags as string[]).every((hashtag) => hashtag.startsWith('#')) &&
     typeof entry.platform === 'string' &&
     timeOf(entry.at) !== undefined
   );

@@ -1,3 +1,4 @@
+import type { BackOverlays } from '@/platform/navigation/BackOverlays';
 import type { AdvertisingService, BannerAdOptions, InterstitialAdOptions } from './AdvertisingService';
 import type { BannerAd } from './BannerAd';
 import type { InterstitialAd } from './InterstitialAd';
@@ -13,6 +14,8 @@ export interface TestAdsOptions {
   mode?: 'fill' | 'nofill';
   /** Where "Visit advertiser" leads when the request names no content URL. */
   linkUrl?: string;
+  /** Where a shown interstitial registers, so that system back closes it as a phone's back closes a native one. */
+  backOverlays?: BackOverlays;
 }
 
 /** The advertising service of the web build: self-made test ads, nothing fetched. */
@@ -21,9 +24,16 @@ export class TestAdsService implements AdvertisingService {
   private readonly delayMs: number;
   private readonly fill: boolean;
   private readonly linkUrl: string;
+  private readonly backOverlays: BackOverlays | undefined;
   private ready: Promise<void> | undefined;
 
-  constructor({ delayMs = 1000, mode = 'fill', linkUrl = 'https://example.com/' }: TestAdsOptions = {}) {
+  constructor({
+    delayMs = 1000,
+    mode = 'fill',
+    linkUrl = 'https://example.com/',
+    backOverlays,
+  }: TestAdsOptions = {}) {
+    this.backOverlays = backOverlays;
     this.delayMs = delayMs;
     this.fill = mode === 'fill';
     this.linkUrl = linkUrl;
@@ -40,7 +50,7 @@ export class TestAdsService implements AdvertisingService {
   }
 
   loadInterstitialAd(options: InterstitialAdOptions): InterstitialAd {
-    return new TestInterstitialAd(options, this.plan());
+    return new TestInterstitialAd(options, this.plan(), this.backOverlays);
   }
 
   private plan(): TestAdPlan {

@@ -1,3 +1,4 @@
+import type { BackOverlays } from '@/platform/navigation/BackOverlays';
 import type { AdListener } from './AdListener';
 import type { AdRequest } from './AdRequest';
 import type { InterstitialAdOptions } from './AdvertisingService';
@@ -17,7 +18,11 @@ export class TestInterstitialAd implements InterstitialAd {
   private shown = false;
   private removeLayer: (() => void) | undefined;
 
-  constructor(options: InterstitialAdOptions, plan: TestAdPlan) {
+  constructor(
+    options: InterstitialAdOptions,
+    plan: TestAdPlan,
+    private readonly backOverlays?: BackOverlays,
+  ) {
     this.unit = options.unit;
     this.request = options.request;
     this.listener = options.listener;
@@ -41,6 +46,7 @@ export class TestInterstitialAd implements InterstitialAd {
       linkUrl: this.linkUrl,
       onLinkFollowed: () => this.listener.onApplicationExit?.(this),
       onCloseRequested: () => this.close(),
+      backOverlays: this.backOverlays,
     });
     // Events arrive after the call that caused them, as a native service delivers them.
     queueMicrotask(() => {

@@ -117,14 +117,19 @@ export const NavigatorView = observer(function NavigatorView({
             />
           );
         })}
-        {stack
-          .filter((r) => r.kind === 'dialog')
+        {/* A closed sheet stays a moment to slide down, as it slid up. */}
+        {[
+          ...stack.filter((r) => r.kind === 'dialog'),
+          ...leaving.filter((r) => r.kind === 'dialog' && r.sheet),
+        ]
+          .sort((a, b) => a.id - b.id)
           .map((dialog) => (
             <DialogView
               key={dialog.id}
               dialog={dialog}
               navigator={navigator}
               isTop={dialog === navigator.top}
+              leaving={!stack.includes(dialog)}
             />
           ))}
         <SnackbarView navigator={navigator} />

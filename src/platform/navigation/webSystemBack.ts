@@ -1,20 +1,27 @@
 import { reaction } from 'mobx';
+import { BackOverlays } from './BackOverlays';
 import type { Navigator } from './Navigator';
 
 /**
  * Maps the browser's back button onto the navigator's back action. While there is something to close,
  * one extra history entry (same address) sits on top; a back press consumes it and closes the top route.
- * With nothing to close there is no such entry, so back leaves the app as the browser does.
+ * With nothing to close there is no such entry, so back leaves the app as the browser does. A layer over
+ * the whole app (an interstitial) is closed first, and nothing else with it.
  */
-export function bindSystemBack(navigator: Navigator, history: History = window.history): () => void {
+export function bindSystemBack(
+  navigator: Navigator,
+  history: History = window.history,
+  overlays: BackOverlays = new BackOverlays(),
+): () => void {
   let guarded = false;
   let ignoreNextPop = false;
+  const canGoBack = () => overlays.isShowing || navigator.canGoBack;
 
-  const sync = (canGoBack: boolean) => {
-    if (canGoBack && !guarded) {
+  const sync = (closable: boolean) => {
+    if (closable && !guarded) {
       history.pushState({ quilloryGuard: true }, '');
       guarded = true;
-    } else if (!canGoBack && guarded) {
+    } else if (!closable && guarded) {
       guarded = false;
       ignoreNextPop = true;
       history.back();
@@ -27,12 +34,12 @@ export function bindSystemBack(navigator: Navigator, history: History = window.h
       return;
     }
     guarded = false;
-    navigator.back();
-    sync(navigator.canGoBack);
+    if (!overlays.closeTop()) navigator.back();
+    sync(canGoBack());
   };
 
   window.addEventListener('popstate', onPopState);
-  const stop = reaction(() => navigator.canGoBack, sync, { fireImmediately: true });
+  const stop = reaction(canGoBack, sync, { fireImmediately: true });
   return () => {
     stop();
     window.removeEventListener('popstate', onPopState);

@@ -122,13 +122,11 @@ const kinds: [string, (count: number, contents?: Record<string, JsonValue>) => P
   ],
 ];
 
-/** Lets channel messages and the reads they cause run out. */
-const settle = async (tabs: Tabs) => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await Promise.all(tabs.stores.map((store) => store.flush()));
-  }
-};
+/**
+ * Waits until `check` holds: other tabs hear of a save on the channel and read the file again, which takes as
+ * long as the machine takes, so nothing here counts on a fixed pause.
+ */
+const eventually = (check: () => Promise<void> | void) => vi.waitFor(check, { timeout: 5_000, interval: 10 });
 
 describe.each(kinds)('tabs over one %s file', (_kind, open) => {
   it.each<[string, number, Record<string, JsonValue>, [number, KeyChange<'MyList'>][], string[]]>([
@@ -192,11 +190,12 @@ describe.each(kinds)('tabs over one %s file', (_kind, open) => {
       const tabs = await open(count, contents);
       await Promise.all(changes.map(([tab, change]) => tabs.stores[tab].update('MyList', change)));
       await Promise.all(tabs.stores.map((store) => store.flush()));
-      await settle(tabs);
       // Which tab's save comes first is not fixed: the order of sets from different tabs is not compared.
       const sorted = (value: JsonValue | undefined) => (guids(value) ?? []).toSorted();
       expect(sorted((await tabs.file())?.MyList)).toEqual(expected);
-      for (const store of tabs.stores) expect(sorted(store.read('MyList'))).toEqual(expected);
+      await eventually(() => {
+        for (const store of tabs.stores) expect(sorted(store.read('MyList'))).toEqual(expected);
+      });
     },
   );
 
@@ -207,9 +206,8 @@ describe.each(kinds)('tabs over one %s file', (_kind, open) => {
     await first.flush();
     await second.write('MyList', [set('z')]);
     await second.flush();
-    await settle(tabs);
     expect(guids((await tabs.file())?.MyList)).toEqual(['z']);
-    expect(guids(first.read('MyList'))).toEqual(['z']);
+    await eventually(() => expect(guids(first.read('MyList'))).toEqual(['z']));
   });
 
   it('a change that could not be saved yet shows what other tabs saved meanwhile, and is saved over it', async () => {

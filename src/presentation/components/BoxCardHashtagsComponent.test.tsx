@@ -159,10 +159,11 @@ describe('a result cut to what a person can use', () => {
       'The rest was left out: 171,718 more.',
       1000,
     ],
+    // Past the cap is enough to show the cut; the 1.9 MB answer itself is the benchmark's and the browser test's.
     [
-      'a saved set of 172,718 hashtags',
-      { hashtags: tags(172_718), isSavedSet: true },
-      'The rest was left out: 171,718 more.',
+      'a saved set of 3,500 hashtags',
+      { hashtags: tags(3_500), isSavedSet: true },
+      'The rest was left out: 2,500 more.',
       1000,
     ],
   ])(

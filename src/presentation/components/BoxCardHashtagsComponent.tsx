@@ -13,6 +13,8 @@ import { BoxPickHashtagsComponent } from './BoxPickHashtagsComponent';
 import { CircularProgress } from './CircularProgress';
 import { HashtagText } from './HashtagText';
 import { LoadEventComponent } from './LoadEventComponent';
+import { pulse } from './pulse';
+import { StillLookingNote } from './StillLookingNote';
 import './BoxCardHashtagsComponent.css';
 import { ErrorPanelComponent } from './ErrorPanelComponent';
 
@@ -34,6 +36,8 @@ export interface BoxCardHashtagsComponentProps {
   onTapPick?: () => void;
   /** Pieces of the result left out before it came here (see `capResult`). */
   leftOut?: number;
+  /** Loading is a search of the website: a few seconds in, the spinner says it is still looking. */
+  isSearch?: boolean;
 }
 
 /** One block of hashtags in a rounded box, with an optional row of badge and buttons above it. */
@@ -51,6 +55,7 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
   isFavorite,
   onTapPick,
   leftOut = 0,
+  isSearch = false,
 }: BoxCardHashtagsComponentProps) {
   // A very long text (a set saved before results were cut) is shown cut too, with a line saying so.
   const shown = capResult(hashtags ?? '');
@@ -90,7 +95,11 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
                 className="box-card__slot"
                 aria-label={a11y(isFavorite ? 'unsave' : 'save')}
                 aria-pressed={isFavorite}
-                onClick={onTapAction}
+                onClick={(event) => {
+                  // The heart answers the tap itself; a change from elsewhere (another tab) shows no movement.
+                  pulse(event.currentTarget.querySelector('svg'));
+                  onTapAction();
+                }}
               >
                 <BoxHeartComponent isFavorite={isFavorite} />
               </button>
@@ -117,6 +126,7 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
             leftOut={leftOut + shown.leftOut}
             hasError={hasError}
             isLoading={isLoading}
+            isSearch={isSearch}
           />
         </div>
       </div>
@@ -131,13 +141,15 @@ interface ContentProps {
   leftOut: number;
   hasError: boolean;
   isLoading: boolean;
+  isSearch: boolean;
 }
 
-function BoxCardContent({ title, subtitle, hashtags, leftOut, hasError, isLoading }: ContentProps) {
+function BoxCardContent({ title, subtitle, hashtags, leftOut, hasError, isLoading, isSearch }: ContentProps) {
   if (isLoading) {
     return (
       <div className="box-card__panel">
         <CircularProgress strokeWidth={4} trackColor="var(--color-primary)" />
+        {isSearch && <StillLookingNote />}
       </div>
     );
   }

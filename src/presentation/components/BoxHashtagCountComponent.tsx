@@ -17,7 +17,9 @@ export const BoxHashtagCountComponent = observer(function BoxHashtagCountCompone
     <span className="box-hashtag-count" role="img" aria-label={`${a11y('hashtagCount')}: ${count}`}>
       <CardTileComponent fill="darkPrimary">
         <FaIcon icon={icons.hashtag} color="var(--color-accent-foreground)" />
-        <span className="text-styleBody2 box-hashtag-count__label">{count}</span>
+        <span className="box-hashtag-count__place">
+          <span className="text-styleBody2 box-hashtag-count__label">{count}</span>
+        </span>
       </CardTileComponent>
     </span>
   );

@@ -3,7 +3,7 @@ import { HashtagPickerController } from './HashtagPickerController';
 
 const block = '#a #b #c #d #e #f #g';
 
-function picker(hashtags = block, banList = '', uses: Record<string, number> = {}) {
+function picker(hashtags = block, banList = '', uses: Record<string, number> = {}, written = true) {
   const copies: string[] = [];
   const captions: (readonly string[])[] = [];
   const steps: string[] = [];
@@ -11,7 +11,10 @@ function picker(hashtags = block, banList = '', uses: Record<string, number> = {
   const controller = new HashtagPickerController({
     hashtags,
     banList,
-    copy: (text) => copies.push(text),
+    copy: (text, copied) => {
+      copies.push(text);
+      if (written) copied();
+    },
     close: () => {
       closes += 1;
       steps.push('close');
@@ -94,6 +97,21 @@ describe('the hashtag picker', () => {
     controller.copy();
     expect(copies).toEqual(['#b #c #d #e #g']);
     expect(closes()).toBe(1);
+  });
+
+  it('stays open with its picks when the copy was refused', () => {
+    const { controller, copies, closes } = picker(block, '', {}, false);
+    controller.copy();
+    expect(copies).toEqual(['#a #b #c #d #e']);
+    expect(closes()).toBe(0);
+    expect(controller.picked).toEqual(['#a', '#b', '#c', '#d', '#e']);
+  });
+
+  it('numbers the picked ones in tap order', () => {
+    const { controller } = picker();
+    controller.toggle('#b');
+    controller.toggle('#g');
+    expect(['#a', '#b', '#c', '#g'].map((h) => controller.placeOf(h))).toEqual([1, undefined, 2, 5]);
   });
 
   it('copies nothing and stays open when nothing is picked', () => {

@@ -20,8 +20,8 @@ export interface HashtagPickerSetup {
   hashtags: string;
   /** The ban list as stored. */
   banList: string;
-  /** Copies the picked hashtags; called within the tap on copy. */
-  copy: (text: string) => void;
+  /** Copies the picked hashtags, called within the tap on copy; runs `copied` once they are on the clipboard. */
+  copy: (text: string, copied: () => void) => void;
   /** Closes the sheet. */
   close: () => void;
   /** How often a hashtag was used lately (the usage record); none when absent. */
@@ -87,11 +87,19 @@ export class HashtagPickerController extends Controller {
     }
   }
 
-  /** Copies the picked hashtags, single-spaced in tap order, and closes the sheet; nothing when none. */
+  /**
+   * Copies the picked hashtags, single-spaced in tap order, and closes the sheet once they are on the
+   * clipboard; a refused copy leaves the sheet open with its picks. Nothing when none is picked.
+   */
   copy(): void {
     if (this.picked.length === 0) return;
-    this.setup.copy(this.picked.join(' '));
-    this.setup.close();
+    this.setup.copy(this.picked.join(' '), () => this.setup.close());
+  }
+
+  /** Where a picked hashtag stands in the copy, from 1; undefined when it is not picked. */
+  placeOf(hashtag: string): number | undefined {
+    const index = this.picked.indexOf(hashtag);
+    return index < 0 ? undefined : index + 1;
   }
 
   close(): void {

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
 import { captionText } from '@/core/services/captionText';
+import { feedbackText } from '@/core/services/feedbackTexts';
 import { pickerText } from '@/core/services/pickerText';
 import { FaIcon } from './FaIcon';
 import type { HashtagPickerController, PickerChip } from './HashtagPickerController';
@@ -16,7 +18,8 @@ export const HashtagPickerSheet = observer(function HashtagPickerSheet({ control
   const { count } = controller;
   return (
     <div className="picker-sheet">
-      <div className="picker-sheet__header">
+      {/* The sheet is dragged down to close by its top: the grabber and the title row. */}
+      <div className="picker-sheet__header" data-sheet-handle>
         <h2 className="picker-sheet__title">{pickerText('pickerTitle')}</h2>
         <button
           type="button"
@@ -31,8 +34,14 @@ export const HashtagPickerSheet = observer(function HashtagPickerSheet({ control
         <span className="picker-sheet__count" data-testid="picker-count" aria-live="polite">
           {count} / {CAPTION_HASHTAG_LIMIT}
         </span>
-        <span className="picker-sheet__limit" role="status">
-          {controller.refusedAtLimit ? pickerText('pickLimit', { limit: CAPTION_HASHTAG_LIMIT }) : ''}
+        {/* The note's place is held by an unseen copy, so that showing it moves no chip from under a finger. */}
+        <span className="picker-sheet__limit-place">
+          <span className="picker-sheet__limit picker-sheet__limit--sizer" aria-hidden="true">
+            {pickerText('pickLimit', { limit: CAPTION_HASHTAG_LIMIT })}
+          </span>
+          <span className="picker-sheet__limit" role="status">
+            {controller.refusedAtLimit ? pickerText('pickLimit', { limit: CAPTION_HASHTAG_LIMIT }) : ''}
+          </span>
         </span>
       </div>
       <ul className="picker-sheet__chips">
@@ -68,6 +77,7 @@ const Chip = observer(function Chip({
   chip: PickerChip;
   controller: HashtagPickerController;
 }) {
+  const placeId = useId();
   if (chip.banned) {
     return (
       <button
@@ -81,18 +91,36 @@ const Chip = observer(function Chip({
       </button>
     );
   }
-  const picked = controller.isPicked(chip.hashtag);
+  const place = controller.placeOf(chip.hashtag);
+  const picked = place !== undefined;
   return (
-    <button
-      type="button"
-      className={picked ? 'picker-chip picker-chip--picked' : 'picker-chip'}
-      aria-pressed={picked}
-      onClick={() => controller.toggle(chip.hashtag)}
-    >
-      {chip.hashtag}
-      {chip.usedLately > 0 && (
-        <span className="picker-chip__used"> {captionText('usedLately', { count: chip.usedLately })}</span>
+    <>
+      <button
+        type="button"
+        className={picked ? 'picker-chip picker-chip--picked' : 'picker-chip'}
+        aria-pressed={picked}
+        aria-describedby={picked ? placeId : undefined}
+        onClick={() => controller.toggle(chip.hashtag)}
+      >
+        {/* The copy order, seen: every chip holds the number's place, so a pick moves no other chip. */}
+        <span className="picker-chip__place" aria-hidden="true">
+          {place}
+        </span>
+        <span className="picker-chip__label">
+          <span className="picker-chip__text">{chip.hashtag}</span>
+          {chip.usedLately > 0 && (
+            <span className="picker-chip__used">
+              {' '}
+              {captionText('usedLately', { count: chip.usedLately })}
+            </span>
+          )}
+        </span>
+      </button>
+      {picked && (
+        <span id={placeId} hidden>
+          {feedbackText('pickedPlace', { place })}
+        </span>
       )}
-    </button>
+    </>
   );
 });

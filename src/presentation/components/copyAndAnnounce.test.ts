@@ -53,11 +53,28 @@ describe('copyAndAnnounce', () => {
     expect(nav.snackbar).toMatchObject({ title: 'Copied hashtags ' });
   });
 
-  it('a refused write announces nothing, and the offer step still runs', async () => {
-    clipboard.refuse = true;
-    const before = nav.snackbar;
-    await expect(copyAndAnnounce(nav, clipboard, '#a', () => offerInterstitial(holder))).resolves.toBe(false);
-    expect(nav.snackbar).toBe(before);
-    expect(ads.interstitials).toHaveLength(2);
+  it.each([
+    [
+      'unavailable',
+      'The hashtags were not copied: this page is not secure, so the browser gives it no clipboard.',
+    ],
+    ['denied', 'The hashtags were not copied: the browser did not allow it. Try again.'],
+    ['failed', 'The hashtags were not copied. Try again.'],
+  ] as const)('a write refused as %s says so, and offers nothing', async (reason, message) => {
+    clipboard.refuse = reason;
+    const written = vi.fn();
+    await expect(
+      copyAndAnnounce(nav, clipboard, '#a', () => offerInterstitial(holder), written),
+    ).resolves.toBe(false);
+    expect(nav.snackbar).toMatchObject({ title: 'Not copied', message });
+    expect(written).not.toHaveBeenCalled();
+    expect(ads.interstitials).toHaveLength(1);
+  });
+
+  it('an error of another kind counts as a failed write', async () => {
+    await expect(
+      copyAndAnnounce(nav, { writeText: () => Promise.reject(new Error('x')) }, '#a'),
+    ).resolves.toBe(false);
+    expect(nav.snackbar).toMatchObject({ message: 'The hashtags were not copied. Try again.' });
   });
 });

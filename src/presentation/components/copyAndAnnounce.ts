@@ -1,14 +1,23 @@
+import { type FeedbackTextKey, feedbackText } from '@/core/services/feedbackTexts';
 import { translator } from '@/core/services/translator';
 import type { InterstitialOffer } from '@/factories/build_ad/offerInterstitial';
 import type { Clipboard } from '@/platform/clipboard/Clipboard';
+import { ClipboardRefusal, type ClipboardRefusalReason } from '@/platform/clipboard/ClipboardRefusal';
 import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 
+const REFUSED: Record<ClipboardRefusalReason, FeedbackTextKey> = {
+  unavailable: 'notCopiedUnavailable',
+  denied: 'notCopiedDenied',
+  failed: 'notCopiedFailed',
+};
+
 /**
  * Copies a hashtag block, trimmed, to `clipboard` and tells the user. Call it from the tap itself: the clipboard write
- * starts before anything awaits, as browsers that accept writes only within a gesture require. `offer`,
- * the screen's offer step if it has one, runs after that. The message shows only once the write has
- * succeeded, and only after an interstitial the offer showed has closed, so it is not spent beneath it.
+ * starts before anything awaits, as browsers that accept writes only within a gesture require. A refused write
+ * is said so, with the reason where the platform gives one, and nothing else follows. Once the text is on the
+ * clipboard `onWritten` runs, then `offer`, the screen's offer step if it has one; the message shows only after
+ * an interstitial the offer showed has closed, so it is not spent beneath it.
  * Resolves whether the text reached the clipboard.
  */
 export async function copyAndAnnounce(
@@ -16,16 +25,21 @@ export async function copyAndAnnounce(
   clipboard: Clipboard,
   text: string,
   offer?: () => Promise<InterstitialOffer>,
+  onWritten?: () => void,
 ): Promise<boolean> {
-  const written = clipboard.writeText(text.trim()).then(
-    () => true,
+  const refused = await clipboard.writeText(text.trim()).then(
+    () => undefined,
     (error: unknown) => {
       log(() => `-- COPY HASHTAGS FAILED: ${String(error)}`);
-      return false;
+      return error instanceof ClipboardRefusal ? error.reason : 'failed';
     },
   );
+  if (refused) {
+    navigation.showSnackbar(feedbackText('notCopiedTitle'), feedbackText(REFUSED[refused]));
+    return false;
+  }
+  onWritten?.();
   const offered = await offer?.();
-  if (!(await written)) return false;
   await offered?.closed;
   navigation.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
   return true;

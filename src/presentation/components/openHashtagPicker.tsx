@@ -22,12 +22,13 @@ export function openHashtagPicker(
 ): void {
   const banList = readBanList(store);
   const counts = usageCounts(readHashtagHistory(store), new Date());
-  const copy = async (text: string) => {
+  const copy = async (text: string, written: () => void) => {
     const copied = await copyAndAnnounce(
       navigation,
       clipboard,
       text,
       holder && (() => offerInterstitial(holder)),
+      written,
     );
     // The sheet picks for Instagram, so that is the platform the record gets.
     const use = { hashtags: text.split(' '), platform: 'instagram', at: new Date().toISOString() };
@@ -38,7 +39,7 @@ export function openHashtagPicker(
       const controller = new HashtagPickerController({
         hashtags,
         banList,
-        copy: (text) => void copy(text),
+        copy: (text, copied) => void copy(text, copied),
         close,
         usedLately: (hashtag) => usedLately(counts, hashtag),
         writeCaption: (picked) => navigation.open(RoutesConsts.caption, { hashtags: picked }),

@@ -10,7 +10,7 @@ export const AboutPage = observer(function AboutPage() {
       <PageAppBar title={translator.tr('about')} />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the long text must be scrollable from the keyboard. */}
       <article className="about-page__body" tabIndex={0}>
-        <h2 className="text-styleH3">{translator.tr('titleAbout')}</h2>
+        <h2 className="text-styleH3 about-page__title">{translator.tr('titleAbout')}</h2>
         <p className="text-styleBody1 about-page__content">{translator.tr('contentAbout')}</p>
       </article>
     </div>

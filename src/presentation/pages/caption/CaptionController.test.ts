@@ -104,7 +104,7 @@ describe('CaptionController', () => {
       await start();
       const controller = create();
       controller.setText('#sun');
-      (platform.clipboard as MemoryClipboard).refuse = true;
+      (platform.clipboard as MemoryClipboard).refuse = 'denied';
       await controller.copy();
       (platform.clipboard as MemoryClipboard).refuse = false;
       controller.setText('No tags here');

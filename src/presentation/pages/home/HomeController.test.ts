@@ -429,12 +429,13 @@ describe('copy', () => {
     expect(ads.interstitials).toHaveLength(built);
   });
 
-  it('a refused clipboard write shows nothing and logs the failure', async () => {
+  it('a refused clipboard write says so and logs the failure', async () => {
     const snackbar = vi.spyOn(nav, 'showSnackbar');
     await searchWith('travel', '#a');
-    clipboard.refuse = true;
+    clipboard.refuse = 'denied';
     await controller.copyHashtags();
-    expect(snackbar).not.toHaveBeenCalled();
+    expect(snackbar).toHaveBeenCalledTimes(1);
+    expect(snackbar.mock.calls[0][0]).not.toBe('copyHashtags');
     expect(logged().at(-1)).toMatch(/^-- COPY HASHTAGS FAILED: /);
   });
 });

@@ -91,13 +91,21 @@ export class HomeController extends Controller {
       () => this.inputText,
       () => {
         clearTimeout(this.pendingSearch);
-        this.pendingSearch = setTimeout(() => void this.searchHashtags(this.inputText), SEARCH_DEBOUNCE_MS);
+        this.pendingSearch = setTimeout(() => {
+          this.pendingSearch = undefined;
+          void this.searchHashtags(this.inputText);
+        }, SEARCH_DEBOUNCE_MS);
       },
     );
     this.addDisposer(() => {
       stop();
       clearTimeout(this.pendingSearch);
     });
+  }
+
+  /** Whether an edit of the seeds is still waiting for its search. */
+  get hasPendingEdit(): boolean {
+    return this.pendingSearch !== undefined;
   }
 
   /** The keyboard's search key: searches the current text at once, instead of (not as well as) the wait. */

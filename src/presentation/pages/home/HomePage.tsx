@@ -1,6 +1,7 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
@@ -49,6 +50,19 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
   const controller = useController(HomeController);
   const inputRef = useRef<HTMLInputElement>(null);
   const hint = translator.tr('hintText');
+  // A search that ends closes the phone's keyboard, which would cover the result, unless the user is already
+  // typing the next seeds. Only for a field a finger put the focus in: a keyboard user keeps their place.
+  const typingOnScreen = useRef(false);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.isLoading,
+        (loading) => {
+          if (!loading && typingOnScreen.current && !controller.hasPendingEdit) inputRef.current?.blur();
+        },
+      ),
+    [controller],
+  );
   return (
     <DrawerFrameWidget
       screenKey={screenKey}
@@ -85,6 +99,12 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
               autoCorrect="off"
               spellCheck={false}
               onChange={(event) => controller.setInputText(event.target.value)}
+              onPointerDown={(event) => {
+                typingOnScreen.current = event.pointerType === 'touch';
+              }}
+              onBlur={() => {
+                typingOnScreen.current = false;
+              }}
               onKeyDown={(event) => {
                 // Enter that ends an input method's composition (Chinese, Japanese) only confirms the text.
                 if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
@@ -135,6 +155,7 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
       isFavorite={controller.isFavorite}
       // Copying here shows no advertisement, from the picker neither.
       onTapPick={() => openHashtagPicker(controller.navigation, controller.platform, controller.hashtags)}
+      isSearch
     />
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
 import { translator } from '@/core/services/translator';
@@ -53,7 +53,7 @@ const IntroductionPageView = observer(function IntroductionPageView({
     <div
       ref={scroller}
       className="introduction-page__pages"
-      style={{ height: PercentSizeExtesion.percent(65) }}
+      style={{ '--pages-height': `${PercentSizeExtesion.percent(65)}px` } as CSSProperties}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus so the keyboard can turn its pages
       tabIndex={0}
       data-testid="page-view"

@@ -207,14 +207,13 @@ describe('copying a set', () => {
     });
   });
 
-  it('shows no message when the clipboard refuses, and logs instead', async () => {
+  it('says a refused copy did not happen, logs why, and offers no advertisement for it', async () => {
     const controller = await openScreen({ MyList: [] });
-    const before = nav.snackbar;
-    clipboard.refuse = true;
+    clipboard.refuse = 'denied';
     await controller.copySet(new HashtagsModel('a1', '#sun'));
-    expect(nav.snackbar).toBe(before);
+    expect(nav.snackbar?.title).toBe('Not copied');
     expect(lines.some((line) => line.startsWith('-- COPY HASHTAGS FAILED: '))).toBe(true);
-    expect(ads.interstitials).toHaveLength(2);
+    expect(ads.interstitials).toHaveLength(1);
   });
 });
 

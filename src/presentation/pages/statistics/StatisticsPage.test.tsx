@@ -89,13 +89,12 @@ describe('copying', () => {
     expect(clipboard.text).toBe('#a #b');
   });
 
-  it('announces nothing when the clipboard refuses, and logs why', async () => {
-    clipboard.refuse = true;
-    const shown = nav.snackbar;
+  it('says the copy did not happen when the clipboard refuses, and logs why', async () => {
+    clipboard.refuse = 'denied';
     act(copy);
     await vi.waitFor(() =>
-      expect(lines).toContain('-- COPY HASHTAGS FAILED: Error: clipboard write refused'),
+      expect(lines).toContain('-- COPY HASHTAGS FAILED: ClipboardRefusal: clipboard write refused'),
     );
-    expect(nav.snackbar).toBe(shown);
+    expect(nav.snackbar?.title).toBe('Not copied');
   });
 });

@@ -15,6 +15,7 @@ import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
+import { StillLookingNote } from '@/presentation/components/StillLookingNote';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
 import { dayMonthYear } from './dayMonthYear';
 import { StatisticsController } from './StatisticsController';
@@ -53,6 +54,7 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
     return (
       <div className="statistics-page__loading" style={{ height: PercentSizeExtesion.percent(100) }}>
         <CircularProgress strokeWidth={4} />
+        <StillLookingNote />
       </div>
     );
   }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { captionText } from '@/core/services/captionText';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import { icons } from '@/presentation/components/icons';
@@ -13,11 +14,13 @@ export const CaptionChecksWidget = observer(function CaptionChecksWidget({
   controller: CaptionController;
 }) {
   const { report } = controller;
+  const sectionRef = useRef<HTMLElement>(null);
   const { rules } = report;
   const hashtagsOver = report.hashtags > rules.hashtags.limit;
   const charactersOver = report.characters > rules.characters;
   return (
-    <section className="caption-checks" aria-label={captionText('checks')}>
+    // Focusable from script only: a fix removes its own button, and the focus stays here instead of leaving.
+    <section ref={sectionRef} className="caption-checks" aria-label={captionText('checks')} tabIndex={-1}>
       <p className="caption-checks__counters">
         <span
           className={
@@ -64,7 +67,10 @@ export const CaptionChecksWidget = observer(function CaptionChecksWidget({
                   <button
                     type="button"
                     className="caption-check__fix"
-                    onClick={() => controller.applyFix(check)}
+                    onClick={() => {
+                      controller.applyFix(check);
+                      sectionRef.current?.focus({ preventScroll: true });
+                    }}
                   >
                     {line.fix}
                   </button>
