@@ -257,6 +257,8 @@ describe.each(kinds)('tabs over one %s file', (_kind, open) => {
         ['Defaultlang', { code: 'FR', codeLang: 'fr' }],
       ]);
     });
+    // Read before anything else is awaited: the change is in memory by the time its caller hears it is saved.
+    expect(restoring.read('BanList')).toBe(' #new');
     expect(seen).toEqual(['a', 'b']);
     expect(await tabs.file()).toEqual({
       MyList: [set('a'), set('b')],
@@ -264,7 +266,6 @@ describe.each(kinds)('tabs over one %s file', (_kind, open) => {
       Later: 1,
       Defaultlang: { code: 'FR', codeLang: 'fr' },
     });
-    expect(restoring.read('BanList')).toBe(' #new');
     expect(restoring.entries()).toEqual(Object.entries((await tabs.file()) ?? {}));
   });
 

@@ -330,6 +330,8 @@ export class JsonStore implements KeyValueStore {
       written = { values, text };
       return { text, keepAsideAs: unreadable && !keptAlready ? this.damagedName() : undefined };
     };
+    // Whole-store changes hear how their save went once memory holds the outcome (set at the end of the save).
+    let tellCallers = () => {};
     // The backend's step begins within this call: see saveNow.
     const step = this.backend.update(merge);
     const run = step.then(
@@ -346,24 +348,30 @@ export class JsonStore implements KeyValueStore {
         } satisfies SavedMessage);
         if (this.failures >= FAILURES_BEFORE_NOTICE) this.tellTrouble(false);
         this.failures = 0;
-        for (const change of carried) change.settle?.resolve();
+        tellCallers = () => {
+          for (const change of carried) change.settle?.resolve();
+        };
       },
       (error: unknown) => {
         log(() => `-- STORE SAVE FAILED: ${String(error)} --`);
-        // A whole-store change is told it failed and changes nothing; the others are tried again.
-        for (const change of carried) change.settle?.reject(error);
         const again = carried.filter(
           (change) => change.settle === undefined && !this.savedByUnload.has(change),
         );
         this.queued = [...again, ...this.queued];
         this.failures += 1;
         if (this.failures === FAILURES_BEFORE_NOTICE) this.tellTrouble(true);
+        // A whole-store change is told it failed and changes nothing; the others are tried again.
+        tellCallers = () => {
+          for (const change of carried) change.settle?.reject(error);
+        };
       },
     );
     const saving = run.finally(() => {
       this.carried = [];
       this.savesEnded += 1;
       this.rebuild();
+      // Told only now, so that a caller who awaited the change reads it from memory.
+      tellCallers();
       if (this.saving === saving) this.saving = undefined;
       if (fromOthers.length > 0) this.tell(fromOthers);
       if (this.heardDuringSave.length > 0) {
