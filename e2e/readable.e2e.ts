@@ -88,6 +88,9 @@ async function walkHome(page: Page, names: Names, stored: Record<string, unknown
       { guid: 'a', hashtags: '#sun #sea #summerholidays #vacationmode' },
       { guid: 'b', hashtags: '#one #two #three' },
     ],
+    SetNotes: {
+      a: { seeds: ['summerholidays', 'vacationmode', 'beach'], savedAt: '2026-12-21T10:30:00.000Z' },
+    },
   });
   await check('home-idle');
   await home(page).getByRole('textbox').fill('travel, food');
@@ -124,6 +127,9 @@ async function walkScreens(
       { guid: 'a', hashtags: '#sun #sea #summerholidays #vacationmode' },
       { guid: 'b', hashtags: '#one #two #three' },
     ],
+    SetNotes: {
+      a: { seeds: ['summerholidays', 'vacationmode', 'beach'], savedAt: '2026-12-21T10:30:00.000Z' },
+    },
     // The composer with a problem, advice and marks to lay out.
     CaptionDraft: { text: 'Sunday market 🍅 #market #fyp #food #food #local #fresh', platform: 'instagram' },
   });
@@ -134,6 +140,12 @@ async function walkScreens(
     if (route === '/statistics')
       await expect(screen(page, route).getByRole('figure', { name: texts.total.trim() })).toBeVisible();
     await check(route.slice(1));
+    if (route === '/list') {
+      // A query that finds nothing: the line that says so must read whole too.
+      await screen(page, route).getByRole('searchbox').fill('wedding');
+      await expect(screen(page, route).getByRole('status')).toBeVisible();
+      await check('list-nothing-found');
+    }
     await screen(page, route).getByRole('button', { name: names.back, exact: true }).click();
     await expectOnRoute(page, '/home');
   }

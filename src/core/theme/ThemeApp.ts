@@ -37,6 +37,14 @@ export class ThemeApp {
     accentTextColor: grey,
     cardTextColor: lightGrey,
     cardErrorColor: 0xfffc6262,
+    sheetTextColor: 0xffe6e6e6,
+    mutedTextColor: 0xffa8a8a8,
+    warningTextColor: 0xffff9c9c,
+    disabledTextColor: 0xffd0d0d0,
+    outlineColor: 0xff8a8a8a,
+    onGoldTextColor: 0xff000000,
+    onDarkTextColor: 0xffffffff,
+    onGoldGlyphColor: 0xde000000,
   };
 
   /** Builds the app's theme and applies its status-bar style (light icons) to `statusBar`. */

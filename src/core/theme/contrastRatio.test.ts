@@ -34,6 +34,15 @@ describe('the theme reads on its own backgrounds', () => {
     ['accent glyphs on dark tiles and fields', theme.accentForegroundColor, theme.primaryColorDark, 3],
     ['gold glyphs and the switch track', theme.secondaryHeaderColor, theme.primaryColorDark, 3],
     ['button text on gold', text('styleButton'), theme.secondaryHeaderColor, 4.5],
+    ['the count label on gold', theme.onGoldTextColor, theme.secondaryHeaderColor, 4.5],
+    ['text in sheets and dialogs', theme.sheetTextColor, theme.primaryColorDark, 4.5],
+    ['a banned chip', theme.mutedTextColor, theme.primaryColor, 4.5],
+    ['the pick limit warning', theme.warningTextColor, theme.primaryColorDark, 4.5],
+    ['a disabled button label', theme.disabledTextColor, theme.accentColor, 4.5],
+    ['chip outlines and the grabber on the screens', theme.outlineColor, theme.primaryColor, 3],
+    ['chip outlines and the grabber in sheets', theme.outlineColor, theme.primaryColorDark, 3],
+    ['the next arrow on gold', theme.onGoldGlyphColor, theme.secondaryHeaderColor, 3],
+    ['white text on the data section buttons', theme.onDarkTextColor, theme.primaryColorDark, 4.5],
   ];
   it.each(pairs)('%s', (_, foreground, background, minimum) => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(minimum);

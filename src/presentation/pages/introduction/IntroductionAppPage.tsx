@@ -97,7 +97,7 @@ export const IntroductionAppPage = observer(function IntroductionAppPage({
             aria-label={a11y('next')}
             onClick={() => nextIntroductionPage(controller, pageController)}
           >
-            <FaIcon icon={icons.next} size={24} color="rgba(0, 0, 0, 0.87)" />
+            <FaIcon icon={icons.next} size={24} color="var(--color-on-gold-glyph)" />
           </button>
         </div>
       </div>
