@@ -24,7 +24,7 @@ const LAUNCH: Record<EngineName, (browser: Browser, parallelIndex: number) => Pr
 /** A screenshot that the next one, a moment later, matches: the frame has settled (WebKit's can lag the DOM). */
 async function steadyScreenshot(page: EnginePage): Promise<Buffer> {
   let last = await page.screenshot();
-  for (let tries = 0; tries < 20; tries += 1) {
+  for (let tries = 0; tries < 40; tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 150));
     const next = await page.screenshot();
     if (next.equals(last)) return next;
@@ -78,7 +78,8 @@ for (const name of Object.keys(LAUNCH) as EngineName[]) {
             expect
               .soft(shot, `${label}: paint`)
               .toMatchSnapshot(`${name}-${state}-${size.width}x${size.height}.png`, {
-                maxDiffPixelRatio: 0.002,
+                // A few pixels of antialiasing at most: a missing word is far more.
+                maxDiffPixels: 20,
               });
           });
         } finally {
