@@ -5,31 +5,25 @@ import {
   heldInterstitialLoaded,
   releaseHeldInterstitial,
 } from './support/ads';
-import {
-  AFTER_DEBOUNCE,
-  answerWithPage,
-  openFromDrawer,
-  SEARCH,
-  STATS,
-  screen,
-  shot,
-  startOnHome,
-} from './support/app';
+import { answerWithPage, openFromDrawer, SEARCH, STATS, screen, shot, startOnHome } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { settled } from './support/paint';
 
 const BLOCK = '#sun #sea #Sky #sky #beach  #sand\n#wave #surf # travel';
 const BAN_LIST = ' #SEA #nothing';
 
-/** Home with the search answered by BLOCK, waiting for the result. */
+/**
+ * Home with the search answered by BLOCK, waiting for the result. The page's clock jumps over the 2 s wait
+ * after typing: these tests are about the sheet, not the wait, which home.e2e.ts times for real.
+ */
 async function homeWithResult(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
   await answerWithPage(page, SEARCH, `<div id="hashtagy">${BLOCK}</div>`);
+  await page.clock.install();
   await startOnHome(page, { BanList: BAN_LIST, ...stored });
   await releaseHeldInterstitial(page);
   await screen(page, '/home').getByRole('textbox').pressSequentially('sun');
-  await expect(screen(page, '/home').getByText('#sun #sea #Sky #sky #beach', { exact: false })).toBeVisible(
-    AFTER_DEBOUNCE,
-  );
+  await page.clock.fastForward(2_000);
+  await expect(screen(page, '/home').getByText('#sun #sea #Sky #sky #beach', { exact: false })).toBeVisible();
 }
 
 const sheet = (page: Page) => page.getByRole('dialog');
