@@ -15,6 +15,7 @@ import { relatedHashtags, startSite } from '../site/server.mjs';
 import { addReporter, createReportBus } from './benchPages.mjs';
 import { launchPipeChromium } from './cdpPipe.mjs';
 import { savedListFilter, savedListFilterRow } from './savedListFilter.mjs';
+import { seedStore } from './seedStore.mjs';
 
 const port = (name, fallback) => Number(process.env[name] ?? fallback);
 const SITE_PORT = port('BENCH_SITE_PORT', 8795);
@@ -165,22 +166,8 @@ async function coldStarts(executablePath, conditionNames = Object.keys(CONDITION
   return result;
 }
 
-async function seed(page, values, origin = APP) {
-  await page.goto(`${origin}/lib/assets/images/logo.png`);
-  await page.evaluate(async (json) => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('quillory', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise((resolve) => {
-      const tx = db.transaction('files', 'readwrite');
-      tx.objectStore('files').put(json, 'store.json');
-      tx.oncomplete = resolve;
-    });
-    db.close();
-  }, JSON.stringify(values));
+function seed(page, values, origin = APP) {
+  return seedStore(page, origin, values);
 }
 
 /** Collects Element Timing paints in the page (`window.__benchPaints`) and waits for the home title's. */

@@ -1,3 +1,5 @@
+import { seedStore } from './seedStore.mjs';
+
 // The saved lists' search over 5,000 sets: from a keystroke to the cards laid out, and to the next frame.
 // A piece of its own, called by run.mjs, so it needs nothing of that file but a browser and an origin.
 
@@ -18,25 +20,6 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 const round = (value) => Math.round(value * 10) / 10;
-
-/** Writes the store before the app starts, from a page of the app's origin that does not start it. */
-async function seed(page, origin, values) {
-  await page.goto(`${origin}/lib/assets/images/logo.png`);
-  await page.evaluate(async (json) => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('quillory', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise((resolve) => {
-      const tx = db.transaction('files', 'readwrite');
-      tx.objectStore('files').put(json, 'store.json');
-      tx.oncomplete = resolve;
-    });
-    db.close();
-  }, JSON.stringify(values));
-}
 
 function storeWithSets() {
   const MyList = [];
@@ -69,7 +52,7 @@ export async function savedListFilter(browser, origin) {
   });
   const page = await context.newPage();
   try {
-    await seed(page, origin, storeWithSets());
+    await seedStore(page, origin, storeWithSets());
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__quillory?.nav.stack.length === 1);
     await page.evaluate(() => window.__quillory.nav.open('/list'));
