@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectOnRoute, openFromDrawer, screen, shot, startOnHome } from './support/app';
-import { paintedAt } from './support/paint';
+import { paintedAt, settled } from './support/paint';
 
 const ABOUT_CODE = '**/assets/AboutPage-*.js';
 
@@ -35,6 +35,8 @@ test.describe('a screen whose code does not arrive', () => {
         const about = screen(page, '/about');
         await expect(about.getByRole('heading', { name: title })).toBeVisible();
         const retryButton = about.getByRole('button', { name: retry });
+        // Measured once the screen has slid in: mid-slide the button is not yet where it comes to rest.
+        await settled(page);
         const box = await retryButton.boundingBox();
         if (!box) throw new Error('no retry button');
         const size = page.viewportSize() ?? { width: 390, height: 844 };
