@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { countryStatistics } from '../site/server.mjs';
 import { accessibilityLabels } from '../src/core/services/accessibilityLabels';
 import { de_DE } from '../src/core/services/translations/de_DE';
 import { en_US } from '../src/core/services/translations/en_US';
@@ -13,6 +12,7 @@ import {
   AFTER_DEBOUNCE,
   answerWithPage,
   expectOnRoute,
+  expectStatisticsOf,
   home,
   openFromDrawer as openScreen,
   relatedBlock,
@@ -90,12 +90,9 @@ test('statistics from the drawer: totals and hashtags, and back returns to home 
   page,
 }) => {
   await startOnHome(page);
-  const us = countryStatistics('US');
   await openFromDrawer(page, 'Statistical data', '/statistics');
   const stats = screen(page, '/statistics');
-  await expect(stats.getByRole('figure', { name: 'Total found' })).toContainText(us.total);
-  await expect(stats.getByRole('figure', { name: 'Locations found' })).toContainText(us.locations);
-  await expect(stats.getByText(us.top.map((tag) => `#${tag}`).join(' '), { exact: true })).toBeVisible();
+  await expectStatisticsOf(stats, 'US');
   await expect(stats.getByRole('button', { name: 'Copy the hashtag' })).toBeVisible();
 
   await stats.getByRole('button', { name: 'Back' }).click();

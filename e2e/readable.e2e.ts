@@ -81,16 +81,21 @@ async function walkIntroduction(page: Page, names: Names, stored: Record<string,
   }
 }
 
+// Two saved sets, one with its seeds and day, for the cards and the list to lay out.
+const SAVED = {
+  MyList: [
+    { guid: 'a', hashtags: '#sun #sea #summerholidays #vacationmode' },
+    { guid: 'b', hashtags: '#one #two #three' },
+  ],
+  SetNotes: {
+    a: { seeds: ['summerholidays', 'vacationmode', 'beach'], savedAt: '2026-12-21T10:30:00.000Z' },
+  },
+};
+
 async function walkHome(page: Page, names: Names, stored: Record<string, unknown>, check: Check) {
   await startOnHome(page, {
     ...stored,
-    MyList: [
-      { guid: 'a', hashtags: '#sun #sea #summerholidays #vacationmode' },
-      { guid: 'b', hashtags: '#one #two #three' },
-    ],
-    SetNotes: {
-      a: { seeds: ['summerholidays', 'vacationmode', 'beach'], savedAt: '2026-12-21T10:30:00.000Z' },
-    },
+    ...SAVED,
   });
   await check('home-idle');
   await home(page).getByRole('textbox').fill('travel, food');
@@ -123,13 +128,7 @@ async function walkScreens(
 ) {
   await startOnHome(page, {
     ...stored,
-    MyList: [
-      { guid: 'a', hashtags: '#sun #sea #summerholidays #vacationmode' },
-      { guid: 'b', hashtags: '#one #two #three' },
-    ],
-    SetNotes: {
-      a: { seeds: ['summerholidays', 'vacationmode', 'beach'], savedAt: '2026-12-21T10:30:00.000Z' },
-    },
+    ...SAVED,
     // The composer with a problem, advice and marks to lay out.
     CaptionDraft: { text: 'Sunday market 🍅 #market #fyp #food #food #local #fresh', platform: 'instagram' },
   });

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { countryStatistics } from '../site/server.mjs';
 import { closeAdvertisementsAsTheyCome } from './support/ads';
 import {
   AFTER_DEBOUNCE,
   expectOnRoute,
+  expectStatisticsOf,
   home,
   openFromDrawer,
   relatedBlock,
@@ -68,12 +68,9 @@ test('through the production server: search, save and statistics, every request 
   await screen(page, '/list').getByRole('button', { name: 'Back' }).click();
   await expectOnRoute(page, '/home');
 
-  const us = countryStatistics('US');
   await openFromDrawer(page, 'Statistical data', '/statistics');
   const stats = screen(page, '/statistics');
-  await expect(stats.getByRole('figure', { name: 'Total found' })).toContainText(us.total);
-  await expect(stats.getByRole('figure', { name: 'Locations found' })).toContainText(us.locations);
-  await expect(stats.getByText(us.top.map((tag) => `#${tag}`).join(' '), { exact: true })).toBeVisible();
+  await expectStatisticsOf(stats, 'US');
   await settled(page);
   await shot(page, 'server-statistics');
 

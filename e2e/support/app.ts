@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { relatedHashtags } from '../../site/server.mjs';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { countryStatistics, relatedHashtags } from '../../site/server.mjs';
 import { seedStore } from './storage';
 import { withApp } from './testHandle';
 
@@ -98,4 +98,14 @@ export async function answerWithPage(page: Page, url: string | RegExp, body: str
       body,
     }),
   );
+}
+
+/** The statistics screen shows what the stand-in site holds for `country`: both totals and the top hashtags. */
+export async function expectStatisticsOf(stats: Locator, country: string): Promise<void> {
+  const expected = countryStatistics(country);
+  await expect(stats.getByRole('figure', { name: 'Total found' })).toContainText(expected.total);
+  await expect(stats.getByRole('figure', { name: 'Locations found' })).toContainText(expected.locations);
+  await expect(
+    stats.getByText(expected.top.map((tag) => `#${tag}`).join(' '), { exact: true }),
+  ).toBeVisible();
 }
