@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectOnRoute, openFromDrawer, screen, shot, startOnHome } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { paintedAt, settled } from './support/paint';
 
 const ABOUT_CODE = '**/assets/AboutPage-*.js';
@@ -7,18 +8,20 @@ const ABOUT_CODE = '**/assets/AboutPage-*.js';
 test.describe('a screen whose code does not arrive', () => {
   // An installed service worker would serve the code from its cache, past the blocked network.
   test.use({ serviceWorkers: 'block' });
-  for (const [locale, entry, menu, title, retry] of [
-    ['en-US', 'Know more', 'Open menu', 'This screen could not be loaded', 'Try again'],
+  for (const [locale, entry, menu, title, retry, width, height] of [
+    ['en-US', 'Know more', 'Open menu', 'This screen could not be loaded', 'Try again', 390, 844],
     [
       'de-DE',
       'Mehr wissen',
       'Menü öffnen',
       'Dieser Bildschirm konnte nicht geladen werden',
       'Erneut versuchen',
+      320,
+      568,
     ],
   ] as const) {
     test.describe(locale, () => {
-      test.use({ locale });
+      test.use({ locale, viewport: { width, height } });
 
       test('says so, is reported, loads on retry once the code comes, and back leads home', async ({
         page,
@@ -46,7 +49,9 @@ test.describe('a screen whose code does not arrive', () => {
         ]);
         expect(hit.route).toBe('/about');
         expect(reported.some((line) => line.includes('screen /about failed'))).toBe(true);
-        await shot(page, `screen-failed-${locale}`);
+        // Every rule on, contrast included: both buttons' labels must read on the screen's colour.
+        await expectNoSeriousA11yViolations(page, `screen failed ${locale}`);
+        await shot(page, `screen-failed-${locale}-${width}x${height}`);
 
         await page.unroute(ABOUT_CODE);
         await retryButton.click();
