@@ -5,7 +5,7 @@ import { AFTER_DEBOUNCE, home, relatedBlock, SEARCH, startOnHome } from './suppo
 import type { QuilloryWindow } from './support/testHandle';
 
 interface HostileWindow extends QuilloryWindow {
-  __workers: { started: number; handed: number; ended: number; swallow: boolean };
+  __workers: { started: number; handed: number; warmed: number; ended: number; swallow: boolean };
 }
 
 const seedInput = (page: Page) =>
@@ -55,10 +55,10 @@ test('searches the site never answers are aborted by the next one, and the next 
 
 test.describe('parsing', () => {
   test.beforeEach(async ({ page }) => {
-    // Counts the parse workers started, handed a page and ended; with `swallow` set, a worker never gets its
-    // page, so it never answers.
+    // Counts the parse workers started, handed a page, warmed up (a page of the app's own, parsed while
+    // idle) and ended; with `swallow` set, a worker never gets its page, so it never answers.
     await page.addInitScript(() => {
-      const counts = { started: 0, handed: 0, ended: 0, swallow: false };
+      const counts = { started: 0, handed: 0, warmed: 0, ended: 0, swallow: false };
       const Native = window.Worker;
       class CountedWorker extends Native {
         constructor(url: string | URL, options?: WorkerOptions) {
@@ -66,8 +66,11 @@ test.describe('parsing', () => {
           if (options?.name === 'quillory-parse') counts.started += 1;
         }
         override postMessage(message: unknown, transfer?: unknown): void {
-          counts.handed += 1;
-          if (counts.swallow) return;
+          if (typeof message === 'object' && message !== null && 'warmUp' in message) counts.warmed += 1;
+          else {
+            counts.handed += 1;
+            if (counts.swallow) return;
+          }
           super.postMessage(message, transfer as Transferable[]);
         }
         override terminate(): void {
@@ -82,17 +85,17 @@ test.describe('parsing', () => {
 
   const workers = (page: Page) =>
     page.evaluate(() => {
-      const { started, handed, ended } = (window as unknown as HostileWindow).__workers;
-      return { started, handed, ended };
+      const { started, handed, warmed, ended } = (window as unknown as HostileWindow).__workers;
+      return { started, handed, warmed, ended };
     });
 
   // The rule: each page goes to a worker of its own, ended once the page is read; one more, started ahead
-  // while the app is idle, waits for the next page, and never more than one.
+  // and warmed up while the app is idle, waits for the next page, and never more than one.
   test('runs in a worker of its own started ahead, ended once the page is read', async ({ page }) => {
-    await expect.poll(() => workers(page)).toEqual({ started: 1, handed: 0, ended: 0 });
+    await expect.poll(() => workers(page)).toEqual({ started: 1, handed: 0, warmed: 1, ended: 0 });
     await search(page, 'travel');
     await expect(home(page).getByText(relatedBlock('travel'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
-    await expect.poll(() => workers(page)).toEqual({ started: 2, handed: 1, ended: 1 });
+    await expect.poll(() => workers(page)).toEqual({ started: 2, handed: 1, warmed: 2, ended: 1 });
   });
 
   test('a worker that runs past its time limit is ended, the card shows its error, and the next search works', async ({
@@ -105,13 +108,13 @@ test.describe('parsing', () => {
     });
     await search(page, 'travel');
     await expect(home(page).getByText('OPS', { exact: true })).toBeVisible(AFTER_DEBOUNCE);
-    await expect.poll(() => workers(page)).toEqual({ started: 2, handed: 1, ended: 1 });
+    await expect.poll(() => workers(page)).toEqual({ started: 2, handed: 1, warmed: 2, ended: 1 });
 
     await page.evaluate(() => {
       (window as unknown as HostileWindow).__workers.swallow = false;
     });
     await search(page, 'food');
     await expect(home(page).getByText(relatedBlock('food'), { exact: true })).toBeVisible(AFTER_DEBOUNCE);
-    await expect.poll(() => workers(page)).toEqual({ started: 3, handed: 2, ended: 2 });
+    await expect.poll(() => workers(page)).toEqual({ started: 3, handed: 2, warmed: 3, ended: 2 });
   });
 });

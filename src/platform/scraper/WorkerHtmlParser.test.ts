@@ -1,22 +1,33 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ParseRequest } from './ParseRequest';
 import { parseNodeTable } from './parseNodeTable';
-import { WorkerHtmlParser } from './WorkerHtmlParser';
+import { WARM_UP_PAGE, WorkerHtmlParser } from './WorkerHtmlParser';
 
 const PAGE = '<div id="hashtagy">#cake #food</div>';
 
-/** Workers that parse as the real one does (or, with `silent`, never answer), and what became of each. */
+/**
+ * Workers that parse as the real one does (or, with `silent`, never answer), and what became of each: the
+ * pages handed to it and the warm-up pages, which it parses without an answer.
+ */
 function fakeWorkers() {
-  const made: { ended: boolean; pages: number }[] = [];
+  const made: { ended: boolean; pages: number; warmUps?: number }[] = [];
   let silent = false;
   const start = () => {
-    const record = { ended: false, pages: 0 };
+    const record: (typeof made)[number] = { ended: false, pages: 0 };
     made.push(record);
     const worker = {
       onmessage: null as ((event: MessageEvent) => void) | null,
       onerror: null,
-      postMessage(html: string) {
+      postMessage(request: ParseRequest) {
+        if ('warmUp' in request) {
+          expect(record.pages, 'a warm-up comes before the page').toBe(0);
+          parseNodeTable(request.warmUp);
+          record.warmUps = (record.warmUps ?? 0) + 1;
+          return;
+        }
         record.pages += 1;
-        if (!silent) queueMicrotask(() => worker.onmessage?.({ data: parseNodeTable(html) } as MessageEvent));
+        if (!silent)
+          queueMicrotask(() => worker.onmessage?.({ data: parseNodeTable(request.page) } as MessageEvent));
       },
       terminate() {
         record.ended = true;
@@ -48,13 +59,13 @@ describe('WorkerHtmlParser', () => {
     expect(workers.made).toEqual([{ ended: true, pages: 1 }]);
   });
 
-  it('keeps one spare started while idle: each page goes to a worker already running, ended after', async () => {
+  it('keeps one spare started and warmed up while idle: each page goes to a worker already running, ended after', async () => {
     const workers = fakeWorkers();
     const parser = new WorkerHtmlParser(5000, workers.start, workers.idle);
     parser.prewarm();
     expect(workers.made).toHaveLength(0);
     workers.runIdle();
-    expect(workers.made).toEqual([{ ended: false, pages: 0 }]);
+    expect(workers.made).toEqual([{ ended: false, pages: 0, warmUps: 1 }]);
     for (let i = 0; i < 3; i++) {
       const parsing = parser.parse(PAGE);
       await parsing;
@@ -63,11 +74,23 @@ describe('WorkerHtmlParser', () => {
       workers.runIdle();
     }
     expect(workers.made).toEqual([
-      { ended: true, pages: 1 },
-      { ended: true, pages: 1 },
-      { ended: true, pages: 1 },
-      { ended: false, pages: 0 },
+      { ended: true, pages: 1, warmUps: 1 },
+      { ended: true, pages: 1, warmUps: 1 },
+      { ended: true, pages: 1, warmUps: 1 },
+      { ended: false, pages: 0, warmUps: 1 },
     ]);
+  });
+
+  it('hands every page after the first to its worker within the call, not a turn of the event loop later', async () => {
+    const workers = fakeWorkers();
+    const parser = new WorkerHtmlParser(5000, workers.start, workers.idle);
+    parser.prewarm();
+    workers.runIdle();
+    await parser.parse(PAGE);
+    workers.runIdle();
+    const parsing = parser.parse(PAGE);
+    expect(workers.made[1]?.pages).toBe(1);
+    expect((await parsing).queryElements('#hashtagy', [])[0]?.title).toBe('#cake #food');
   });
 
   it.each([
@@ -88,8 +111,14 @@ describe('WorkerHtmlParser', () => {
     workers.runIdle();
     await parser.parse(PAGE);
     expect(workers.made).toEqual([
-      { ended: true, pages: 1 },
-      { ended: true, pages: 1 },
+      { ended: true, pages: 1, warmUps: 1 },
+      { ended: true, pages: 1, warmUps: 1 },
     ]);
+  });
+
+  it('parses the warm-up page as the website answer it stands for', () => {
+    const table = parseNodeTable(WARM_UP_PAGE);
+    expect(table.name).toEqual(expect.arrayContaining(['div', 'p', 'script']));
+    expect(table.data).toContainEqual({ '': '#a #b & #c' });
   });
 });
