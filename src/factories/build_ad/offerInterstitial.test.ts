@@ -100,6 +100,8 @@ describe('offerInterstitial with test ads', () => {
     await vi.runAllTimersAsync();
 
     await offerInterstitial(holder);
+    // It comes up after the next frame, as a native one does.
+    await vi.runAllTimersAsync();
     screen.getByRole('button', { name: 'Close advertisement' }).click();
     expect(screen.queryByRole('dialog')).toBeNull();
 
@@ -109,6 +111,7 @@ describe('offerInterstitial with test ads', () => {
 
     await vi.runAllTimersAsync();
     await offerInterstitial(holder);
+    await vi.runAllTimersAsync();
     expect(screen.getByRole('dialog', { name: 'Advertisement' })).toBeTruthy();
     holder.interstitialAd.dispose();
   });

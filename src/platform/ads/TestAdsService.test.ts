@@ -157,6 +157,32 @@ describe('the interstitial layer', () => {
     expect(await ad.isLoaded()).toBe(true);
   });
 
+  it('comes up after the frame that was due when it was shown, so what the app drew before is painted first', async () => {
+    const events: Events = [];
+    const ad = interstitial(new TestAdsService({ delayMs: 1000, mode: 'fill' }), events);
+    await vi.runAllTimersAsync();
+    ad.show();
+    await Promise.resolve();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // The frame's own callbacks run before its paint: the layer is not in that frame either.
+    vi.advanceTimersToNextFrame();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await vi.runAllTimersAsync();
+    expect(screen.getByRole('dialog', { name: 'Advertisement' })).toBeTruthy();
+    expect(events).toEqual(['loaded', 'opened']);
+  });
+
+  it('never comes up, nor says it opened, when disposed before its frame', async () => {
+    const events: Events = [];
+    const ad = interstitial(new TestAdsService({ delayMs: 1000, mode: 'fill' }), events);
+    await vi.runAllTimersAsync();
+    ad.show();
+    ad.dispose();
+    await vi.runAllTimersAsync();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(events).toEqual(['loaded']);
+  });
+
   it('goes away without a closed event when disposed while shown', async () => {
     const events: Events = [];
     const { ad } = await shown(events);

@@ -1,4 +1,5 @@
 import type { BackOverlays } from '@/platform/navigation/BackOverlays';
+import { afterNextPaint } from '@/platform/ui/afterNextPaint';
 import type { AdListener } from './AdListener';
 import type { AdRequest } from './AdRequest';
 import type { InterstitialAdOptions } from './AdvertisingService';
@@ -17,6 +18,8 @@ export class TestInterstitialAd implements InterstitialAd {
   private readonly linkUrl: string;
   private shown = false;
   private removeLayer: (() => void) | undefined;
+  /** Cancels a layer that is still to come up. */
+  private cancelOpening: (() => void) | undefined;
 
   constructor(
     options: InterstitialAdOptions,
@@ -42,20 +45,24 @@ export class TestInterstitialAd implements InterstitialAd {
     // An interstitial is shown at most once, like a native one.
     if (this.lifecycle.state !== 'loaded' || !testAdsSwitch.interstitials || this.shown) return;
     this.shown = true;
-    this.removeLayer = openTestInterstitialLayer({
-      linkUrl: this.linkUrl,
-      onLinkFollowed: () => this.listener.onApplicationExit?.(this),
-      onCloseRequested: () => this.close(),
-      backOverlays: this.backOverlays,
-    });
-    // Events arrive after the call that caused them, as a native service delivers them.
-    queueMicrotask(() => {
-      if (this.removeLayer) this.listener.onAdOpened?.(this);
+    // A native interstitial comes up over the app's next frame, which the app has already drawn: so does this
+    // one, and the screen that offered it (a search's result, say) is painted first, not held back by the ad.
+    this.cancelOpening = afterNextPaint(() => {
+      this.cancelOpening = undefined;
+      this.removeLayer = openTestInterstitialLayer({
+        linkUrl: this.linkUrl,
+        onLinkFollowed: () => this.listener.onApplicationExit?.(this),
+        onCloseRequested: () => this.close(),
+        backOverlays: this.backOverlays,
+      });
+      this.listener.onAdOpened?.(this);
     });
   }
 
   dispose(): void {
     if (this.lifecycle.dispose()) testAdsCounters.liveInterstitials -= 1;
+    this.cancelOpening?.();
+    this.cancelOpening = undefined;
     this.removeLayer?.();
     this.removeLayer = undefined;
   }
