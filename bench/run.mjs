@@ -281,6 +281,7 @@ async function searchLatency(browser, origin = APP) {
       fetch: pick('fetch'),
       paintAfterAnswer: pick('paintAfterAnswer'),
       total: pick('total'),
+      samples: later.map((s) => round(s.paintAfterAnswer)),
     },
   };
 }
@@ -576,9 +577,18 @@ async function main() {
         if (BASELINE_DIR) rounds.baseline.push(await searchLatency(browser, BASELINE));
       }
       for (const [name, results] of Object.entries(rounds)) {
-        const first = round(median(results.map((r) => r.first.paintAfterAnswer)));
+        const firsts = results.map((r) => r.first.paintAfterAnswer);
+        const laters = results.flatMap((r) => r.later.samples);
+        const first = round(median(firsts));
         const later = round(median(results.map((r) => r.later.paintAfterAnswer)));
-        console.log(`${name}: answer → painted, first search ${first} ms, later searches ${later} ms`);
+        const spread = (values) =>
+          quartiles(values)
+            .map((v) => round(v))
+            .join('–');
+        console.log(
+          `${name}: answer → painted, first search ${first} ms (quartiles ${spread(firsts)}), ` +
+            `later searches ${later} ms (all ${laters.length}: median ${round(median(laters))}, quartiles ${spread(laters)})`,
+        );
       }
       console.log(`load average ${loadAverage().join(' ')}`);
       return;
