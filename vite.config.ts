@@ -4,6 +4,7 @@ import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
 import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
+import { glyphModulesPlugin } from './build/glyphModules.ts';
 import { preactAliases } from './build/preactAliases.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       fontFacesPlugin(),
+      glyphModulesPlugin(),
       firstFramePlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
