@@ -69,7 +69,9 @@ describe('the date in the header', () => {
     await fetchEnds();
     expect(screen.getByText('5/3/2022')).toBeTruthy();
 
-    act(() => translator.setLocale({ languageCode: 'de', countryCode: 'DE' }));
+    act(() => {
+      void translator.setLocale({ languageCode: 'de', countryCode: 'DE' });
+    });
     expect(screen.getByText('Insgesamt gefunden')).toBeTruthy();
     expect(screen.getByText('6/3/2022')).toBeTruthy();
   });
