@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
-import { EARLY_STORE_READ_SCRIPT, earlyStoreReadPlugin } from './build/earlyStoreReadPlugin.ts';
+import { EARLY_START_SCRIPTS, earlyStartPlugin } from './build/earlyStartPlugin.ts';
 import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
 import { preactAliases } from './build/preactAliases.ts';
@@ -16,12 +16,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       fontFacesPlugin(),
       firstFramePlugin(),
-      earlyStoreReadPlugin(),
+      earlyStartPlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
       contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [
         FIRST_ROUTE_CHECK,
-        EARLY_STORE_READ_SCRIPT,
+        ...EARLY_START_SCRIPTS,
       ]),
     ],
     envPrefix: 'QUILLORY_',

@@ -20,8 +20,8 @@ interface Seen {
 type SeenWindow = Window & { __seen: Seen };
 
 /** Records, in the page, every text home's title and the settings heading take, from before the app's code. */
-function recordWhatIsShown(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordWhatIsShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const seen: Seen = { home: [], settings: [] };
     (window as unknown as SeenWindow).__seen = seen;
     new MutationObserver(() => {
@@ -118,8 +118,8 @@ test.describe('choosing a language in settings', () => {
 
 test.describe("the page's early read of the store", () => {
   /** Counts the database opens the page asks for; `failFirst` makes the first one throw. */
-  function countOpens(page: Page, failFirst: boolean): Promise<void> {
-    return page.addInitScript((failFirst) => {
+  async function countOpens(page: Page, failFirst: boolean): Promise<void> {
+    await page.addInitScript((failFirst) => {
       const open = IDBFactory.prototype.open;
       const counted = window as unknown as { __opens: number };
       counted.__opens = 0;
