@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
+import { buildIdPlugin } from './build/buildIdPlugin.ts';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
 import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts';
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
       serviceWorkerPlugin(),
       builtPagePolicy(),
       contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [FIRST_ROUTE_CHECK]),
+      buildIdPlugin(),
     ],
     envPrefix: 'QUILLORY_',
     resolve: {

@@ -13,6 +13,7 @@ import { testAdsSwitch } from '@/platform/ads/testAdsSwitch';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
+import { WebFirstFrameKeeper } from '@/platform/firstFrame/WebFirstFrameKeeper';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
 import { BackOverlays } from '@/platform/navigation/BackOverlays';
@@ -32,6 +33,7 @@ import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { preloadImage } from '@/platform/ui/preloadImage';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
+import { homeSnapshotRules } from '@/presentation/pages/home/homeSnapshotRules';
 import { introductionPages } from '@/presentation/pages/introduction/introductionPages';
 import { Quillory } from '@/Quillory';
 
@@ -69,11 +71,14 @@ async function main(): Promise<void> {
     reportError: consoleErrorReporter,
     files: new WebDeviceFiles(document),
     storage: new WebStoragePersistence(window),
+    firstFrame: new WebFirstFrameKeeper(homeSnapshotRules),
   };
   // 4. The first route. On a first start the introduction's code and first picture arrive before the
   // static frame is replaced, so a slow link shows the frame rather than an empty screen.
   const initialRoute = await RoutesConsts.initialRoute(store);
   rememberFirstRoute(initialRoute === RoutesConsts.home);
+  // Home keeps its own snapshot once it paints; a start that shows another screen makes the kept one untrue.
+  if (initialRoute !== RoutesConsts.home) platform.firstFrame.forget();
   if (initialRoute === RoutesConsts.introduction) {
     await Promise.all([
       introductionScreen.preload().catch(() => {}),
