@@ -13,6 +13,7 @@ import { testAdsSwitch } from '@/platform/ads/testAdsSwitch';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
+import { holdSnapshotTap } from '@/platform/firstFrame/holdSnapshotTap';
 import { WebFirstFrameKeeper } from '@/platform/firstFrame/WebFirstFrameKeeper';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
@@ -33,7 +34,7 @@ import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { preloadImage } from '@/platform/ui/preloadImage';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
-import { homeSnapshotRules } from '@/presentation/pages/home/homeSnapshotRules';
+import { homeSnapshotRules, homeSnapshotTap } from '@/presentation/pages/home/homeSnapshotRules';
 import { introductionPages } from '@/presentation/pages/introduction/introductionPages';
 import { Quillory } from '@/Quillory';
 
@@ -43,6 +44,8 @@ const FIRST_PICTURE_CAP_MS = 3000;
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
   const root = createAppRoot();
+  // A tap on home's snapshot (inert until the app renders) is kept for the app's own field.
+  const snapshotTap = holdSnapshotTap(document, homeSnapshotTap);
   const nav = new Navigator(new Registry());
   // Full-screen layers outside the route stack (the interstitial) that system back closes first.
   const backOverlays = new BackOverlays();
@@ -87,6 +90,7 @@ async function main(): Promise<void> {
   }
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} platform={platform} navigator={nav} />);
+  snapshotTap.release();
   bindSystemBack(nav, window.history, backOverlays);
   bindPressedFeedback();
   announceStoreTrouble(opened, nav);

@@ -1,6 +1,12 @@
 import { log } from '@/platform/log';
-import { BUILD_META, type HomeSnapshot, readHomeSnapshot, SNAPSHOT_CACHE, SNAPSHOT_KEY } from './HomeSnapshot';
 import type { FirstFrameKeeper } from './FirstFrameKeeper';
+import {
+  BUILD_META,
+  type HomeSnapshot,
+  readHomeSnapshot,
+  SNAPSHOT_CACHE,
+  SNAPSHOT_KEY,
+} from './HomeSnapshot';
 import type { SnapshotRules } from './SnapshotRules';
 import { serializeSnapshot } from './serializeSnapshot';
 

@@ -3,6 +3,7 @@
 // revision, the shell for every navigation that is not a file, a new version waiting until the old pages
 // close. Added: a navigation to the shell gets home's snapshot as its first frame when one of this build is kept.
 import { clientsClaim, setCacheNameDetails } from 'workbox-core';
+import type { RouteHandlerCallback, RouteHandlerCallbackOptions } from 'workbox-core/types.js';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -10,7 +11,6 @@ import {
   type PrecacheEntry,
   precacheAndRoute,
 } from 'workbox-precaching';
-import type { RouteHandlerCallback, RouteHandlerCallbackOptions } from 'workbox-core/types.js';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { readHomeSnapshot, SNAPSHOT_CACHE, SNAPSHOT_KEY } from './HomeSnapshot';
 import { shellWithSnapshot } from './shellWithSnapshot';

@@ -49,7 +49,8 @@ export function shellWithSnapshot(html: string, snapshot: HomeSnapshot): string 
   return html
     .replace(
       HTML_TAG,
-      () => `<html lang="${attribute(snapshot.lang)}" dir="${snapshot.dir}" style="${attribute(snapshot.theme)}">`,
+      () =>
+        `<html lang="${attribute(snapshot.lang)}" dir="${snapshot.dir}" style="${attribute(snapshot.theme)}">`,
     )
     .replace(HEAD_END, () => `${fonts}${style}</head>`)
     .replace(ROOT, () => `${ROOT}${snapshot.markup}`);

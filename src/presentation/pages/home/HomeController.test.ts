@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/core/errors/Failure';
+import { TranslationService } from '@/core/services/TranslationService';
+import { translator } from '@/core/services/translator';
 import { Result } from '@/core/usecases/Result';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { RESULT_HASHTAG_LIMIT } from '@/domain/hashtags/capResult';
-import { TranslationService } from '@/core/services/TranslationService';
-import { translator } from '@/core/services/translator';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { log } from '@/platform/log';
@@ -186,7 +186,11 @@ describe('the input debounce', () => {
 describe("home's first frame for the next start", () => {
   const english = { languageCode: 'en', countryCode: 'US' };
   beforeEach(() => {
-    translator.configure({ catalogue: new TranslationService().catalogue, locale: english, fallbackLocale: english });
+    translator.configure({
+      catalogue: new TranslationService().catalogue,
+      locale: english,
+      fallbackLocale: english,
+    });
     firstFrame = [];
   });
   // The translator is the app's one instance: the other tests read its keys untranslated.

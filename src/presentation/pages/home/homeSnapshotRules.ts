@@ -1,3 +1,4 @@
+import type { HeldTap } from '@/platform/firstFrame/holdSnapshotTap';
 import type { SnapshotRules } from '@/platform/firstFrame/SnapshotRules';
 
 const ANY_TOKEN = /^[\w -]{1,80}$/;
@@ -75,4 +76,10 @@ export const homeSnapshotRules: SnapshotRules = {
     ['box-card__left-out', ''],
     ['box-hashtag-count__label', '0'],
   ]),
+};
+
+/** A tap on the snapshot's field before the app owns the screen focuses the app's field. */
+export const homeSnapshotTap: HeldTap = {
+  snapshotSelector: '#root > .home-snapshot .home-page__field',
+  focusSelector: 'section.route[data-route="/home"] .home-page__input',
 };
