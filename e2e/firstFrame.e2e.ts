@@ -134,7 +134,9 @@ test.describe('a returning user', () => {
         await expectOnRoute(page, '/home');
         await expect(page.locator('.home-snapshot')).toHaveCount(0);
         // The app owns what it took over: nothing of the snapshot's inertness or its readonly field is left.
-        await expect(page.locator('#root [inert]:not(.drawer-frame__drawer), #root [readonly]')).toHaveCount(0);
+        await expect(page.locator('#root [inert]:not(.drawer-frame__drawer), #root [readonly]')).toHaveCount(
+          0,
+        );
         await expect(page.locator('#root > .app')).not.toHaveAttribute('aria-hidden');
         expect(await homeBoxesIn(page, 'section.route[data-route="/home"]')).toEqual(painted);
         await expect(screen(page, '/home').getByRole('textbox')).toBeEditable();

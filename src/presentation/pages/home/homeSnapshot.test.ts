@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { homeSnapshotRules } from '@/presentation/pages/home/homeSnapshotRules';
-import { readHomeSnapshot } from './HomeSnapshot';
-import { serializeSnapshot } from './serializeSnapshot';
+import { readHomeSnapshot } from '@/platform/firstFrame/HomeSnapshot';
+import { serializeSnapshot } from '@/platform/firstFrame/serializeSnapshot';
+import { homeSnapshotRules } from './homeSnapshotRules';
 
 // Home as the app draws it after a search, with what a page can carry that a snapshot must never hold.
 const HOME_AFTER_A_SEARCH = `
@@ -44,7 +44,14 @@ function snapshotOfHome(): { markup: string; parsed: Document } {
 describe("home's snapshot", () => {
   it('holds nothing the user typed or found: no seed, no result, the empty count', () => {
     const { markup, parsed } = snapshotOfHome();
-    for (const users of ['secret seed', 'travel', 'typed just now', 'secretplace', 'mytrip', 'Hashtag count: 3'])
+    for (const users of [
+      'secret seed',
+      'travel',
+      'typed just now',
+      'secretplace',
+      'mytrip',
+      'Hashtag count: 3',
+    ])
       expect(markup).not.toContain(users);
     expect(parsed.querySelector('.box-card__title')?.textContent).toBe('#');
     expect(parsed.querySelector('.box-card__hashtags')?.textContent).toBe('');
@@ -63,7 +70,9 @@ describe("home's snapshot", () => {
     expect(parsed.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 448 512');
     expect(parsed.querySelector('path')?.getAttribute('d')).toBe('M0 96C0 78.3 14.3 64 32 64z');
     // The banner's box keeps its room; the advertisement inside it is not the app's.
-    expect(parsed.querySelector('.home-page__banner > div')?.getAttribute('style')).toContain('height: 50px;');
+    expect(parsed.querySelector('.home-page__banner > div')?.getAttribute('style')).toContain(
+      'height: 50px;',
+    );
     expect(parsed.querySelector('.home-page__banner aside')).toBeNull();
   });
 
@@ -72,8 +81,12 @@ describe("home's snapshot", () => {
     expect(parsed.querySelectorAll('script, img, a, aside')).toHaveLength(0);
     expect(markup).not.toMatch(/\son[a-z]+=|steal|url\(|href|elsewhere|ads\.example/);
     // Only the listed classes: a pressed state or another component's class stays out.
-    expect(markup).not.toMatch(/is-pressed|data-pressed|text-styleButton home-page__copy"|aria-label|tabindex="0"/);
-    expect(parsed.querySelector('.card-tile')?.getAttribute('class')).toBe('card-tile card-tile--darkPrimary');
+    expect(markup).not.toMatch(
+      /is-pressed|data-pressed|text-styleButton home-page__copy"|aria-label|tabindex="0"/,
+    );
+    expect(parsed.querySelector('.card-tile')?.getAttribute('class')).toBe(
+      'card-tile card-tile--darkPrimary',
+    );
   });
 
   it('is inert and hidden from assistive technology, the field readonly, inside the app root frame', () => {
@@ -82,7 +95,11 @@ describe("home's snapshot", () => {
     expect(outer?.getAttribute('class')).toBe('app home-snapshot');
     expect(outer?.hasAttribute('inert')).toBe(true);
     expect(outer?.getAttribute('aria-hidden')).toBe('true');
-    expect(parsed.querySelector('.app > .navigator > section.route > .drawer-frame > .drawer-frame__content > header')).not.toBeNull();
+    expect(
+      parsed.querySelector(
+        '.app > .navigator > section.route > .drawer-frame > .drawer-frame__content > header',
+      ),
+    ).not.toBeNull();
     expect(parsed.querySelector('input')?.hasAttribute('readonly')).toBe(true);
     // The content's own inert (a drawer open) is not the snapshot's: its frame carries one.
     expect(parsed.querySelector('.drawer-frame__content')?.hasAttribute('inert')).toBe(false);
