@@ -164,7 +164,7 @@ test.describe('a first start on a slow link', () => {
       });
       const release = await holdRequests(
         page,
-        held === 'the screen code' ? '**/assets/IntroductionAppPage-*.js' : '**/ilustration_01.webp',
+        held === 'the screen code' ? '**/assets/introductionRouteCode-*.js' : '**/ilustration_01.webp',
       );
       await page.goto('/');
       // Held: the static frame is what shows, not an empty screen.
