@@ -36,6 +36,9 @@ const FONT = /^\/assets\/[\w.-]+\.woff2$/;
 const FORBIDDEN_MARKUP =
   /<\s*\/?\s*(script|style|link|meta|base|iframe|frame|object|embed|form|a|img|template|noscript|foreignobject)\b|\son[a-z]+\s*=|javascript:|url\s*\(|srcdoc|href/i;
 
+// The serializer's own outer element: the page's style shows or hides the snapshot by it, and it is inert.
+const OPENING = /^<[a-z]+ class="[\w -]*\bhome-snapshot" aria-hidden="true" inert>/;
+
 const positive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 && value < 100_000;
 
@@ -52,6 +55,7 @@ export function readHomeSnapshot(value: unknown): HomeSnapshot | undefined {
     v.markup.length === 0 ||
     v.markup.length > SNAPSHOT_MAX_CHARS ||
     FORBIDDEN_MARKUP.test(v.markup) ||
+    !OPENING.test(v.markup) ||
     typeof v.lang !== 'string' ||
     !LANG.test(v.lang) ||
     (v.dir !== 'ltr' && v.dir !== 'rtl') ||

@@ -57,15 +57,17 @@ describe('the shell with home’s snapshot', () => {
 });
 
 describe('a kept snapshot', () => {
+  const inert = (html: string) => `<div class="app home-snapshot" aria-hidden="true" inert>${html}</div>`;
   it.each([
     ['not an object', 'text'],
     ['another version', { ...snapshot, version: 2 }],
-    ['too large', { ...snapshot, markup: `<div>${'x'.repeat(SNAPSHOT_MAX_CHARS)}</div>` }],
-    ['an inline script', { ...snapshot, markup: '<div><script>alert(1)</script></div>' }],
-    ['an event handler', { ...snapshot, markup: '<div onmouseover="alert(1)"></div>' }],
-    ['a link', { ...snapshot, markup: '<a href="https://elsewhere.example">x</a>' }],
-    ['a style sheet', { ...snapshot, markup: '<style>body{}</style>' }],
-    ['a url() in a style', { ...snapshot, markup: '<div style="background: url(/x)"></div>' }],
+    ['too large', { ...snapshot, markup: inert('x'.repeat(SNAPSHOT_MAX_CHARS)) }],
+    ['an inline script', { ...snapshot, markup: inert('<div><script>alert(1)</script></div>') }],
+    ['an event handler', { ...snapshot, markup: inert('<div onmouseover="alert(1)"></div>') }],
+    ['a link', { ...snapshot, markup: inert('<a href="https://elsewhere.example">x</a>') }],
+    ['a style sheet', { ...snapshot, markup: inert('<style>body{}</style>') }],
+    ['markup that is not inert', { ...snapshot, markup: '<div class="app home-snapshot"><h1>x</h1></div>' }],
+    ['a url() in a style', { ...snapshot, markup: inert('<div style="background: url(/x)"></div>') }],
     ['a theme value that ends its rule', { ...snapshot, theme: '--a: red} body{display:none' }],
     ['a theme value with markup', { ...snapshot, theme: '--a: "><script>' }],
     ['a font from elsewhere', { ...snapshot, fonts: ['https://elsewhere.example/f.woff2'] }],
