@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { buildIdPlugin } from './build/buildIdPlugin.ts';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
+import { EARLY_START_SCRIPTS, earlyStartPlugin } from './build/earlyStartPlugin.ts';
 import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
 import { preactAliases } from './build/preactAliases.ts';
@@ -16,9 +17,13 @@ export default defineConfig(({ mode }) => {
     plugins: [
       fontFacesPlugin(),
       firstFramePlugin(),
+      earlyStartPlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
-      contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [FIRST_ROUTE_CHECK]),
+      contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [
+        FIRST_ROUTE_CHECK,
+        ...EARLY_START_SCRIPTS,
+      ]),
       buildIdPlugin(),
     ],
     envPrefix: 'QUILLORY_',

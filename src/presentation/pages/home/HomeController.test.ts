@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/core/errors/Failure';
 import { TranslationService } from '@/core/services/TranslationService';
+import { de_DE } from '@/core/services/translations/de_DE';
 import { translator } from '@/core/services/translator';
 import { Result } from '@/core/usecases/Result';
 import type { Usecase } from '@/core/usecases/Usecase';
@@ -187,7 +188,7 @@ describe("home's first frame for the next start", () => {
   const english = { languageCode: 'en', countryCode: 'US' };
   beforeEach(() => {
     translator.configure({
-      catalogue: new TranslationService().catalogue,
+      catalogue: { ...new TranslationService().catalogue, de_DE },
       locale: english,
       fallbackLocale: english,
     });
@@ -207,7 +208,7 @@ describe("home's first frame for the next start", () => {
     expect(firstFrame).toEqual(['keep']);
     controller.setInputText('travel');
     await searchWith('travel', '#a #b');
-    translator.setLocale({ languageCode: 'de', countryCode: 'DE' });
+    await translator.setLocale({ languageCode: 'de', countryCode: 'DE' });
     expect(firstFrame).toEqual(['keep', 'forget']);
     runInAction(() => {
       controller.setInputText('');
@@ -219,7 +220,7 @@ describe("home's first frame for the next start", () => {
 
   it('a change of language while home is empty keeps the snapshot again, in the new language', async () => {
     await openStore();
-    translator.setLocale({ languageCode: 'de', countryCode: 'DE' });
+    await translator.setLocale({ languageCode: 'de', countryCode: 'DE' });
     expect(firstFrame).toEqual(['keep', 'keep']);
   });
 });
