@@ -9,8 +9,8 @@ import { MemoryBackend } from '@/platform/store/MemoryBackend';
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,
  * no rating prompt, a status bar that ignores its style, a scraper that has no website, a share sheet
- * that shares, files in memory, storage that is kept, a first frame that keeps nothing and an error reporter
- * that keeps what it is told in `reported`; `overrides` replaces any of them.
+ * that shares, files in memory, storage that is kept and an error reporter that keeps what it is told in
+ * `reported`; `overrides` replaces any of them.
  */
 export async function fakePlatform(
   overrides: Partial<Platform> = {},
@@ -29,7 +29,6 @@ export async function fakePlatform(
     scraper: { loadPage: async () => false },
     files: new MemoryFiles(),
     storage: { persisted: async () => true, isInstalled: () => false },
-    firstFrame: { keep: () => {}, forget: () => {} },
     ...overrides,
   };
 }
