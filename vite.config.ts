@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
+import { buildIdPlugin } from './build/buildIdPlugin.ts';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
 import { EARLY_START_SCRIPTS, earlyStartPlugin } from './build/earlyStartPlugin.ts';
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
         FIRST_ROUTE_CHECK,
         ...EARLY_START_SCRIPTS,
       ]),
+      buildIdPlugin(),
     ],
     envPrefix: 'QUILLORY_',
     resolve: {

@@ -14,6 +14,8 @@ import { testAdsSwitch } from '@/platform/ads/testAdsSwitch';
 import { WebClipboard } from '@/platform/clipboard/WebClipboard';
 import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
+import { holdSnapshotTap } from '@/platform/firstFrame/holdSnapshotTap';
+import { WebFirstFrameKeeper } from '@/platform/firstFrame/WebFirstFrameKeeper';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
 import { log } from '@/platform/log';
@@ -34,6 +36,7 @@ import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { preloadImage } from '@/platform/ui/preloadImage';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
+import { homeSnapshotRules, homeSnapshotTap } from '@/presentation/pages/home/homeSnapshotRules';
 import { introductionPages } from '@/presentation/pages/introduction/introductionPages';
 import { Quillory } from '@/Quillory';
 
@@ -43,6 +46,8 @@ const FIRST_PICTURE_CAP_MS = 3000;
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
   const root = createAppRoot();
+  // A tap on home's snapshot (inert until the app renders) is kept for the app's own field.
+  const snapshotTap = holdSnapshotTap(document, homeSnapshotTap);
   const nav = new Navigator(new Registry());
   // Full-screen layers outside the route stack (the interstitial) that system back closes first.
   const backOverlays = new BackOverlays();
@@ -74,6 +79,7 @@ async function main(): Promise<void> {
     reportError: consoleErrorReporter,
     files: new WebDeviceFiles(document),
     storage: new WebStoragePersistence(window),
+    firstFrame: new WebFirstFrameKeeper(homeSnapshotRules),
   };
   // 4. The first route. On a first start the introduction's code and first picture arrive before the
   // static frame is replaced, so a slow link shows the frame rather than an empty screen.
@@ -83,6 +89,8 @@ async function main(): Promise<void> {
     .catch((error: unknown) => log(() => `-- TEXTS NOT LOADED: ${String(error)}; showing en_US --`));
   const initialRoute = await RoutesConsts.initialRoute(store);
   rememberFirstRoute(initialRoute === RoutesConsts.home);
+  // Home keeps its own snapshot once it paints; a start that shows another screen makes the kept one untrue.
+  if (initialRoute !== RoutesConsts.home) platform.firstFrame.forget();
   if (initialRoute === RoutesConsts.introduction) {
     await Promise.all([
       texts,
@@ -92,6 +100,7 @@ async function main(): Promise<void> {
   } else await texts;
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} platform={platform} navigator={nav} />);
+  snapshotTap.release();
   bindSystemBack(nav, window.history, backOverlays);
   bindPressedFeedback();
   announceStoreTrouble(opened, nav);

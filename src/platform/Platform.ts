@@ -2,6 +2,7 @@ import type { AdvertisingService } from './ads/AdvertisingService';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { ErrorReporter } from './errors/ErrorReporter';
 import type { DeviceFiles } from './files/DeviceFiles';
+import type { FirstFrameKeeper } from './firstFrame/FirstFrameKeeper';
 import type { DeviceLocale } from './locale/DeviceLocale';
 import type { StoreReviewService } from './review/StoreReviewService';
 import type { Scraper } from './scraper/Scraper';
@@ -37,4 +38,6 @@ export interface Platform {
   readonly files: DeviceFiles;
   /** Whether the device may clear saved data by itself. */
   readonly storage: StoragePersistence;
+  /** Home's snapshot, the next start's first frame. */
+  readonly firstFrame: FirstFrameKeeper;
 }

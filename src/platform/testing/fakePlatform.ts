@@ -8,14 +8,9 @@ import { MemoryBackend } from '@/platform/store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,
-<<<<<<< HEAD
  * no rating prompt, a status bar that ignores its style, a scraper that has no website, a share sheet
- * that shares and an error reporter that keeps what it is told in `reported`; `overrides` replaces any of them.
-=======
- * no rating prompt, a status bar that ignores its style, a scraper that has no website, files in memory,
- * storage that is kept and an error reporter that keeps what it is told in `reported`; `overrides`
- * replaces any of them.
->>>>>>> main
+ * that shares, files in memory, storage that is kept, a first frame that keeps nothing and an error reporter
+ * that keeps what it is told in `reported`; `overrides` replaces any of them.
  */
 export async function fakePlatform(
   overrides: Partial<Platform> = {},
@@ -34,6 +29,7 @@ export async function fakePlatform(
     scraper: { loadPage: async () => false },
     files: new MemoryFiles(),
     storage: { persisted: async () => true, isInstalled: () => false },
+    firstFrame: { keep: () => {}, forget: () => {} },
     ...overrides,
   };
 }

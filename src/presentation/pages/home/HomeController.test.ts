@@ -1,6 +1,9 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/core/errors/Failure';
+import { TranslationService } from '@/core/services/TranslationService';
+import { de_DE } from '@/core/services/translations/de_DE';
+import { translator } from '@/core/services/translator';
 import { Result } from '@/core/usecases/Result';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { RESULT_HASHTAG_LIMIT } from '@/domain/hashtags/capResult';
@@ -82,6 +85,8 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 const nav = new Navigator(new Registry());
 let ads: FakeAdsService;
 let clipboard: MemoryClipboard;
+/** What the controller asked of the first frame, in order. */
+let firstFrame: string[];
 let store: KeyValueStore;
 let search: FakeSearch;
 let controller: HomeController;
@@ -92,7 +97,8 @@ let running: HomeController | undefined;
 function start(withStore: KeyValueStore): void {
   running?.onDispose();
   store = withStore;
-  const made = new HomeController(search, { store, ads, clipboard }, nav);
+  const keeper = { keep: () => firstFrame.push('keep'), forget: () => firstFrame.push('forget') };
+  const made = new HomeController(search, { store, ads, clipboard, firstFrame: keeper }, nav);
   made.onCreate();
   controller = made;
   running = made;
@@ -117,6 +123,7 @@ beforeEach(async () => {
   clipboard = new MemoryClipboard();
   search = new FakeSearch();
   running = undefined;
+  firstFrame = [];
   await openStore();
 });
 
@@ -174,6 +181,47 @@ describe('the input debounce', () => {
     controller.onDispose();
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect(search.calls).toHaveLength(0);
+  });
+});
+
+describe("home's first frame for the next start", () => {
+  const english = { languageCode: 'en', countryCode: 'US' };
+  beforeEach(() => {
+    translator.configure({
+      catalogue: { ...new TranslationService().catalogue, de_DE },
+      locale: english,
+      fallbackLocale: english,
+    });
+    firstFrame = [];
+  });
+  // The translator is the app's one instance: the other tests read its keys untranslated.
+  afterEach(() => {
+    runInAction(() => {
+      translator.catalogue = {};
+      translator.locale = undefined;
+      translator.fallbackLocale = undefined;
+    });
+  });
+
+  it('is kept as home paints empty, dropped when the language changes under a search, kept again once empty', async () => {
+    await openStore();
+    expect(firstFrame).toEqual(['keep']);
+    controller.setInputText('travel');
+    await searchWith('travel', '#a #b');
+    await translator.setLocale({ languageCode: 'de', countryCode: 'DE' });
+    expect(firstFrame).toEqual(['keep', 'forget']);
+    runInAction(() => {
+      controller.setInputText('');
+      controller.hashtags = '';
+      controller.seedHashtags = [];
+    });
+    expect(firstFrame).toEqual(['keep', 'forget', 'keep']);
+  });
+
+  it('a change of language while home is empty keeps the snapshot again, in the new language', async () => {
+    await openStore();
+    await translator.setLocale({ languageCode: 'de', countryCode: 'DE' });
+    expect(firstFrame).toEqual(['keep', 'keep']);
   });
 });
 

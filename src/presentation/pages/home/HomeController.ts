@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { v1 } from 'uuid';
 import type { Failure } from '@/core/errors/Failure';
+import { translator } from '@/core/services/translator';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { mapText } from '@/data/storage/mapText';
@@ -15,6 +16,7 @@ import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { BannerAd } from '@/platform/ads/BannerAd';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
+import { localeTag } from '@/platform/locale/Locale';
 import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
@@ -25,7 +27,7 @@ import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 export const SEARCH_DEBOUNCE_MS = 2000;
 
 /** The services the home screen uses. */
-export type HomeServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;
+export type HomeServices = Pick<Platform, 'store' | 'ads' | 'clipboard' | 'firstFrame'>;
 
 /** The home screen's state: the seed input, the search and its result, the heart and the copy. */
 export class HomeController extends Controller {
@@ -85,6 +87,18 @@ export class HomeController extends Controller {
         runInAction(() => (this.isFavorite = held));
       }),
     );
+    // Home as it paints empty, in the language it shows, is the next start's first frame. A home showing a
+    // search is not; the kept one stays until the language changes, which makes it untrue.
+    this.addDisposer(
+      reaction(
+        () => ({ empty: this.showsEmpty, locale: localeTag(translator.shownLocale ?? { languageCode: '' }) }),
+        ({ empty, locale }, previous) => {
+          if (empty) this.platform.firstFrame.keep();
+          else if (previous !== undefined && locale !== previous.locale) this.platform.firstFrame.forget();
+        },
+        { fireImmediately: true, equals: (a, b) => a.empty === b.empty && a.locale === b.locale },
+      ),
+    );
     // A restarted timer rather than the reaction's own `delay`, which fires 2 s after the first change
     // of a burst instead of after the last one.
     const stop = reaction(
@@ -101,6 +115,17 @@ export class HomeController extends Controller {
       stop();
       clearTimeout(this.pendingSearch);
     });
+  }
+
+  /** Nothing typed, nothing searched: the screen as every start paints it. */
+  get showsEmpty(): boolean {
+    return (
+      this.inputText === '' &&
+      this.hashtags === '' &&
+      !this.isLoading &&
+      this.seedHashtags.length === 0 &&
+      this.failure === undefined
+    );
   }
 
   /** Whether an edit of the seeds is still waiting for its search. */
