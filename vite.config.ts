@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin
 import { EARLY_START_SCRIPTS, earlyStartPlugin } from './build/earlyStartPlugin.ts';
 import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
+import { glyphModulesPlugin } from './build/glyphModules.ts';
 import { preactAliases } from './build/preactAliases.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       fontFacesPlugin(),
+      glyphModulesPlugin(),
       firstFramePlugin(),
       earlyStartPlugin(),
       serviceWorkerPlugin(),

@@ -1,16 +1,28 @@
-import { expect, type Request, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 import {
+  answerWithPage,
   expectOnRoute,
   expectStatisticsOf,
   holdRequests,
+  home,
   openFromDrawer,
+  SEARCH,
   STATS,
   screen,
   startOnHome,
 } from './support/app';
+import { paintedAt, settled } from './support/paint';
 import { withApp } from './support/testHandle';
 
 const STATISTICS_CODE = '**/assets/statisticsRouteCode-*.js';
+const DRAWER_CODE = '**/assets/HomeDrawerWidget-*.js';
+const DIALOG_CODE = '**/assets/DialogView-*.js';
+const PICKER_CODE = '**/assets/showHashtagPicker-*.js';
+
+const NOT_OPENED = 'This could not be opened';
+const drawer = (page: Page) => home(page).getByRole('navigation');
+const menu = (page: Page) => home(page).getByRole('button', { name: 'Open menu' });
+const snackbar = (page: Page) => page.getByRole('status');
 
 test.describe('code that arrives after the user asked for it', () => {
   // An installed service worker would serve the code from its cache, past the held network.
@@ -37,5 +49,84 @@ test.describe('code that arrives after the user asked for it', () => {
     expect(asked).toHaveLength(1);
     await stats.getByRole('button', { name: 'Back' }).click();
     await expectOnRoute(page, '/home');
+  });
+
+  test('the menu tapped before the drawer came opens it when it comes, with the focus on its first entry', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, DRAWER_CODE);
+    await startOnHome(page);
+    await menu(page).click();
+    await page.waitForTimeout(300);
+    await expect(drawer(page)).toHaveCount(0);
+    release();
+    await expect(drawer(page)).toBeVisible();
+    await expect(drawer(page).getByRole('button', { name: 'Create a hashtag' })).toBeFocused();
+    await settled(page);
+    expect((await paintedAt(page, [[0.1, 0.5]]))[0].drawer).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await expect(menu(page)).toBeFocused();
+  });
+
+  test('a drawer whose code does not come says so, leaves home as it was, and opens on the next tap', async ({
+    page,
+  }) => {
+    await page.route(DRAWER_CODE, (route) => route.abort('internetdisconnected'));
+    await startOnHome(page);
+    await menu(page).click();
+    await expect(snackbar(page)).toContainText(NOT_OPENED);
+    await expect(drawer(page)).toHaveCount(0);
+    // Home still takes taps: nothing invisible lies over it.
+    await home(page).getByRole('textbox').click();
+    await expect(home(page).getByRole('textbox')).toBeFocused();
+    await page.unroute(DRAWER_CODE);
+    await menu(page).click();
+    await expect(drawer(page)).toBeVisible();
+  });
+
+  test('help tapped before the dialogs came shows when they come; when they do not, a snack-bar says so', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, DIALOG_CODE);
+    await startOnHome(page);
+    await home(page).getByRole('button', { name: 'Help' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    release();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Insert up to 10 hashtags, separating them only with a comma.');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: 'Help' })).toBeFocused();
+  });
+
+  test('dialogs whose code does not come: a snack-bar says so, and home is not left under an unseen dialog', async ({
+    page,
+  }) => {
+    await page.route(DIALOG_CODE, (route) => route.abort('internetdisconnected'));
+    await startOnHome(page);
+    await home(page).getByRole('button', { name: 'Help' }).click();
+    await expect(snackbar(page)).toContainText(NOT_OPENED);
+    expect(await withApp(page, (app) => app.nav.stack.map((route) => route.kind))).toEqual(['page']);
+    await home(page).getByRole('textbox').click();
+    await expect(home(page).getByRole('textbox')).toBeFocused();
+  });
+
+  test('pick tapped before the sheet came opens the sheet when it comes', async ({ page }) => {
+    await answerWithPage(page, SEARCH, '<div id="hashtagy">#sun #sea #sky</div>');
+    const release = await holdRequests(page, PICKER_CODE);
+    await startOnHome(page);
+    await withApp(page, (app) => {
+      app.adsSwitch.interstitials = false;
+    });
+    await home(page).getByRole('textbox').fill('sun');
+    await home(page).getByRole('textbox').press('Enter');
+    await expect(home(page).getByText('#sun #sea #sky')).toBeVisible();
+    await home(page).getByRole('button', { name: 'Pick hashtags' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    release();
+    await expect(page.getByRole('dialog').getByRole('button', { name: '#sea', exact: true })).toBeVisible();
   });
 });

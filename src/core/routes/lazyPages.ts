@@ -1,3 +1,7 @@
+import { interstitialLayerCode } from '@/platform/ads/interstitialLayerCode';
+import { dialogViewCode } from '@/platform/navigation/dialogViewCode';
+import { hashtagPickerCode } from '@/presentation/components/hashtagPickerCode';
+import { homeDrawerCode } from '@/presentation/pages/home/widgets/homeDrawerCode';
 import { lazyRoute } from './lazyRoute';
 
 // Routes other than home load on demand, screen and binding together, keeping the first load small;
@@ -17,7 +21,12 @@ export const introductionScreen = lazyRoute(() =>
   import('./code/introductionRouteCode').then((m) => m.introductionRouteCode),
 );
 
+/** The other screens' code, and the pieces home does not need for its first frame (drawer, dialogs, pick sheet, the interstitial's layer). */
 export function preloadPages(): void {
+  homeDrawerCode.load().catch(() => {});
+  hashtagPickerCode.load().catch(() => {});
+  dialogViewCode.load().catch(() => {});
+  interstitialLayerCode.load().catch(() => {});
   for (const screen of [
     settingsScreen,
     listScreen,

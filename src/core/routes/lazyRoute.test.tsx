@@ -64,7 +64,12 @@ async function showNavigator(lazy: LazyRoute) {
       {kind}
     </button>
   );
-  render(<NavigatorView navigator={nav} onFailure={{ renderFailure, reportError: () => {} }} />);
+  render(
+    <NavigatorView
+      navigator={nav}
+      onFailure={{ renderFailure, reportError: () => {}, codeNotLoaded: () => {} }}
+    />,
+  );
   return nav;
 }
 
