@@ -9,6 +9,7 @@ import {
   SEARCH,
   STATS,
   screen,
+  shot,
   startOnHome,
 } from './support/app';
 import { paintedAt, settled } from './support/paint';
@@ -69,21 +70,32 @@ test.describe('code that arrives after the user asked for it', () => {
     await expect(menu(page)).toBeFocused();
   });
 
-  test('a drawer whose code does not come says so, leaves home as it was, and opens on the next tap', async ({
-    page,
-  }) => {
-    await page.route(DRAWER_CODE, (route) => route.abort('internetdisconnected'));
-    await startOnHome(page);
-    await menu(page).click();
-    await expect(snackbar(page)).toContainText(NOT_OPENED);
-    await expect(drawer(page)).toHaveCount(0);
-    // Home still takes taps: nothing invisible lies over it.
-    await home(page).getByRole('textbox').click();
-    await expect(home(page).getByRole('textbox')).toBeFocused();
-    await page.unroute(DRAWER_CODE);
-    await menu(page).click();
-    await expect(drawer(page)).toBeVisible();
-  });
+  for (const [locale, menuName, notOpened, width, height] of [
+    ['en-US', 'Open menu', NOT_OPENED, 390, 844],
+    ['de-DE', 'Menü öffnen', 'Das ließ sich nicht öffnen', 320, 568],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale, viewport: { width, height } });
+
+      test('a drawer whose code does not come says so, leaves home as it was, and opens on the next tap', async ({
+        page,
+      }) => {
+        await page.route(DRAWER_CODE, (route) => route.abort('internetdisconnected'));
+        await startOnHome(page);
+        const menuButton = home(page).getByRole('button', { name: menuName });
+        await menuButton.click();
+        await expect(snackbar(page)).toContainText(notOpened);
+        await expect(drawer(page)).toHaveCount(0);
+        await shot(page, `drawer-not-loaded-${locale}-${width}x${height}`);
+        // Home still takes taps: nothing invisible lies over it.
+        await home(page).getByRole('textbox').click();
+        await expect(home(page).getByRole('textbox')).toBeFocused();
+        await page.unroute(DRAWER_CODE);
+        await menuButton.click();
+        await expect(drawer(page)).toBeVisible();
+      });
+    });
+  }
 
   test('help tapped before the dialogs came shows when they come; when they do not, a snack-bar says so', async ({
     page,

@@ -47,6 +47,14 @@ const seen = (page: Page) => page.evaluate(() => (window as unknown as SeenWindo
 const CASES: { name: string; locale: string; stored?: object; table: TranslationTable; lang: string }[] = [
   { name: 'a German device', locale: 'de-DE', table: de_DE, lang: 'de-DE' },
   { name: 'a Russian device', locale: 'ru-RU', table: ru_RU, lang: 'ru-RU' },
+  // Russian stored, the device's German table fetched for nothing: the stored choice wins all the same.
+  {
+    name: 'a German device where Russian was chosen',
+    locale: 'de-DE',
+    stored: { code: 'RU', codeLang: 'ru' },
+    table: ru_RU,
+    lang: 'ru-RU',
+  },
   {
     name: 'an English device where Russian was chosen',
     locale: 'en-US',
@@ -70,6 +78,9 @@ for (const { name, locale, stored, table, lang } of CASES) {
       const { home } = await seen(page);
       expect(home).toEqual([[table.title, lang]]);
       expect(home.some(([title]) => title === en_US.title)).toBe(false);
+      // The page asked for the language's table beside the app's code, not after it.
+      const hinted = `link[rel="modulepreload"][href*="/${lang.replace('-', '_')}-"]`;
+      await expect(page.locator(hinted)).not.toHaveCount(0);
       await page.screenshot({ path: `${SCREENSHOTS}/start-${lang}.png` });
     });
   });
