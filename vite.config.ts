@@ -2,8 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
+import { EARLY_START_SCRIPTS, earlyStartPlugin } from './build/earlyStartPlugin.ts';
 import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
+import { glyphModulesPlugin } from './build/glyphModules.ts';
 import { preactAliases } from './build/preactAliases.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
@@ -14,10 +16,15 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       fontFacesPlugin(),
+      glyphModulesPlugin(),
       firstFramePlugin(),
+      earlyStartPlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
-      contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [FIRST_ROUTE_CHECK]),
+      contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [
+        FIRST_ROUTE_CHECK,
+        ...EARLY_START_SCRIPTS,
+      ]),
     ],
     envPrefix: 'QUILLORY_',
     resolve: {

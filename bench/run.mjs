@@ -91,7 +91,9 @@ async function visit(browser, base, repeat, condition) {
     if (condition) await tab.throttle(condition);
     const token = nextToken();
     await tab.navigate(`${base}/?bench=${token}`);
-    return await bus.next(token, 'paint');
+    const paint = await bus.next(token, 'paint');
+    const { cls } = await bus.next(token, 'shift');
+    return { ...paint, cls };
   } finally {
     await tab.close();
   }
@@ -125,10 +127,15 @@ async function coldStarts(executablePath, conditionNames = Object.keys(CONDITION
         }
       }
       const of = (name, key) => summary(samples[name].map((r) => r[key]));
+      const shifts = (name) => {
+        const values = samples[name].map((r) => r.cls);
+        return { median: round(median(values), 4), max: round(Math.max(...values), 4) };
+      };
       for (const [name] of variants) {
         result[name] = {
           fcp: of(name, 'fcpMs'),
           home: of(name, 'homeMs'),
+          cls: shifts(name),
           samples: samples[name].map((r) => [round(r.fcpMs), round(r.homeMs)]),
         };
       }
@@ -435,7 +442,8 @@ async function largeAnswer(browser, count = 172_718) {
 function table(r) {
   const c = r.coldStart;
   const start = (name, blank) =>
-    `FCP ${c[name].fcp.medianMs} ms, home ${c[name].home.medianMs} ms (blank ${c[blank].home.medianMs} ms)`;
+    `FCP ${c[name].fcp.medianMs} ms, home ${c[name].home.medianMs} ms (blank ${c[blank].home.medianMs} ms)` +
+    (c[name].cls ? `, CLS ${c[name].cls.median} (max ${c[name].cls.max})` : '');
   const startRow = (label, visitKind, condition, goals) => [
     label,
     start(`app${visitKind}${condition}`, `blank${visitKind}${condition}`),
@@ -562,7 +570,10 @@ async function main() {
       const conditionNames = process.env.BENCH_CONDITIONS?.split(',');
       const coldStart = await coldStarts(executablePath, conditionNames);
       for (const [name, value] of Object.entries(coldStart)) {
-        if (value?.home) console.log(`${name}: FCP ${value.fcp.medianMs} ms, home ${value.home.medianMs} ms`);
+        if (value?.home)
+          console.log(
+            `${name}: FCP ${value.fcp.medianMs} ms, home ${value.home.medianMs} ms, CLS ${value.cls.median} (max ${value.cls.max})`,
+          );
       }
       console.log(JSON.stringify(coldStart.ratios));
       console.log(`load average ${loadAverage().join(' ')}`);

@@ -164,9 +164,10 @@ test.describe('a first start on a slow link', () => {
       });
       const release = await holdRequests(
         page,
-        held === 'the screen code' ? '**/assets/IntroductionAppPage-*.js' : '**/ilustration_01.webp',
+        held === 'the screen code' ? '**/assets/introductionRouteCode-*.js' : '**/ilustration_01.webp',
       );
-      await page.goto('/');
+      // Not until "load": a picture asked for before it (the store opens early) holds the event back.
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
       // Held: the static frame is what shows, not an empty screen.
       await expect(page.locator('.first-frame')).toBeVisible();
       await page.waitForTimeout(500);

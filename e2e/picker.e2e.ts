@@ -74,6 +74,8 @@ test.describe('picking hashtags for a caption', () => {
     await expect(chip(page, '#sea, on your ban list')).toBeDisabled();
     expect(await pressedChips(page)).toEqual(['#sun', '#Sky', '#beach', '#sand', '#wave']);
     await expect(sheet(page).getByTestId('picker-count')).toHaveText('5 / 5');
+    // Hit-tested once the sheet has slid in: mid-slide the chip is not yet where it comes to rest.
+    await settled(page);
     expect(await paintedAt(page, '#surf')).toBe('#surf');
 
     await chip(page, '#surf').click();

@@ -3,7 +3,7 @@ import { expectOnRoute, openFromDrawer, screen, shot, startOnHome } from './supp
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { paintedAt, settled } from './support/paint';
 
-const ABOUT_CODE = '**/assets/AboutPage-*.js';
+const ABOUT_CODE = '**/assets/aboutRouteCode-*.js';
 
 test.describe('a screen whose code does not arrive', () => {
   // An installed service worker would serve the code from its cache, past the blocked network.

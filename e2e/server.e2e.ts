@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { inlineScriptHashes } from '../build/contentSecurityPolicyPlugin';
 import { closeAdvertisementsAsTheyCome } from './support/ads';
 import {
   AFTER_DEBOUNCE,
@@ -43,8 +44,13 @@ test('through the production server: search, save and statistics, every request 
   );
   expect(directives['default-src']).toBe("'self'");
   expect(directives['connect-src']).toBe(`'self' ${SERVER}`);
-  // The app's own files, and the first frame's one inline check by its hash.
-  expect(directives['script-src']).toMatch(/^'self' 'sha256-[A-Za-z0-9+/]+=*'$/);
+  // The app's own files, and each of the page's inline scripts (the first frame's check, the early start) by
+  // its hash, nothing more.
+  const hashes = inlineScriptHashes((await response?.text()) ?? '');
+  expect(hashes.length).toBeGreaterThan(0);
+  const [self, ...allowed] = directives['script-src'].split(' ');
+  expect(self).toBe("'self'");
+  expect(allowed.sort()).toEqual(hashes.map((hash) => `'${hash}'`).sort());
   expect(directives['frame-ancestors']).toBe("'none'");
   expect(policy.match(/https?:\/\/[^\s;]+/g)).toEqual([SERVER]);
   expect(response?.headers()['x-content-type-options']).toBe('nosniff');

@@ -40,7 +40,9 @@ test.beforeAll(async () => {
   await cp(DIST, first, { recursive: true });
   await cp(DIST, second, { recursive: true });
   await writeFile(join(second, LOGO), await readFile(join(second, NEW_LOGO)));
-  droppedChunk = (await readdir(join(second, 'assets'))).find((name) => /^AboutPage-.*\.js$/.test(name))!;
+  droppedChunk = (await readdir(join(second, 'assets'))).find((name) =>
+    /^aboutRouteCode-.*\.js$/.test(name),
+  )!;
   await rm(join(second, 'assets', droppedChunk));
   await writeServiceWorker(second);
   served = first;

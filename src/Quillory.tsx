@@ -10,6 +10,7 @@ import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import type { ScreenFailure } from '@/platform/navigation/ScreenFailure';
 import type { Platform } from '@/platform/Platform';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
+import { announceCodeNotLoaded } from '@/presentation/components/announceCodeNotLoaded';
 import { ScreenFailedComponent } from '@/presentation/components/ScreenFailedComponent';
 import './Quillory.css';
 
@@ -34,6 +35,7 @@ export function Quillory({ initialRoute, platform, navigator: nav }: Props) {
   const [onFailure] = useState(() => ({
     renderFailure: (failure: ScreenFailure) => <ScreenFailedComponent {...failure} />,
     reportError: platform.reportError,
+    codeNotLoaded: () => announceCodeNotLoaded(nav),
   }));
   useEffect(() => {
     preloadPages();

@@ -5,6 +5,7 @@ import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { settings } from '@/core/constants/settings';
 import { introductionScreen } from '@/core/routes/lazyPages';
 import { announceStoreTrouble } from '@/core/services/announceStoreTrouble';
+import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
@@ -15,6 +16,7 @@ import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
+import { log } from '@/platform/log';
 import { BackOverlays } from '@/platform/navigation/BackOverlays';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
@@ -53,7 +55,10 @@ async function main(): Promise<void> {
     backOverlays,
   });
   void ads.initialize();
-  // 3. The store, loaded before anything reads it.
+  // 3. The store, loaded before anything reads it (the page began reading it before this code ran); the
+  // device language's texts load beside it.
+  const deviceLocale = new WebDeviceLocale(navigator);
+  void translator.load(deviceLocale.current()).catch(() => {});
   const opened = await openAppStore();
   const { store } = opened;
   // The one set of device services; the bindings hand each controller the ones it uses.
@@ -61,7 +66,7 @@ async function main(): Promise<void> {
     store,
     ads,
     clipboard: new WebClipboard(),
-    deviceLocale: new WebDeviceLocale(navigator),
+    deviceLocale,
     review: new WebStoreReviewService(),
     statusBar: new WebStatusBar(document),
     share: new WebShareSheet(),
@@ -72,14 +77,19 @@ async function main(): Promise<void> {
   };
   // 4. The first route. On a first start the introduction's code and first picture arrive before the
   // static frame is replaced, so a slow link shows the frame rather than an empty screen.
+  // The first screen comes in its language: the chosen one's texts (else the device's) arrive first.
+  const texts = translator
+    .load(TranslationService.locale(platform))
+    .catch((error: unknown) => log(() => `-- TEXTS NOT LOADED: ${String(error)}; showing en_US --`));
   const initialRoute = await RoutesConsts.initialRoute(store);
   rememberFirstRoute(initialRoute === RoutesConsts.home);
   if (initialRoute === RoutesConsts.introduction) {
     await Promise.all([
+      texts,
       introductionScreen.preload().catch(() => {}),
       preloadImage(introductionPages[0].webp, FIRST_PICTURE_CAP_MS),
     ]);
-  }
+  } else await texts;
   // 5. Hand the root over.
   root.render(<Quillory initialRoute={initialRoute} platform={platform} navigator={nav} />);
   bindSystemBack(nav, window.history, backOverlays);

@@ -27,6 +27,20 @@ new PerformanceObserver((list) => {
   }
   paintsSeen();
 }).observe({ type: 'element', buffered: true });
+// The layout shift of the start (CLS): every shift without a recent input, reported half a second after the
+// app owns the screen (no static frame left in the root), so a jump at the takeover counts.
+let shifted = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) if (!entry.hadRecentInput) shifted += entry.value;
+}).observe({ type: 'layout-shift', buffered: true });
+const tookOver = () =>
+  document.querySelector('[elementtiming="home-title"]') !== null &&
+  document.querySelector('#root > .first-frame') === null;
+const watchTakeover = () => {
+  if (!tookOver()) return void setTimeout(watchTakeover, 20);
+  setTimeout(() => void post({ kind: 'shift', cls: shifted }), 500);
+};
+watchTakeover();
 navigator.serviceWorker?.ready.then((registration) => {
   const worker = registration.active;
   const ready = () => void post({ kind: 'swReady' });

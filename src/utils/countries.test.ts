@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { TranslationService } from '@/core/services/TranslationService';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { localeTag } from '@/platform/locale/Locale';
 import { countries } from './countries';
 
@@ -8,7 +8,7 @@ it('offers the seven languages in on-screen order, each with its own catalogue t
     localeTag({ languageCode: codeLang, countryCode: code }),
   );
   expect(tags).toEqual(['pt_BR', 'es_ES', 'zh_CN', 'fr_FR', 'ru_RU', 'de_DE', 'en_US']);
-  expect([...tags].sort()).toEqual(Object.keys(new TranslationService().catalogue).sort());
+  expect([...tags].sort()).toEqual(Object.keys(everyTable).sort());
   expect(countries.map((c) => c.languageName)).toEqual([
     'Português (Brasil)',
     'Español',

@@ -1,13 +1,6 @@
-import { AboutBinding } from '@/core/bindings/AboutBinding';
-import { CaptionBinding } from '@/core/bindings/CaptionBinding';
 import { HomeBinding } from '@/core/bindings/HomeBinding';
-import { IntroductionAppBinding } from '@/core/bindings/IntroductionAppBinding';
-import { ListBinding } from '@/core/bindings/ListBinding';
-import { SettingsBinding } from '@/core/bindings/SettingsBinding';
-import { StatisticsBinding } from '@/core/bindings/StatisticsBinding';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import type { RoutePage } from '@/platform/navigation/RouteEntry';
-import { PageViewController } from '@/platform/ui/PageViewController';
 import { HomePage } from '@/presentation/pages/home/HomePage';
 import {
   aboutScreen,
@@ -17,8 +10,20 @@ import {
   settingsScreen,
   statisticsScreen,
 } from './lazyPages';
+import type { LazyRoute } from './lazyRoute';
 
 let pages: readonly RoutePage[] | undefined;
+
+/** A route whose binding comes with its screen's code. */
+function lazyPage(name: string, route: LazyRoute): RoutePage {
+  return {
+    name,
+    page: () => <route.Screen />,
+    get binding() {
+      return route.binding;
+    },
+  };
+}
 
 export const Routes = {
   /** The six described routes and the caption composer, built once on first use. */
@@ -29,16 +34,12 @@ export const Routes = {
         page: (route) => <HomePage screenKey={route.frame} />,
         binding: HomeBinding,
       },
-      { name: RoutesConsts.settings, page: () => <settingsScreen.Screen />, binding: SettingsBinding },
-      { name: RoutesConsts.list, page: () => <listScreen.Screen />, binding: ListBinding },
-      { name: RoutesConsts.statistics, page: () => <statisticsScreen.Screen />, binding: StatisticsBinding },
-      { name: RoutesConsts.about, page: () => <aboutScreen.Screen />, binding: AboutBinding },
-      {
-        name: RoutesConsts.introduction,
-        page: () => <introductionScreen.Screen pageController={new PageViewController()} />,
-        binding: IntroductionAppBinding,
-      },
-      { name: RoutesConsts.caption, page: () => <captionScreen.Screen />, binding: CaptionBinding },
+      lazyPage(RoutesConsts.settings, settingsScreen),
+      lazyPage(RoutesConsts.list, listScreen),
+      lazyPage(RoutesConsts.statistics, statisticsScreen),
+      lazyPage(RoutesConsts.about, aboutScreen),
+      lazyPage(RoutesConsts.introduction, introductionScreen),
+      lazyPage(RoutesConsts.caption, captionScreen),
     ];
     return pages;
   },

@@ -17,7 +17,12 @@ async function showRoute(page: () => React.ReactNode) {
       {kind}
     </button>
   );
-  render(<NavigatorView navigator={nav} onFailure={{ renderFailure, reportError: platform.reportError }} />);
+  render(
+    <NavigatorView
+      navigator={nav}
+      onFailure={{ renderFailure, reportError: platform.reportError, codeNotLoaded: () => {} }}
+    />,
+  );
   return platform.reported;
 }
 

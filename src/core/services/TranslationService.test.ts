@@ -7,6 +7,7 @@ import type { JsonValue } from '@/platform/store/JsonValue';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { TranslationService } from './TranslationService';
+import { lateTables } from './translations/lateTables';
 
 /** The device services of a start on `device` with `stored` under "Defaultlang". */
 async function startOn(device: Locale, stored?: JsonValue): Promise<Platform> {
@@ -17,12 +18,14 @@ async function startOn(device: Locale, stored?: JsonValue): Promise<Platform> {
   });
 }
 
-/** What the root does at its first render. */
-function startingTranslator(platform: Platform): Translator {
-  const t = new Translator();
+/** What start-up does: the language's table loaded before the root's first render configures the rest. */
+async function startingTranslator(platform: Platform): Promise<Translator> {
+  const t = new Translator(lateTables);
+  const locale = TranslationService.locale(platform);
+  await t.load(locale);
   t.configure({
     catalogue: new TranslationService().catalogue,
-    locale: TranslationService.locale(platform),
+    locale,
     fallbackLocale: TranslationService.fallbackLocale,
   });
   return t;
@@ -54,7 +57,7 @@ describe('starting locale and key lookup', () => {
   ] satisfies [string, Locale, JsonValue | undefined, string, string][])(
     '%s',
     async (_, device, stored, key, text) => {
-      expect(startingTranslator(await startOn(device, stored)).tr(key)).toBe(text);
+      expect((await startingTranslator(await startOn(device, stored))).tr(key)).toBe(text);
     },
   );
 

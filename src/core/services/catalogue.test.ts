@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '@/platform/locale/Translator';
 import { a11y } from './a11y';
 import { TranslationService } from './TranslationService';
+import { everyTable } from './translations/everyTable';
+import { lateTables } from './translations/lateTables';
 import { translator } from './translator';
 
-const catalogue = new TranslationService().catalogue;
+const catalogue: Catalogue = everyTable;
 const tags = ['en_US', 'pt_BR', 'es_ES', 'fr_FR', 'ru_RU', 'zh_CN', 'de_DE'];
 
 describe('the catalogue', () => {
@@ -14,10 +17,13 @@ describe('the catalogue', () => {
     for (const tag of tags) expect(Object.keys(catalogue[tag]), tag).toEqual(keys);
   });
 
-  it('builds a new outer table on each read, over the same constant tables', () => {
-    const again = new TranslationService().catalogue;
-    expect(again).not.toBe(catalogue);
-    for (const tag of tags) expect(again[tag]).toBe(catalogue[tag]);
+  it('starts with the fallback only, a new outer table on each read, and loads the six others as they are', async () => {
+    const held = new TranslationService().catalogue;
+    expect(Object.keys(held)).toEqual(['en_US']);
+    expect(new TranslationService().catalogue).not.toBe(held);
+    expect(held.en_US).toBe(everyTable.en_US);
+    expect(Object.keys(lateTables)).toEqual(tags.slice(1));
+    for (const [tag, load] of Object.entries(lateTables)) expect(await load(), tag).toBe(catalogue[tag]);
     expect(Object.isFrozen(catalogue.pt_BR)).toBe(true);
   });
 });

@@ -1,9 +1,11 @@
 import { defineTexts } from './defineTexts';
 import { translator } from './translator';
 
-// What a screen that cannot be shown says instead; kept apart from the screens' catalogue.
+// What a screen that cannot be shown says instead, and what a menu, sheet or dialog whose code did not arrive
+// says in a snack-bar ("partUnloadedTitle" with "unloadedMessage"); kept apart from the screens' catalogue.
 const en_US = {
   unloadedTitle: 'This screen could not be loaded',
+  partUnloadedTitle: 'This could not be opened',
   unloadedMessage: 'Its part of the app did not arrive. Check your connection and try again.',
   crashedTitle: 'Something went wrong on this screen',
   crashedMessage: 'Your saved hashtags are safe. Try again, or go back.',
@@ -19,6 +21,7 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
   en_US,
   pt_BR: {
     unloadedTitle: 'Não foi possível carregar esta tela',
+    partUnloadedTitle: 'Não foi possível abrir isto',
     unloadedMessage: 'Esta parte do app não chegou. Verifique sua conexão e tente de novo.',
     crashedTitle: 'Algo deu errado nesta tela',
     crashedMessage: 'Suas hashtags salvas estão seguras. Tente de novo ou volte.',
@@ -27,6 +30,7 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
   },
   es_ES: {
     unloadedTitle: 'No se pudo cargar esta pantalla',
+    partUnloadedTitle: 'No se pudo abrir',
     unloadedMessage: 'Esta parte de la app no llegó. Comprueba tu conexión y vuelve a intentarlo.',
     crashedTitle: 'Algo salió mal en esta pantalla',
     crashedMessage: 'Tus hashtags guardados están a salvo. Vuelve a intentarlo o regresa.',
@@ -35,6 +39,7 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
   },
   fr_FR: {
     unloadedTitle: 'Impossible de charger cet écran',
+    partUnloadedTitle: "Impossible d'ouvrir cet élément",
     unloadedMessage: "Cette partie de l'app n'est pas arrivée. Vérifiez votre connexion et réessayez.",
     crashedTitle: 'Un problème est survenu sur cet écran',
     crashedMessage: 'Vos hashtags enregistrés sont en sécurité. Réessayez ou revenez en arrière.',
@@ -43,6 +48,7 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
   },
   ru_RU: {
     unloadedTitle: 'Не удалось загрузить этот экран',
+    partUnloadedTitle: 'Не удалось открыть',
     unloadedMessage: 'Эта часть приложения не загрузилась. Проверьте подключение и попробуйте снова.',
     crashedTitle: 'На этом экране что-то пошло не так',
     crashedMessage: 'Ваши сохранённые хэштеги в безопасности. Попробуйте снова или вернитесь назад.',
@@ -51,6 +57,7 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
   },
   zh_CN: {
     unloadedTitle: '无法加载此页面',
+    partUnloadedTitle: '无法打开',
     unloadedMessage: '应用的这一部分没有加载。请检查网络连接后重试。',
     crashedTitle: '此页面出了问题',
     crashedMessage: '你保存的标签是安全的。请重试，或返回。',
@@ -59,6 +66,7 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
   },
   de_DE: {
     unloadedTitle: 'Dieser Bildschirm konnte nicht geladen werden',
+    partUnloadedTitle: 'Das ließ sich nicht öffnen',
     unloadedMessage:
       'Dieser Teil der App ist nicht angekommen. Prüfe deine Verbindung und versuche es erneut.',
     crashedTitle: 'Auf diesem Bildschirm ist etwas schiefgelaufen',

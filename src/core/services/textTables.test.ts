@@ -1,24 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { accessibilityLabels } from './accessibilityLabels';
 import { backupTexts } from './backupTexts';
 import { captionTexts } from './captionTexts';
 import { feedbackTexts } from './feedbackTexts';
 import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
+import { languageTexts } from './languageTexts';
 import { resultLimitTexts } from './resultLimitTexts';
 import { savedListTexts } from './savedListTexts';
 import { screenFailureTexts } from './screenFailureTexts';
 import { storeMessages } from './storeMessages';
-import { TranslationService } from './TranslationService';
 
 // Every table of texts the app shows; a new table joins this list.
 const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>> = {
-  catalogue: new TranslationService().catalogue,
+  catalogue: everyTable,
   accessibilityLabels,
   captionTexts,
   backupTexts,
   feedbackTexts,
   hashtagPickerTexts,
+  languageTexts,
   savedListTexts,
   storeMessages,
   screenFailureTexts,

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
 import { autorun, makeObservable, observableRef } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsService, type FakeInterstitialAd } from '@/platform/ads/FakeAdsService';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
+import { interstitialLayerCode } from '@/platform/ads/interstitialLayerCode';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { buildInterstitialAd } from './buildInterstitialAd';
 import { type InterstitialHolder, offerInterstitial } from './offerInterstitial';
@@ -88,6 +89,10 @@ describe('offerInterstitial with a hand-driven service', () => {
 
 describe('offerInterstitial with test ads', () => {
   let ads: TestAdsService;
+  // The layer's code is here, as it is once preloaded after the first frame (an import is no timer).
+  beforeAll(async () => {
+    await interstitialLayerCode.load();
+  });
   beforeEach(() => {
     vi.useFakeTimers();
     ads = new TestAdsService({ delayMs: 1000, mode: 'fill' });

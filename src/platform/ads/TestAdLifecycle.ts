@@ -15,6 +15,8 @@ export interface TestAdPlan {
 export interface TestAdLoadEvents {
   loaded(): void;
   failed(error: LoadAdError): void;
+  /** What a filled ad still needs before it counts as loaded (its code); a failure fails the load. */
+  prepare?(): Promise<unknown>;
 }
 
 /** Load state of one test ad, shared by banners and interstitials; watchable for the banner view. */
@@ -34,16 +36,31 @@ export class TestAdLifecycle {
       this.timer = setTimeout(() => {
         this.timer = undefined;
         if (this.current !== 'loading') return;
-        // The state changes before the handler runs, so a handler that asks already gets the answer.
-        if (plan.fill) {
-          this.set('loaded');
-          events.loaded();
+        if (!plan.fill) {
+          this.fail(events, new LoadAdError(3, 'test-ads', 'No fill.'));
+        } else if (events.prepare) {
+          events.prepare().then(
+            () => this.load(events),
+            () => this.fail(events, new LoadAdError(2, 'test-ads', 'Its code did not arrive.')),
+          );
         } else {
-          this.set('failed');
-          events.failed(new LoadAdError(3, 'test-ads', 'No fill.'));
+          this.load(events);
         }
       }, plan.delayMs);
     });
+  }
+
+  // The state changes before the handler runs, so a handler that asks already gets the answer.
+  private load(events: TestAdLoadEvents): void {
+    if (this.current !== 'loading') return;
+    this.set('loaded');
+    events.loaded();
+  }
+
+  private fail(events: TestAdLoadEvents, error: LoadAdError): void {
+    if (this.current !== 'loading') return;
+    this.set('failed');
+    events.failed(error);
   }
 
   /** Returns false when the ad had already been disposed. */

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdListener } from './AdListener';
 import { AdSize } from './AdSize';
 import type { InterstitialAd } from './InterstitialAd';
+import { interstitialLayerCode } from './interstitialLayerCode';
 import { TestAdsService } from './TestAdsService';
 import { testAdsCounters } from './testAdsCounters';
 import { testAdsSwitch } from './testAdsSwitch';
@@ -31,6 +32,10 @@ function interstitial(service: TestAdsService, events: Events = []) {
   });
 }
 
+// The layer's code is here, as it is once preloaded after the first frame (an import is no timer).
+beforeAll(async () => {
+  await interstitialLayerCode.load();
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

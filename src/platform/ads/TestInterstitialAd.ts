@@ -4,7 +4,7 @@ import type { AdListener } from './AdListener';
 import type { AdRequest } from './AdRequest';
 import type { InterstitialAdOptions } from './AdvertisingService';
 import type { InterstitialAd } from './InterstitialAd';
-import { openTestInterstitialLayer } from './openTestInterstitialLayer';
+import { interstitialLayerCode } from './interstitialLayerCode';
 import { TestAdLifecycle, type TestAdPlan } from './TestAdLifecycle';
 import { testAdsCounters } from './testAdsCounters';
 import { testAdsSwitch } from './testAdsSwitch';
@@ -31,9 +31,11 @@ export class TestInterstitialAd implements InterstitialAd {
     this.listener = options.listener;
     this.linkUrl = options.request.contentUrl ?? plan.linkUrl;
     testAdsCounters.liveInterstitials += 1;
+    // Loaded means ready to show: the layer's code has come too (it is preloaded after the first frame).
     this.lifecycle.start(plan, {
       loaded: () => this.listener.onAdLoaded?.(this),
       failed: (error) => this.listener.onAdFailedToLoad?.(this, error),
+      prepare: () => interstitialLayerCode.load(),
     });
   }
 
@@ -44,12 +46,14 @@ export class TestInterstitialAd implements InterstitialAd {
   show(): void {
     // An interstitial is shown at most once, like a native one.
     if (this.lifecycle.state !== 'loaded' || !testAdsSwitch.interstitials || this.shown) return;
+    const openLayer = interstitialLayerCode.loaded;
+    if (!openLayer) return;
     this.shown = true;
     // A native interstitial comes up over the app's next frame, which the app has already drawn: so does this
     // one, and the screen that offered it (a search's result, say) is painted first, not held back by the ad.
     this.cancelOpening = afterNextPaint(() => {
       this.cancelOpening = undefined;
-      this.removeLayer = openTestInterstitialLayer({
+      this.removeLayer = openLayer({
         linkUrl: this.linkUrl,
         onLinkFollowed: () => this.listener.onApplicationExit?.(this),
         onCloseRequested: () => this.close(),

@@ -4,6 +4,12 @@ import { type Locale, localeTag } from './Locale';
 /** Texts by locale tag ("pt_BR") and then by key. */
 export type Catalogue<Key extends string = string> = Readonly<Record<string, Readonly<Record<Key, string>>>>;
 
+/** Loads one table of the catalogue that is not held from the start. */
+export type TableLoader<Key extends string = string> = () => Promise<Readonly<Record<Key, string>>>;
+
+/** How a switch of language ended: shown, overtaken by a later switch, or its texts could not be loaded. */
+export type LocaleSwitch = 'switched' | 'overtaken' | 'unavailable';
+
 /** The parts the root hands over at its first render. */
 export interface TranslatorSetup<Key extends string = string> {
   catalogue: Catalogue<Key>;
@@ -24,29 +30,73 @@ function textFor(catalogue: Catalogue, locale: Locale, key: string): string | un
 
 /**
  * Holds the current locale and looks keys up; observers that call `tr` re-render when it changes. `Key` is the
- * catalogue's keys, so a mistyped key fails to compile instead of showing itself on screen.
+ * catalogue's keys, so a mistyped key fails to compile instead of showing itself on screen. Tables named in
+ * `lateTables` are loaded when a locale first needs them (`load`, `setLocale`), so a start carries only the
+ * catalogue it is configured with.
  */
 export class Translator<Key extends string = string> {
   locale: Locale | undefined = undefined;
   fallbackLocale: Locale | undefined = undefined;
   catalogue: Catalogue<Key> = {};
+  /** Late tables that have arrived, kept through a new `configure`. */
+  private arrived: Catalogue<Key> = {};
+  private readonly arriving = new Map<string, Promise<void>>();
+  /** Counts switches, so that a slower load never undoes a later choice. */
+  private switches = 0;
 
-  constructor() {
-    makeObservable(this, {
+  constructor(private readonly lateTables: Readonly<Record<string, TableLoader<Key>>> = {}) {
+    makeObservable<this, 'addTable' | 'showLocale'>(this, {
       locale: observableRef,
       fallbackLocale: observableRef,
       catalogue: observableRef,
       shownLocale: computed,
       configure: action,
-      setLocale: action,
+      addTable: action,
+      showLocale: action,
     });
   }
 
   /** Registers the catalogue and both locales; called once, at the root's first render. */
   configure(setup: TranslatorSetup<Key>): void {
-    this.catalogue = setup.catalogue;
+    this.switches += 1;
+    this.catalogue = { ...this.arrived, ...setup.catalogue };
     this.locale = setup.locale;
     this.fallbackLocale = setup.fallbackLocale;
+  }
+
+  /**
+   * Loads the late table `locale` needs, if any; resolves at once when its texts are here or when it has none
+   * (its texts come from the fallback). Rejects when the table could not be loaded; a later call tries again.
+   */
+  load(locale: Locale): Promise<void> {
+    const tag = this.lateTag(locale);
+    if (tag === undefined) return Promise.resolve();
+    let arriving = this.arriving.get(tag);
+    if (!arriving) {
+      arriving = this.lateTables[tag]().then((table) => this.addTable(tag, table));
+      this.arriving.set(tag, arriving);
+      arriving.catch(() => this.arriving.delete(tag));
+    }
+    return arriving;
+  }
+
+  /**
+   * Switches the language of every observing screen at once, once its texts are here: never a frame of the
+   * fallback's texts in between. A failed load keeps the current language; a later switch wins over an
+   * earlier one still loading.
+   */
+  async setLocale(locale: Locale): Promise<LocaleSwitch> {
+    const switchNumber = ++this.switches;
+    if (this.lateTag(locale) !== undefined) {
+      try {
+        await this.load(locale);
+      } catch {
+        return 'unavailable';
+      }
+      if (switchNumber !== this.switches) return 'overtaken';
+    }
+    this.showLocale(locale);
+    return 'switched';
   }
 
   /**
@@ -62,9 +112,22 @@ export class Translator<Key extends string = string> {
     return this.fallbackLocale;
   }
 
-  /** Switches the language of every observing screen at once. */
-  setLocale(locale: Locale): void {
+  private showLocale(locale: Locale): void {
     this.locale = locale;
+  }
+
+  private addTable(tag: string, table: Readonly<Record<Key, string>>): void {
+    this.arrived = { ...this.arrived, [tag]: table };
+    this.catalogue = { ...this.catalogue, [tag]: table };
+  }
+
+  /** The tag of the late table `locale` would be shown from and that is not here yet. */
+  private lateTag(locale: Locale): string | undefined {
+    for (const tag of [localeTag(locale), locale.languageCode]) {
+      if (Object.hasOwn(this.catalogue, tag)) return undefined;
+      if (Object.hasOwn(this.lateTables, tag)) return tag;
+    }
+    return undefined;
   }
 
   /** The text of `key` in the current locale, else in the fallback locale, else the key itself. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '@/platform/Platform';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
+import type { BindingScope } from './Binding';
 import { Controller } from './Controller';
 import { Navigator } from './Navigator';
 import { Registry } from './Registry';
@@ -69,6 +70,8 @@ beforeEach(async () => {
       page: () => null,
       binding: { registerDependencies: () => registry.lazyPut(NeverController, () => new NeverController()) },
     },
+    // A route whose code has not arrived: its screen runs the binding when it does.
+    { name: '/late', page: () => null, binding: undefined },
   ];
   nav.start(pages, '/home', platform);
 });
@@ -188,6 +191,62 @@ describe('controllers and their routes', () => {
     nav.back();
     expect(registry.isRegistered(NeverController)).toBe(true);
     expect(registry.isBuilt(NeverController)).toBe(false);
+  });
+});
+
+describe('a binding that comes after its route was created', () => {
+  const lateBinding = {
+    registerDependencies: (_: Platform, scope: BindingScope) => {
+      argumentsHanded.push(scope.argument);
+      registry.put(new AtOnceController());
+      registry.lazyPut(LazyController, () => new LazyController());
+    },
+  };
+
+  it('runs once for its route, which owns what it built and disposes it when it leaves', () => {
+    nav.open('/late', { hashtags: ['#a'] });
+    const route = nav.top!;
+    expect(registry.isRegistered(AtOnceController)).toBe(false);
+    expect(route.runBinding!(lateBinding)).toBe(true);
+    expect(route.runBinding!(lateBinding)).toBe(true);
+    registry.find(LazyController, route.id);
+    expect(registry.ownedBy(route.id).map((c) => c.constructor)).toEqual([AtOnceController, LazyController]);
+    expect(argumentsHanded).toEqual([undefined, { hashtags: ['#a'] }]);
+    expect(registry.creatingRoute).toBeUndefined();
+    nav.back();
+    expect(events).toEqual(['at-once create', 'lazy create', 'at-once dispose', 'lazy dispose']);
+  });
+
+  it('runs nothing for a route that closed before its code arrived', () => {
+    nav.open('/late');
+    const route = nav.top!;
+    nav.back();
+    expect(route.runBinding!(lateBinding)).toBe(false);
+    expect(registry.isRegistered(AtOnceController)).toBe(false);
+    expect(registry.isRegistered(LazyController)).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('does not run again where it ran when the route was created', () => {
+    nav.open('/at-once');
+    const route = nav.top!;
+    expect(route.runBinding!(lateBinding)).toBe(true);
+    expect(events).toEqual(['at-once create']);
+    expect(registry.isRegistered(LazyController)).toBe(false);
+  });
+
+  it('runs again on the next call when it threw', () => {
+    nav.open('/late');
+    const route = nav.top!;
+    const failing = {
+      registerDependencies: () => {
+        throw new Error('boom');
+      },
+    };
+    expect(() => route.runBinding!(failing)).toThrow('boom');
+    expect(registry.creatingRoute).toBeUndefined();
+    expect(route.runBinding!(lateBinding)).toBe(true);
+    expect(events).toEqual(['at-once create']);
   });
 });
 

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observableRef, observableShallow } fr
 import type { ReactNode } from 'react';
 import type { Platform } from '@/platform/Platform';
 import type { AppNavigation } from './AppNavigation';
+import type { Binding } from './Binding';
 import type { DialogOptions } from './DialogOptions';
 import { FrameKey } from './FrameKey';
 import type { Registry } from './Registry';
@@ -154,22 +155,26 @@ export class Navigator implements AppNavigation {
     if (!page) throw new Error(`Unknown route ${name}`);
     const { platform } = this;
     if (!platform) throw new Error('The navigator has not been started');
+    const id = this.nextId++;
+    let bound = false;
+    // Controllers constructed while the binding runs belong to this route, whenever it runs.
+    const runBinding = (binding: Binding) =>
+      this.registry.registerFor(id, () => {
+        if (bound) return;
+        binding.registerDependencies(platform, { registry: this.registry, navigation: this, argument });
+        bound = true;
+      });
     const route: RouteInstance = {
-      id: this.nextId++,
+      id,
       kind: 'page',
       name,
       frame: new FrameKey(),
       element: undefined,
       dismissible: false,
       sheet: false,
+      runBinding,
     };
-    // Controllers constructed while the binding runs belong to this route.
-    this.registry.creatingRoute = route.id;
-    try {
-      page.binding.registerDependencies(platform, { registry: this.registry, navigation: this, argument });
-    } finally {
-      this.registry.creatingRoute = undefined;
-    }
+    if (page.binding) runBinding(page.binding);
     route.element = page.page(route);
     return route;
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ErrorReporter } from '@/platform/errors/ErrorReporter';
-import { DialogView } from './DialogView';
+import { dialogViewCode } from './dialogViewCode';
 import { NavigationContext, type NavigationScope } from './NavigationContext';
 import type { Navigator } from './Navigator';
 import { RouteContext } from './RouteContext';
@@ -26,6 +26,8 @@ interface PageViewProps {
 export interface FailureHandling {
   renderFailure: RenderScreenFailure;
   reportError: ErrorReporter;
+  /** Says that a dialog could not be shown: its code did not arrive (the dialogs waiting for it are closed). */
+  codeNotLoaded(): void;
 }
 
 function RoutePageView({ route, covered, underDialog, leaving, animate, onFailure }: PageViewProps) {
@@ -99,7 +101,19 @@ export const NavigatorView = observer(function NavigatorView({
   const { stack, leaving } = navigator;
   const firstId = stack[0]?.id;
   const topPageIndex = stack.findLastIndex((r) => r.kind === 'page');
-  const dialogOnTop = navigator.top?.kind === 'dialog';
+  const DialogView = dialogViewCode.loaded;
+  // A dialog opened before its code came shows when it does; the screen stays as it is meanwhile.
+  const dialogOnTop = navigator.top?.kind === 'dialog' && DialogView !== undefined;
+  const waitingForDialog = stack.some((r) => r.kind === 'dialog') && DialogView === undefined;
+  useLayoutEffect(() => {
+    if (!waitingForDialog) return;
+    dialogViewCode.load().catch((error: unknown) => {
+      onFailure.reportError('dialog', error);
+      if (navigator.top?.kind !== 'dialog') return;
+      while (navigator.top?.kind === 'dialog') navigator.back();
+      onFailure.codeNotLoaded();
+    });
+  }, [waitingForDialog, navigator, onFailure]);
   const leavingPages = leaving.filter((r) => r.kind === 'page');
   const all = [...stack.filter((r) => r.kind === 'page'), ...leavingPages].sort((a, b) => a.id - b.id);
   const [scope] = useState<NavigationScope>(() => ({ navigation: navigator, registry: navigator.registry }));
@@ -122,20 +136,21 @@ export const NavigatorView = observer(function NavigatorView({
           );
         })}
         {/* A closed sheet stays a moment to slide down, as it slid up. */}
-        {[
-          ...stack.filter((r) => r.kind === 'dialog'),
-          ...leaving.filter((r) => r.kind === 'dialog' && r.sheet),
-        ]
-          .sort((a, b) => a.id - b.id)
-          .map((dialog) => (
-            <DialogView
-              key={dialog.id}
-              dialog={dialog}
-              navigator={navigator}
-              isTop={dialog === navigator.top}
-              leaving={!stack.includes(dialog)}
-            />
-          ))}
+        {DialogView &&
+          [
+            ...stack.filter((r) => r.kind === 'dialog'),
+            ...leaving.filter((r) => r.kind === 'dialog' && r.sheet),
+          ]
+            .sort((a, b) => a.id - b.id)
+            .map((dialog) => (
+              <DialogView
+                key={dialog.id}
+                dialog={dialog}
+                navigator={navigator}
+                isTop={dialog === navigator.top}
+                leaving={!stack.includes(dialog)}
+              />
+            ))}
         <SnackbarView navigator={navigator} />
       </div>
     </NavigationContext.Provider>

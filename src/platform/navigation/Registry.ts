@@ -18,6 +18,22 @@ export class Registry {
   /** The route whose binding is running; set by the navigator around `registerDependencies`. */
   creatingRoute: number | undefined;
 
+  /**
+   * Runs a route's binding: what `register` puts belongs to the route `routeId`. Runs nothing, and answers
+   * false, once that route has closed (a binding whose code arrived after its route had gone).
+   */
+  registerFor(routeId: number, register: () => void): boolean {
+    if (this.closedRoutes.has(routeId)) return false;
+    const outer = this.creatingRoute;
+    this.creatingRoute = routeId;
+    try {
+      register();
+    } finally {
+      this.creatingRoute = outer;
+    }
+    return true;
+  }
+
   /** Registers an instance at once and runs its `onCreate` now. */
   put<T extends Controller>(instance: T): T {
     const key = instance.constructor as ControllerClass<Controller>;

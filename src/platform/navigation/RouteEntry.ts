@@ -6,7 +6,11 @@ import type { FrameKey } from './FrameKey';
 export interface RoutePage {
   readonly name: string;
   readonly page: (route: RouteInstance) => ReactNode;
-  readonly binding: Binding;
+  /**
+   * Run when the route is created; undefined while the route's code has not arrived, in which case its screen
+   * runs the binding when it does (`RouteInstance.runBinding`).
+   */
+  readonly binding: Binding | undefined;
 }
 
 /** A route or dialog on the navigation stack. */
@@ -23,4 +27,9 @@ export interface RouteInstance {
   /** Dialogs only: shown as a sheet along the bottom edge. */
   readonly sheet: boolean;
   readonly onClosed?: () => void;
+  /**
+   * Pages only: runs the route's binding unless it has run already (at the route's creation, or by an earlier
+   * call); answers false, and runs nothing, once the route has closed.
+   */
+  readonly runBinding?: (binding: Binding) => boolean;
 }

@@ -17,8 +17,7 @@ interface State {
 
 /**
  * Keeps a failing screen from taking the whole app down: the screen shows what happened with a way back and a
- * retry, the routes around it keep working, and the failure is reported. A lazily loaded screen whose route
- * was closed before its code arrived ends up here too, unseen, since its controller is gone by then.
+ * retry, the routes around it keep working, and the failure is reported.
  */
 export class RouteErrorBoundary extends Component<Props, State> {
   override state: State = { failed: undefined };

@@ -1,39 +1,13 @@
+import { log } from '@/platform/log';
+import type { EarlyStoreRead } from './earlyStoreScript';
 import type { StoreBackend, StoreUpdate } from './StoreBackend';
+import { OPEN_LIMIT_MS, openStoreDatabase, readStoreFile, STORE_DATABASE } from './storeDatabase';
 import { STORE_FILE } from './storeFile';
 
-const DATABASE = 'quillory';
-const FILES = 'files';
-/** How long opening the database may take before the app starts without it. */
-export const OPEN_LIMIT_MS = 4000;
+const FILES = STORE_DATABASE.files;
 
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-/** Opens the database at whatever version it has (a newer app may have raised it), within `limitMs`. */
-function openDatabase(factory: IDBFactory, limitMs: number): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    let late = false;
-    const timer = setTimeout(() => {
-      late = true;
-      reject(new DOMException(`IndexedDB did not open within ${limitMs} ms`, 'TimeoutError'));
-    }, limitMs);
-    const request = factory.open(DATABASE);
-    request.onupgradeneeded = () => request.result.createObjectStore(FILES);
-    request.onsuccess = () => {
-      clearTimeout(timer);
-      // An answer after the limit comes too late: this run already keeps its data in memory.
-      if (late) request.result.close();
-      else resolve(request.result);
-    };
-    request.onerror = () => {
-      clearTimeout(timer);
-      reject(request.error);
-    };
-  });
+function isTimeout(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'TimeoutError';
 }
 
 /**
@@ -47,6 +21,8 @@ export class IndexedDbBackend implements StoreBackend {
   private reopening: Promise<IDBDatabase> | undefined;
   /** Read-then-write transactions not yet complete. */
   private readonly merging = new Set<IDBTransaction>();
+  /** The early read's value, given as the first load instead of reading again. */
+  private firstLoad: { held: unknown } | undefined;
 
   private constructor(
     db: IDBDatabase,
@@ -56,13 +32,34 @@ export class IndexedDbBackend implements StoreBackend {
     this.use(db);
   }
 
-  static async open(factory: IDBFactory = indexedDB, limitMs = OPEN_LIMIT_MS): Promise<IndexedDbBackend> {
-    return new IndexedDbBackend(await openDatabase(factory, limitMs), factory, limitMs);
+  /**
+   * Opens the database, or takes the page's `early` read of it when there is one: its connection, and its
+   * value as the first load. An early read that failed is opened again here, as if there had been none, but
+   * one that ran out of time is not waited for a second time.
+   */
+  static async open(
+    factory: IDBFactory = indexedDB,
+    { limitMs = OPEN_LIMIT_MS, early }: { limitMs?: number; early?: Promise<EarlyStoreRead> } = {},
+  ): Promise<IndexedDbBackend> {
+    if (early) {
+      try {
+        const { db, held } = await early;
+        const backend = new IndexedDbBackend(db, factory, limitMs);
+        backend.firstLoad = { held };
+        return backend;
+      } catch (error) {
+        if (isTimeout(error)) throw error;
+        log(() => `-- EARLY STORE READ FAILED: ${String(error)}; opening again --`);
+      }
+    }
+    return new IndexedDbBackend(await openStoreDatabase(factory, STORE_DATABASE, limitMs), factory, limitMs);
   }
 
   async load(): Promise<unknown> {
-    const db = await this.database();
-    return promised(db.transaction(FILES).objectStore(FILES).get(STORE_FILE));
+    const first = this.firstLoad;
+    this.firstLoad = undefined;
+    if (first) return first.held;
+    return readStoreFile(await this.database(), STORE_DATABASE);
   }
 
   update(change: (current: unknown) => StoreUpdate): Promise<void> {
@@ -152,7 +149,7 @@ export class IndexedDbBackend implements StoreBackend {
 
   private async database(): Promise<IDBDatabase> {
     if (this.db) return this.db;
-    this.reopening ??= openDatabase(this.factory, this.limitMs).finally(() => {
+    this.reopening ??= openStoreDatabase(this.factory, STORE_DATABASE, this.limitMs).finally(() => {
       this.reopening = undefined;
     });
     const db = await this.reopening;

@@ -396,6 +396,27 @@ export class JsonStore implements KeyValueStore {
     }, pause);
   }
 
+  /**
+   * Reads the whole file again, for a first read made before this tab listened to the others' saves. A save
+   * of this tab begun or ended meanwhile has read the whole file already.
+   */
+  async refresh(): Promise<void> {
+    if (this.saving) return;
+    const endedBefore = this.savesEnded;
+    let held: unknown;
+    try {
+      held = await this.backend.load();
+    } catch (error) {
+      log(() => `-- STORE RELOAD FAILED: ${String(error)} --`);
+      return;
+    }
+    if (this.saving || this.savesEnded !== endedBefore || held === undefined) return;
+    const updated = this.adopt(held) ?? [];
+    if (updated.length === 0) return;
+    this.rebuild();
+    this.tell(updated);
+  }
+
   /** Another tab saved `saved`: read them again, and apply this tab's pending changes on top. */
   private async hearSaved(message: SavedMessage): Promise<void> {
     if (!Array.isArray(message?.saved)) return;

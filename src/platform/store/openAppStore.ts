@@ -3,6 +3,7 @@ import { bindStoreLifecycle } from './bindStoreLifecycle';
 import { IndexedDbBackend } from './IndexedDbBackend';
 import { JsonStore, STORE_CHANNEL } from './JsonStore';
 import { MemoryBackend } from './MemoryBackend';
+import { takeEarlyStoreRead } from './takeEarlyStoreRead';
 
 export interface OpenedStore {
   store: JsonStore;
@@ -11,15 +12,19 @@ export interface OpenedStore {
 }
 
 /**
- * Opens the browser's store and saves it when the page goes away. Where
+ * Opens the browser's store (taking over the page's early read of it, when there is one) and saves it when
+ * the page goes away. Where
  * IndexedDB is refused (some private modes) or does not open in time, the app still starts, keeping this
  * run's data in memory, and the caller tells the user.
  */
-export async function openAppStore(): Promise<OpenedStore> {
+export async function openAppStore(early = takeEarlyStoreRead()): Promise<OpenedStore> {
   let opened: OpenedStore;
   try {
     const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORE_CHANNEL) : null;
-    opened = { store: await JsonStore.open(await IndexedDbBackend.open(), { channel }), persistent: true };
+    const backend = await IndexedDbBackend.open(indexedDB, { early });
+    opened = { store: await JsonStore.open(backend, { channel }), persistent: true };
+    // The page's early read came before this tab listened to the others: what they saved since is read now.
+    if (early) void opened.store.refresh();
     // Asks the browser not to evict the store under storage pressure; the answer changes nothing here.
     void navigator.storage
       ?.persist?.()

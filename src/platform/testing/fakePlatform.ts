@@ -8,14 +8,9 @@ import { MemoryBackend } from '@/platform/store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,
-<<<<<<< HEAD
  * no rating prompt, a status bar that ignores its style, a scraper that has no website, a share sheet
- * that shares and an error reporter that keeps what it is told in `reported`; `overrides` replaces any of them.
-=======
- * no rating prompt, a status bar that ignores its style, a scraper that has no website, files in memory,
- * storage that is kept and an error reporter that keeps what it is told in `reported`; `overrides`
- * replaces any of them.
->>>>>>> main
+ * that shares, files in memory, storage that is kept and an error reporter that keeps what it is told in
+ * `reported`; `overrides` replaces any of them.
  */
 export async function fakePlatform(
   overrides: Partial<Platform> = {},

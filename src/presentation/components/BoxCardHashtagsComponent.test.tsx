@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
 import { BoxCardHashtagsComponent, type BoxCardHashtagsComponentProps } from './BoxCardHashtagsComponent';
 
 beforeAll(() => {
   translator.configure({
-    catalogue: new TranslationService().catalogue,
+    catalogue: everyTable,
     locale: { languageCode: 'en', countryCode: 'US' },
     fallbackLocale: TranslationService.fallbackLocale,
   });
@@ -179,7 +180,7 @@ describe('a result cut to what a person can use', () => {
 
   it('writes the number as the shown language does', () => {
     translator.configure({
-      catalogue: new TranslationService().catalogue,
+      catalogue: everyTable,
       locale: { languageCode: 'de', countryCode: 'DE' },
       fallbackLocale: TranslationService.fallbackLocale,
     });
@@ -188,7 +189,7 @@ describe('a result cut to what a person can use', () => {
       expect(leftOutLine(container)).toBe('Der Rest wurde weggelassen: 171.718 weitere.');
     } finally {
       translator.configure({
-        catalogue: new TranslationService().catalogue,
+        catalogue: everyTable,
         locale: { languageCode: 'en', countryCode: 'US' },
         fallbackLocale: TranslationService.fallbackLocale,
       });

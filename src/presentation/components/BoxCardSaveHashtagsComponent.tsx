@@ -1,6 +1,6 @@
 import { CardTileComponent } from './CardTileComponent';
 import { FaIcon } from './FaIcon';
-import { icons } from './icons';
+import * as icons from './icons';
 
 /** The copy tile of a saved set. */
 export function BoxCardSaveHashtagsComponent() {

@@ -1,6 +1,6 @@
 import { CardTileComponent } from './CardTileComponent';
 import { FaIcon } from './FaIcon';
-import { icons } from './icons';
+import * as icons from './icons';
 
 /** The trash tile of a saved set. */
 export function BoxDeleteHashtagsComponent() {

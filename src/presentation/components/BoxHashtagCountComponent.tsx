@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { a11y } from '@/core/services/a11y';
 import { CardTileComponent } from './CardTileComponent';
 import { FaIcon } from './FaIcon';
-import { icons } from './icons';
+import * as icons from './icons';
 import './BoxHashtagCountComponent.css';
 
 export interface BoxHashtagCountComponentProps {

@@ -1,6 +1,6 @@
 import { CardTileComponent } from './CardTileComponent';
 import { FaIcon } from './FaIcon';
-import { icons } from './icons';
+import * as icons from './icons';
 
 export interface BoxHeartComponentProps {
   isFavorite: boolean;

@@ -1,6 +1,6 @@
 import { CardTileComponent } from './CardTileComponent';
 import { FaIcon } from './FaIcon';
-import { icons } from './icons';
+import * as icons from './icons';
 
 /** The tile that opens the hashtag picker, drawn like the copy tile beside it. */
 export function BoxPickHashtagsComponent() {

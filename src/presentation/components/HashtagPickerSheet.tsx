@@ -6,7 +6,7 @@ import { feedbackText } from '@/core/services/feedbackTexts';
 import { pickerText } from '@/core/services/pickerText';
 import { FaIcon } from './FaIcon';
 import type { HashtagPickerController, PickerChip } from './HashtagPickerController';
-import { icons } from './icons';
+import * as icons from './icons';
 import './HashtagPickerSheet.css';
 
 interface Props {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { a11y } from '@/core/services/a11y';
 import { useNavigation } from '@/platform/navigation/useNavigation';
 import { FaIcon } from './FaIcon';
-import { icons } from './icons';
+import * as icons from './icons';
 import './PageAppBar.css';
 
 export interface PageAppBarProps {

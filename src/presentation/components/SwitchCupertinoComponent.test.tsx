@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
@@ -9,7 +10,7 @@ import { SwitchCupertinoComponent } from './SwitchCupertinoComponent';
 
 beforeAll(() => {
   translator.configure({
-    catalogue: new TranslationService().catalogue,
+    catalogue: everyTable,
     locale: { languageCode: 'en', countryCode: 'US' },
     fallbackLocale: TranslationService.fallbackLocale,
   });

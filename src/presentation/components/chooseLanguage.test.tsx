@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
@@ -12,6 +13,23 @@ import { withNavigation } from '@/platform/testing/withNavigation';
 import { countries } from '@/utils/countries';
 import { BoxSetLangComponent } from './BoxSetLangComponent';
 import { chooseLanguage } from './chooseLanguage';
+
+// The German table arrives when a test says so: the others would have loaded from their chunks.
+const germanLoad = vi.hoisted(() => ({
+  answer: undefined as ((outcome: 'arrive' | 'fail') => void) | undefined,
+}));
+vi.mock('@/core/services/translations/lateTables', async () => {
+  const { de_DE } = await import('@/core/services/translations/de_DE');
+  return {
+    lateTables: {
+      de_DE: () =>
+        new Promise((resolve, reject) => {
+          germanLoad.answer = (outcome) =>
+            outcome === 'arrive' ? resolve(de_DE) : reject(new Error('chunk not loaded'));
+        }),
+    },
+  };
+});
 
 class FakeStore implements KeyValueStore {
   readonly values = new Map<StoreKey, JsonValue>();
@@ -56,7 +74,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   translator.configure({
-    catalogue: new TranslationService().catalogue,
+    catalogue: everyTable,
     locale: { languageCode: 'pt', countryCode: 'BR' },
     fallbackLocale: TranslationService.fallbackLocale,
   });
@@ -122,5 +140,49 @@ describe('choosing a language', () => {
     expect(routeKinds()).toEqual(['page', 'dialog']);
     nav.back();
     await filters;
+  });
+});
+
+describe('choosing a language whose texts load late', () => {
+  const german = countries.find((country) => country.code === 'DE');
+  if (!german) throw new Error('no German in the country table');
+
+  beforeEach(() => {
+    const { de_DE: _late, ...held } = everyTable;
+    translator.configure({
+      catalogue: held,
+      locale: { languageCode: 'pt', countryCode: 'BR' },
+      fallbackLocale: TranslationService.fallbackLocale,
+    });
+  });
+
+  // In this order: once the table has arrived it stays for the rest of the run.
+  it('keeps the current language, stores nothing and says so when the texts do not arrive', async () => {
+    const store = new FakeStore();
+    const done = chooseLanguage(nav, store, german);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routeKinds()).toEqual(['page', 'dialog']);
+    germanLoad.answer?.('fail');
+    await done;
+    expect(translator.locale).toEqual({ languageCode: 'pt', countryCode: 'BR' });
+    expect(store.read('Defaultlang')).toBeUndefined();
+    expect(routeKinds()).toEqual(['page']);
+    expect(nav.snackbar?.title).toBe('Idioma não alterado');
+  });
+
+  it('switches only once the texts are here, and then stores the choice', async () => {
+    const store = new FakeStore();
+    const done = chooseLanguage(nav, store, german);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(translator.locale).toEqual({ languageCode: 'pt', countryCode: 'BR' });
+    expect(store.read('Defaultlang')).toBeUndefined();
+    germanLoad.answer?.('arrive');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(translator.locale).toEqual({ languageCode: 'de', countryCode: 'DE' });
+    expect(translator.tr('settings')).toBe('Die Einstellungen');
+    expect(store.read('Defaultlang')).toEqual({ code: 'DE', codeLang: 'de' });
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(routeKinds()).toEqual(['page']);
   });
 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { languageText } from '@/core/services/languageTexts';
 import { translator } from '@/core/services/translator';
 import type { CountryModel } from '@/data/models/CountryModel';
 import { writeDefaultLang } from '@/data/storage/defaultLangStorage';
@@ -11,7 +12,10 @@ import { DefaultLoadComponent } from './DefaultLoadComponent';
 /** How long the waiting dialog stays after the new language is applied. */
 export const languageDialogMs = 1000;
 
-/** Stores the language of `country` in `store` and applies it, behind a waiting dialog that closes itself. */
+/**
+ * Applies the language of `country` once its texts are here and stores it in `store`, behind a waiting dialog
+ * that closes itself; when its texts cannot be loaded, the current language stays and the user is told.
+ */
 export async function chooseLanguage(
   navigation: AppNavigation,
   store: KeyValueStore,
@@ -25,13 +29,23 @@ export async function chooseLanguage(
       dialogOpen = false;
     });
   const locale: Locale = { languageCode: country.codeLang, countryCode: country.code };
-  try {
-    await writeDefaultLang(store, country);
-  } catch (error) {
-    // The language still applies for this run; only the next start will not remember it.
-    log(() => `-- SAVE DEFAULTLANG FAILED: ${String(error)} --`);
+  // The language's texts arrive first, then every screen switches at once.
+  const outcome = await translator.setLocale(locale);
+  if (outcome === 'unavailable') {
+    // Said in the language kept, which is also the one kept for the next start.
+    if (dialogOpen) navigation.back();
+    navigation.showSnackbar(languageText('notLoadedTitle'), languageText('notLoadedMessage'));
+    return;
   }
-  translator.setLocale(locale);
+  // Overtaken by a later choice, which is the one stored.
+  if (outcome === 'switched') {
+    try {
+      await writeDefaultLang(store, country);
+    } catch (error) {
+      // The language still applies for this run; only the next start will not remember it.
+      log(() => `-- SAVE DEFAULTLANG FAILED: ${String(error)} --`);
+    }
+  }
   await new Promise((resolve) => setTimeout(resolve, languageDialogMs));
   // Closed by back already: closing "the top route" now would close the screen beneath instead.
   if (dialogOpen) navigation.back();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -20,7 +21,7 @@ beforeEach(() => {
   ads = new FakeAdsService();
   holder = { interstitialAd: buildInterstitialAd(ads), platform: { ads } };
   translator.configure({
-    catalogue: new TranslationService().catalogue,
+    catalogue: everyTable,
     locale: { languageCode: 'en', countryCode: 'US' },
     fallbackLocale: TranslationService.fallbackLocale,
   });

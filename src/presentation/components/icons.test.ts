@@ -1,7 +1,10 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { describe, expect, it } from 'vitest';
-import type { IconName } from './icons';
-import { icons } from './icons';
+import * as icons from './icons';
+
+type IconName = keyof typeof icons;
+// A test of every glyph, so looked up by name (the app reaches each statically).
+const glyphs: Readonly<Record<IconName, IconDefinition>> = { ...icons };
 
 // Font Awesome 6 moved a few glyphs to their ASCII code point and keeps the old one as a numeric alias.
 function codePoints(definition: IconDefinition): string[] {
@@ -39,11 +42,11 @@ describe('icons', () => {
   ] satisfies [IconName, string][];
 
   it.each(table)('%s is the solid glyph U+%s', (name, codePoint) => {
-    expect(icons[name].prefix).toBe('fas');
-    expect(codePoints(icons[name])).toContain(codePoint);
+    expect(glyphs[name].prefix).toBe('fas');
+    expect(codePoints(glyphs[name])).toContain(codePoint);
   });
 
   it('has a code point for every glyph it exports', () => {
-    expect(table.map(([name]) => name).sort()).toEqual(Object.keys(icons).sort());
+    expect(table.map(([name]) => name).sort()).toEqual(Object.keys(glyphs).sort());
   });
 });

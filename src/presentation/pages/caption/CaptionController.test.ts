@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
 import { HASHTAG_HISTORY_CAP } from '@/data/storage/hashtagHistoryStorage';
 import type { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
@@ -34,7 +35,7 @@ const history = () => platform.store.read('HashtagHistory') as JsonValue[] | und
 beforeEach(() => {
   snackbars = [];
   translator.configure({
-    catalogue: new TranslationService().catalogue,
+    catalogue: everyTable,
     locale: { languageCode: 'en', countryCode: 'US' },
     fallbackLocale: TranslationService.fallbackLocale,
   });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { captionText } from '@/core/services/captionText';
 import { useController } from '@/platform/navigation/useController';
 import { FaIcon } from '@/presentation/components/FaIcon';
-import { icons } from '@/presentation/components/icons';
+import * as icons from '@/presentation/components/icons';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { CaptionController } from './CaptionController';
 import { CaptionChecksWidget } from './widgets/CaptionChecksWidget';

@@ -1,44 +1,28 @@
-import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/a11y';
-import { captionText } from '@/core/services/captionText';
 import { translator } from '@/core/services/translator';
 import { BannerView } from '@/platform/ads/BannerView';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import type { FrameKey } from '@/platform/navigation/FrameKey';
 import { useController } from '@/platform/navigation/useController';
+import { announceCodeNotLoaded } from '@/presentation/components/announceCodeNotLoaded';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
 import { BoxDialogFilterWidget } from '@/presentation/components/BoxDialogFilterWidget';
 import { BoxDialogMessageComponent } from '@/presentation/components/BoxDialogMessageComponent';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { FaIcon } from '@/presentation/components/FaIcon';
-import { icons } from '@/presentation/components/icons';
+import * as icons from '@/presentation/components/icons';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { TitleComponent } from '@/presentation/components/TitleComponent';
 import { dismissKeyboard } from './dismissKeyboard';
 import { HomeController } from './HomeController';
 import { DrawerFrameWidget } from './widgets/DrawerFrameWidget';
-import { HeaderDrawerWidget } from './widgets/HeaderDrawerWidget';
+import { homeDrawerCode } from './widgets/homeDrawerCode';
 import { QuestionWidget } from './widgets/QuestionWidget';
-import { TileDrawerWidget } from './widgets/TileDrawerWidget';
 import './HomePage.css';
-
-/**
- * The drawer's entries, top to bottom. The first is this screen: it only closes the drawer (through back,
- * which closes the open drawer and never the home route).
- */
-const drawerEntries: readonly { icon: IconDefinition; label: () => string; route?: string }[] = [
-  { icon: icons.hashtag, label: () => translator.tr('Generate') },
-  { icon: icons.list, label: () => translator.tr('Mylist'), route: RoutesConsts.list },
-  { icon: icons.chartLine, label: () => translator.tr('statistics'), route: RoutesConsts.statistics },
-  { icon: icons.tag, label: () => translator.tr('about'), route: RoutesConsts.about },
-  { icon: icons.cog, label: () => translator.tr('settings'), route: RoutesConsts.settings },
-  { icon: icons.writeCaption, label: () => captionText('writeCaption'), route: RoutesConsts.caption },
-];
 
 export interface HomePageProps {
   /** The frame of this route; the menu button opens its drawer. */
@@ -68,7 +52,8 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
     <DrawerFrameWidget
       screenKey={screenKey}
       appBar={buildAppBar(screenKey)}
-      drawer={buildDrawer(controller.navigation)}
+      drawer={homeDrawerCode}
+      onDrawerNotLoaded={() => announceCodeNotLoaded(controller.navigation)}
     >
       <main className="home-page__body" onPointerDown={(event) => dismissKeyboard(event, inputRef.current)}>
         <div className="home-page__heading">
@@ -192,25 +177,6 @@ function buildAppBar(screenKey: FrameKey) {
         <BoxShadowIcon icon={icons.bars} />
       </button>
     </header>
-  );
-}
-
-/** The drawer: header, then one entry per screen; the others open above this one, the drawer left open. */
-function buildDrawer(navigation: AppNavigation) {
-  return (
-    <nav className="home-drawer">
-      <HeaderDrawerWidget />
-      <div className="home-drawer__gap" />
-      {drawerEntries.map(({ icon, label, route }) => (
-        <TileDrawerWidget
-          key={route ?? RoutesConsts.home}
-          isSelected={route === undefined}
-          icon={icon}
-          label={label()}
-          onTap={() => (route === undefined ? navigation.back() : navigation.open(route))}
-        />
-      ))}
-    </nav>
   );
 }
 

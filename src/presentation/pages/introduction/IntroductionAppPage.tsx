@@ -6,7 +6,7 @@ import { translator } from '@/core/services/translator';
 import { useController } from '@/platform/navigation/useController';
 import type { PageViewController } from '@/platform/ui/PageViewController';
 import { FaIcon } from '@/presentation/components/FaIcon';
-import { icons } from '@/presentation/components/icons';
+import * as icons from '@/presentation/components/icons';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
 import { IntroductionAppController } from './IntroductionAppController';
 import { introductionPages } from './introductionPages';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TranslationService } from '@/core/services/TranslationService';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
 import { BACKUP_MAX_BYTES } from '@/data/backup/backupFormat';
 import type { BackupSummary } from '@/data/backup/summarizeBackup';
@@ -75,7 +75,7 @@ beforeEach(() => {
   banListAfterRestore = [];
   snackbars = [];
   translator.configure({
-    catalogue: new TranslationService().catalogue,
+    catalogue: everyTable,
     locale: { languageCode: 'en', countryCode: 'US' },
     fallbackLocale: { languageCode: 'en', countryCode: 'US' },
   });

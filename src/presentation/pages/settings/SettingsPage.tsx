@@ -7,7 +7,7 @@ import { useController } from '@/platform/navigation/useController';
 import { BoxSetLangComponent } from '@/presentation/components/BoxSetLangComponent';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { FaIcon } from '@/presentation/components/FaIcon';
-import { icons } from '@/presentation/components/icons';
+import * as icons from '@/presentation/components/icons';
 import { LogoComponent } from '@/presentation/components/LogoComponent';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { TagVersion } from '@/presentation/components/TagVersion';

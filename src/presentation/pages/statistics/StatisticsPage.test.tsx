@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
 import { Result } from '@/core/usecases/Result';
 import type { Usecase } from '@/core/usecases/Usecase';
@@ -45,7 +46,7 @@ async function fetchEnds(): Promise<void> {
 beforeEach(async () => {
   lines.length = 0;
   translator.configure({
-    catalogue: new TranslationService().catalogue,
+    catalogue: everyTable,
     locale: { languageCode: 'en', countryCode: 'US' },
     fallbackLocale: TranslationService.fallbackLocale,
   });
@@ -68,7 +69,9 @@ describe('the date in the header', () => {
     await fetchEnds();
     expect(screen.getByText('5/3/2022')).toBeTruthy();
 
-    act(() => translator.setLocale({ languageCode: 'de', countryCode: 'DE' }));
+    act(() => {
+      void translator.setLocale({ languageCode: 'de', countryCode: 'DE' });
+    });
     expect(screen.getByText('Insgesamt gefunden')).toBeTruthy();
     expect(screen.getByText('6/3/2022')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { FaIcon } from '@/presentation/components/FaIcon';
-import { icons } from '@/presentation/components/icons';
+import * as icons from '@/presentation/components/icons';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { StillLookingNote } from '@/presentation/components/StillLookingNote';

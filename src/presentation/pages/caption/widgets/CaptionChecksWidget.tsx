@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { captionText } from '@/core/services/captionText';
 import { FaIcon } from '@/presentation/components/FaIcon';
-import { icons } from '@/presentation/components/icons';
+import * as icons from '@/presentation/components/icons';
 import type { CaptionController } from '@/presentation/pages/caption/CaptionController';
 import { captionCheckText } from '@/presentation/pages/caption/captionCheckText';
 import './CaptionChecksWidget.css';

@@ -1,5 +1,5 @@
 import { FaIcon } from '@/presentation/components/FaIcon';
-import { icons } from '@/presentation/components/icons';
+import * as icons from '@/presentation/components/icons';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
 import './QuestionWidget.css';
 

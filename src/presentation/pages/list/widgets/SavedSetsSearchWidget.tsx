@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { savedListText } from '@/core/services/savedListTexts';
 import { FaIcon } from '@/presentation/components/FaIcon';
-import { icons } from '@/presentation/components/icons';
+import * as icons from '@/presentation/components/icons';
 import type { ListController } from '@/presentation/pages/list/ListController';
 import './SavedSetsSearchWidget.css';
 

@@ -12,9 +12,10 @@ import { HashtagPickerSheet } from './HashtagPickerSheet';
 /**
  * Opens the picker sheet over the current screen for `hashtags`, with the ban list and the usage record as
  * stored now. A copy from it offers `holder`'s interstitial, as the card's own copy on that screen does, and
- * is recorded; "Write caption" carries the picks to the caption composer.
+ * is recorded; "Write caption" carries the picks to the caption composer. Loaded on demand
+ * (`openHashtagPicker`).
  */
-export function openHashtagPicker(
+export function showHashtagPicker(
   navigation: AppNavigation,
   { store, clipboard }: Pick<Platform, 'store' | 'clipboard'>,
   hashtags: string,

@@ -1,0 +1,5 @@
+import { CaptionBinding } from '@/core/bindings/CaptionBinding';
+import type { RouteCode } from '@/core/routes/RouteCode';
+import { CaptionPage } from '@/presentation/pages/caption/CaptionPage';
+
+export const captionRouteCode: RouteCode = { Page: CaptionPage, binding: CaptionBinding };
