@@ -39,8 +39,9 @@ const SMALL_PHONE = { width: 320, height: 568 };
 /**
  * Journeys that fail on one engine for a fault not yet found, each with what is known. On WebKitGTK, a tap
  * on Back within about a second of a screen opened from the drawer after a reload is lost in about one run
- * in three (the button is found, painted and not moving); with a pause of 800 ms before it, every run passes.
- * Seen on a quiet machine, at the earlier main (826cc9e) as well.
+ * in three: the button was found, painted and not moving, yet the page's pointer events name the app bar's
+ * title as their target. With a pause of 800 ms before the tap every run passes, and with more probes in the
+ * page it no longer fails. Seen on a quiet machine, at the earlier main (826cc9e) as well.
  */
 const OPEN_FAULTS: Partial<Record<string, Record<string, string>>> = {
   webkit: {

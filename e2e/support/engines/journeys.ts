@@ -168,19 +168,7 @@ export const JOURNEYS: Journey[] = [
       await app.onRoute('/home');
       await openFromDrawer(app, 'List me', '/list');
       await app.sees('/list', SAVED.hashtags);
-      await app.page.evaluate(() => {
-        const w = window as unknown as { __ev: string[] };
-        w.__ev = [];
-        for (const type of ['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'focusin']) {
-          document.addEventListener(type, (e) => {
-            const t = e.target as Element;
-            w.__ev.push(`${Math.round(performance.now())} ${type} ${t.tagName}.${[...(t.classList ?? [])].join('.')} ${(t as HTMLElement).getAttribute?.('aria-label') ?? ''} dp=${e.defaultPrevented}`);
-          }, true);
-        }
-      }, null);
       await app.tap('/list', 'Back');
-      await new Promise((r) => setTimeout(r, 1000));
-      console.log('EVENTS', JSON.stringify(await app.page.evaluate(() => [(window as unknown as { __ev: string[] }).__ev, [...document.querySelectorAll('section.route')].map((e) => `${e.getAttribute('data-route')} ${e.className}`), Math.round(performance.now())], null)));
       await app.tap('/home', 'Create a hashtag');
       await app.typeInto('/home', SEED_FIELD, 'travel');
       await app.page.press('Enter');
