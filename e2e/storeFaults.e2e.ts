@@ -240,6 +240,9 @@ test.describe('saves that fail', () => {
 test('a page closed in the middle of a burst of saves keeps every write made before (20 tries)', async ({
   context,
 }) => {
+  // Twenty rounds, each opening two pages and waiting up to 5 s for a late write: the default 30 s is not
+  // its budget.
+  test.setTimeout(150_000);
   let lost = 0;
   const setup = await context.newPage();
   await startOnHome(setup);
