@@ -42,7 +42,7 @@ const SMALL_PHONE = { width: 320, height: 568 };
  * in three: the button was found, painted and not moving, yet the page's pointer events name the app bar's
  * title as their target. With a pause of 800 ms before the tap every run passes, and with more probes in the
  * page it no longer fails. Seen on a quiet machine, at the earlier main (826cc9e) as well. The caption
- * journey lost its tap on the Threads chip the same way, soon after the caption screen had opened.
+ * journey lost a tap on the Threads chip soon after the caption screen had opened (its target not recorded).
  */
 const OPEN_FAULTS: Partial<Record<string, Record<string, string>>> = {
   webkit: {
