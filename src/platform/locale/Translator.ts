@@ -137,11 +137,20 @@ export class Translator<Key extends string = string> {
 
   /** The same rule as `tr` over another catalogue (accessible names, for one). */
   lookup<K extends string>(catalogue: Catalogue<K>, key: NoInfer<K>): string {
+    return this.find(catalogue, key).text;
+  }
+
+  /**
+   * What `lookup` gives, with the locale whose table held it (none when the text is the key itself), so that
+   * its numbers and plurals follow the language the text is written in.
+   */
+  find<K extends string>(catalogue: Catalogue<K>, key: NoInfer<K>): { text: string; locale?: Locale } {
     const locale = this.locale;
-    if (!locale) return key;
-    const text = textFor(catalogue, locale, key);
-    if (text !== undefined) return text;
-    const fallback = this.fallbackLocale;
-    return (fallback && textFor(catalogue, fallback, key)) ?? key;
+    if (!locale) return { text: key };
+    for (const from of [locale, this.fallbackLocale]) {
+      const text = from && textFor(catalogue, from, key);
+      if (from && text !== undefined) return { text, locale: from };
+    }
+    return { text: key };
   }
 }

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import { readBanList } from '@/data/storage/banListStorage';
 import { readCaptionDraft, writeCaptionDraft } from '@/data/storage/captionDraftStorage';
 import { readHashtagHistory, writeHashtagUse } from '@/data/storage/hashtagHistoryStorage';

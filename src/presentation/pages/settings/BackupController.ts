@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { backupText } from '@/core/services/backupText';
+import { backupText } from '@/core/services/backupTexts';
 import { BACKUP_MIME_TYPE, backupFileName } from '@/data/backup/backupFormat';
 import { backupOfStore, restoreBackup, storeContents } from '@/data/backup/backupStore';
 import { openBackupFile } from '@/data/backup/openBackupFile';
