@@ -1,5 +1,5 @@
 import { banWord, banWordsOf } from '@/domain/hashtags/banMatcher';
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import { HISTORY_CAP, isJsonObject, timeOf } from './backupShapes';
 import type { Backup } from './readBackup';
 

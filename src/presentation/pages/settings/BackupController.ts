@@ -5,7 +5,7 @@ import { backupOfStore, restoreBackup, storeContents } from '@/data/backup/backu
 import { openBackupFile } from '@/data/backup/openBackupFile';
 import type { BackupProblem } from '@/data/backup/readBackup';
 import { type BackupSummary, summarizeBackup } from '@/data/backup/summarizeBackup';
-import { readLastBackup, writeLastBackup } from '@/data/storage/lastBackupStorage';
+import { readLastBackup, writeLastBackup } from '@/data/records/lastBackupStorage';
 import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
