@@ -11,7 +11,17 @@ export interface StoreSchema {
   CaptionDraft: {
     [member: string]: JsonValue;
     text: string;
-    platform: 'instagram' | 'tiktok' | 'youtube' | 'threads' | 'x' | 'linkedin';
+    platform:
+      | 'instagram'
+      | 'tiktok'
+      | 'youtube'
+      | 'threads'
+      | 'x'
+      | 'linkedin'
+      | 'bluesky'
+      | 'mastodon'
+      | 'facebook'
+      | 'pinterest';
   };
   /** Copies and shares of hashtags, oldest first, the newest 1,000; entries of another form carried through. */
   HashtagHistory: JsonValue[];

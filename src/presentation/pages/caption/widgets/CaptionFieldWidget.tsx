@@ -45,7 +45,18 @@ export const CaptionFieldWidget = observer(function CaptionFieldWidget({
           className="caption-field__input"
           value={controller.text}
           placeholder={captionText('captionHint')}
-          onChange={(event) => controller.setText(event.target.value)}
+          onPaste={(event) => {
+            const field = event.currentTarget;
+            const pasted = event.clipboardData?.getData('text/plain').length ?? 0;
+            // A paste past what a draft holds never reaches the field (a 10 MB text would freeze it).
+            if (!controller.acceptsPaste(pasted, field.selectionEnd - field.selectionStart))
+              event.preventDefault();
+          }}
+          onChange={(event) => {
+            const field = event.currentTarget;
+            // A change refused (too long) puts the kept text back: the field shows what is kept.
+            if (!controller.setText(field.value)) field.value = controller.text;
+          }}
           rows={5}
         />
       </div>

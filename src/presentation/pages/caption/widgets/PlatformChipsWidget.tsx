@@ -5,33 +5,47 @@ import { PLATFORM_RULES } from '@/domain/caption/platformRules';
 import type { CaptionController } from '@/presentation/pages/caption/CaptionController';
 import './PlatformChipsWidget.css';
 
-/** One choice among the six platforms, as a row of chips (radio buttons underneath). */
+function chipClass(chosen: boolean): string {
+  return chosen ? 'platform-chip platform-chip--chosen' : 'platform-chip';
+}
+
+/** One choice among "All platforms" and each platform, as a row of chips (radio buttons underneath). */
 export const PlatformChipsWidget = observer(function PlatformChipsWidget({
   controller,
 }: {
   controller: CaptionController;
 }) {
+  const all = controller.allPlatforms;
   return (
     // Named for screen readers only: on screen the chips say enough.
     <fieldset className="platform-chips" aria-label={captionText('platform')}>
-      {CAPTION_PLATFORMS.map((platform) => (
-        <label
-          key={platform}
-          className={
-            platform === controller.platformChoice ? 'platform-chip platform-chip--chosen' : 'platform-chip'
-          }
-        >
-          <input
-            type="radio"
-            name="caption-platform"
-            className="platform-chip__input"
-            value={platform}
-            checked={platform === controller.platformChoice}
-            onChange={() => controller.setPlatform(platform)}
-          />
-          {PLATFORM_RULES[platform].name}
-        </label>
-      ))}
+      <label className={chipClass(all)}>
+        <input
+          type="radio"
+          name="caption-platform"
+          className="platform-chip__input"
+          value="all"
+          checked={all}
+          onChange={() => controller.showAllPlatforms()}
+        />
+        {captionText('allPlatforms')}
+      </label>
+      {CAPTION_PLATFORMS.map((platform) => {
+        const chosen = !all && platform === controller.platformChoice;
+        return (
+          <label key={platform} className={chipClass(chosen)}>
+            <input
+              type="radio"
+              name="caption-platform"
+              className="platform-chip__input"
+              value={platform}
+              checked={chosen}
+              onChange={() => controller.setPlatform(platform)}
+            />
+            {PLATFORM_RULES[platform].name}
+          </label>
+        );
+      })}
     </fieldset>
   );
 });
