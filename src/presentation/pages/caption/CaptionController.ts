@@ -77,6 +77,8 @@ export class CaptionController extends Controller {
   readonly carried: readonly string[];
 
   private readonly now: () => Date;
+  /** The last Clear or fix, while the caption is still as it left it: what "Undo" and Ctrl+Z take back. */
+  private lastChange: { before: string; after: string } | undefined;
   private readonly whenHidden: CaptionOptions['whenHidden'];
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private lastSaveAt = Number.NEGATIVE_INFINITY;
@@ -349,18 +351,24 @@ export class CaptionController extends Controller {
     this.markUnsaved();
   }
 
+  /**
+   * Takes back the last Clear or fix, only while nothing else changed the caption since (the field's own
+   * undo knows nothing of a change made for it). True when there was one to take back.
+   */
+  undoLastChange = (): boolean => {
+    const change = this.lastChange;
+    this.lastChange = undefined;
+    if (change === undefined || this.text !== change.after) return false;
+    this.setText(change.before);
+    return true;
+  };
+
   private changeWithUndo(next: string, title: string, message: string): void {
-    const before = this.text;
+    this.lastChange = { before: this.text, after: next };
     this.setText(next);
     this.navigation.showSnackbar(title, message, {
       durationMs: UNDO_MS,
-      action: {
-        label: captionText('undo'),
-        // Taken back only while nothing else changed the caption since.
-        onPress: () => {
-          if (this.text === next) this.setText(before);
-        },
-      },
+      action: { label: captionText('undo'), onPress: this.undoLastChange },
     });
   }
 

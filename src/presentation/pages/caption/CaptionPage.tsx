@@ -57,6 +57,7 @@ const CaptionActions = observer(function CaptionActions({ controller }: Props) {
           type="button"
           className="caption-page__copy"
           disabled={empty}
+          aria-label={captionText('copy')}
           onClick={() => void controller.copy()}
         >
           <FaIcon icon={icons.copy} size={18} />
@@ -68,6 +69,7 @@ const CaptionActions = observer(function CaptionActions({ controller }: Props) {
           type="button"
           className="caption-page__share"
           disabled={empty}
+          aria-label={captionText('share')}
           onClick={() => void controller.share()}
         >
           <FaIcon icon={icons.share} size={18} />

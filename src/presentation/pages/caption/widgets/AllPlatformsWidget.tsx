@@ -19,26 +19,31 @@ export const AllPlatformsWidget = observer(function AllPlatformsWidget({
   const titleId = useId();
   return (
     <>
-      <fieldset className="posted-to">
-        <legend className="posted-to__title">{captionText('postTo')}</legend>
-        {CAPTION_PLATFORMS.map((platform) => {
-          const posted = controller.chosenPlatforms.includes(platform);
-          return (
-            <label
-              key={platform}
-              className={posted ? 'posted-to__chip posted-to__chip--on' : 'posted-to__chip'}
-            >
-              <input
-                type="checkbox"
-                className="posted-to__input"
-                checked={posted}
-                onChange={() => controller.togglePosted(platform)}
-              />
-              {PLATFORM_RULES[platform].name}
-            </label>
-          );
-        })}
-      </fieldset>
+      {/* Folded: the choice is made once and kept, the cards are what is looked at every time. */}
+      <details className="posted-to">
+        <summary className="posted-to__title">
+          {captionText('postTo')} ({controller.chosenPlatforms.length})
+        </summary>
+        <fieldset className="posted-to__chips" aria-label={captionText('postTo')}>
+          {CAPTION_PLATFORMS.map((platform) => {
+            const posted = controller.chosenPlatforms.includes(platform);
+            return (
+              <label
+                key={platform}
+                className={posted ? 'posted-to__chip posted-to__chip--on' : 'posted-to__chip'}
+              >
+                <input
+                  type="checkbox"
+                  className="posted-to__input"
+                  checked={posted}
+                  onChange={() => controller.togglePosted(platform)}
+                />
+                {PLATFORM_RULES[platform].name}
+              </label>
+            );
+          })}
+        </fieldset>
+      </details>
       <section className="platform-cards" aria-labelledby={titleId}>
         <h2 id={titleId} className="platform-cards__title">
           {captionText('allPlatforms')}

@@ -19,33 +19,35 @@ export const PlatformChipsWidget = observer(function PlatformChipsWidget({
   return (
     // Named for screen readers only: on screen the chips say enough.
     <fieldset className="platform-chips" aria-label={captionText('platform')}>
-      <label className={chipClass(all)}>
-        <input
-          type="radio"
-          name="caption-platform"
-          className="platform-chip__input"
-          value="all"
-          checked={all}
-          onChange={() => controller.showAllPlatforms()}
-        />
-        {captionText('allPlatforms')}
-      </label>
-      {CAPTION_PLATFORMS.map((platform) => {
-        const chosen = !all && platform === controller.platformChoice;
-        return (
-          <label key={platform} className={chipClass(chosen)}>
-            <input
-              type="radio"
-              name="caption-platform"
-              className="platform-chip__input"
-              value={platform}
-              checked={chosen}
-              onChange={() => controller.setPlatform(platform)}
-            />
-            {PLATFORM_RULES[platform].name}
-          </label>
-        );
-      })}
+      <div className="platform-chips__strip">
+        <label className={chipClass(all)}>
+          <input
+            type="radio"
+            name="caption-platform"
+            className="platform-chip__input"
+            value="all"
+            checked={all}
+            onChange={() => controller.showAllPlatforms()}
+          />
+          {captionText('allPlatforms')}
+        </label>
+        {CAPTION_PLATFORMS.map((platform) => {
+          const chosen = !all && platform === controller.platformChoice;
+          return (
+            <label key={platform} className={chipClass(chosen)}>
+              <input
+                type="radio"
+                name="caption-platform"
+                className="platform-chip__input"
+                value={platform}
+                checked={chosen}
+                onChange={() => controller.setPlatform(platform)}
+              />
+              {PLATFORM_RULES[platform].name}
+            </label>
+          );
+        })}
+      </div>
     </fieldset>
   );
 });
