@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { captionText } from '@/core/services/captionTexts';
 import { CAPTION_PLATFORMS } from '@/domain/caption/CaptionPlatform';
 import { PLATFORM_RULES } from '@/domain/caption/platformRules';
@@ -16,10 +17,17 @@ export const PlatformChipsWidget = observer(function PlatformChipsWidget({
   controller: CaptionController;
 }) {
   const all = controller.allPlatforms;
+  const stripRef = useRef<HTMLDivElement>(null);
+  // A kept choice far along the strip is brought into sight when the screen opens.
+  useEffect(() => {
+    const chosen = stripRef.current?.querySelector<HTMLElement>('.platform-chip--chosen');
+    const strip = stripRef.current;
+    if (chosen && strip) strip.scrollLeft = chosen.offsetLeft - strip.offsetLeft - 12;
+  }, []);
   return (
     // Named for screen readers only: on screen the chips say enough.
     <fieldset className="platform-chips" aria-label={captionText('platform')}>
-      <div className="platform-chips__strip">
+      <div ref={stripRef} className="platform-chips__strip">
         <label className={chipClass(all)}>
           <input
             type="radio"
