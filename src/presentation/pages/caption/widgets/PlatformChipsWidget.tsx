@@ -22,7 +22,9 @@ export const PlatformChipsWidget = observer(function PlatformChipsWidget({
   useEffect(() => {
     const chosen = stripRef.current?.querySelector<HTMLElement>('.platform-chip--chosen');
     const strip = stripRef.current;
-    if (chosen && strip) strip.scrollLeft = chosen.offsetLeft - strip.offsetLeft - 12;
+    if (!chosen || !strip) return;
+    const right = chosen.offsetLeft - strip.offsetLeft + chosen.offsetWidth;
+    if (right > strip.clientWidth) strip.scrollLeft = right - strip.clientWidth + 12;
   }, []);
   return (
     // Named for screen readers only: on screen the chips say enough.
