@@ -3,7 +3,7 @@ import 'virtual:font-faces.css';
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { settings } from '@/core/constants/settings';
-import { introductionScreen } from '@/core/routes/lazyPages';
+import { introductionCode } from '@/core/routes/lazyPages';
 import { announceStoreTrouble } from '@/core/services/announceStoreTrouble';
 import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
@@ -86,7 +86,7 @@ async function main(): Promise<void> {
   if (initialRoute === RoutesConsts.introduction) {
     await Promise.all([
       texts,
-      introductionScreen.preload().catch(() => {}),
+      introductionCode.load().catch(() => {}),
       preloadImage(introductionPages[0].webp, FIRST_PICTURE_CAP_MS),
     ]);
   } else await texts;
