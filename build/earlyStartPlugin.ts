@@ -1,6 +1,6 @@
 import { minifySync, type Plugin } from 'vite';
+import { EARLY_STORE_READ, earlyStoreScript } from '../src/platform/keyValueFile/earlyStoreScript.ts';
 import { earlyTextsScript, LATE_TABLE_FILES } from '../src/platform/locale/earlyTextsScript.ts';
-import { EARLY_STORE_READ, earlyStoreScript } from '../src/platform/store/earlyStoreScript.ts';
 
 /** Minified, since the page's first bytes carry it: about half the size, gzipped. */
 function minified(script: string): string {

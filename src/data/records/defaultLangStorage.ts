@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 
 /** The chosen language under "Defaultlang": country code and language code. */
 export interface StoredLanguage {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import { SetNotes } from './SetNotes';
 
 /** The notes under "SetNotes"; none when the key holds nothing (or not an object). */

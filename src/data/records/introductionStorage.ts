@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 
 /** Whether "saw_the_introduction" holds a value; any value counts. */
 export function hasSeenIntroduction(store: KeyValueStore): boolean {

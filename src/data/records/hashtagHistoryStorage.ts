@@ -1,6 +1,6 @@
 import type { HashtagUse } from '@/domain/entities/HashtagUse';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 
 /** The record keeps the newest this many entries. */
 export const HASHTAG_HISTORY_CAP = 1000;

@@ -1,7 +1,7 @@
 import { type CaptionPlatform, isCaptionPlatform } from '@/domain/caption/CaptionPlatform';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
-import type { StoreSchema } from '@/platform/store/StoreSchema';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
+import type { StoreSchema } from '@/platform/keyValueFile/StoreSchema';
 
 /** The caption being written, kept through leaving the screen, a reload and a restart. */
 export interface CaptionDraft {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 
 /** A stored value in the debug console's usual form: `{code: BR, codeLang: pt}`, texts unquoted. */
 export function mapText(value: JsonValue): string {

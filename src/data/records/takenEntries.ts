@@ -1,5 +1,5 @@
 import { HashtagsModel } from '@/data/models/HashtagsModel';
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 
 /** A run of neighbouring "MyList" entries taken out together, with what stood on either side of it. */
 export interface TakenRun {

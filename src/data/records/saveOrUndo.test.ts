@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
-import { JsonStore } from '@/platform/store/JsonStore';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import { readMyList, writeMyList } from './myListStorage';
 import type { SavedSetList } from './SavedSetList';
 import { type SaveOutcome, saveOrUndo } from './saveOrUndo';

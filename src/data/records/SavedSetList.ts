@@ -1,5 +1,5 @@
 import { HashtagsModel } from '@/data/models/HashtagsModel';
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 
 /** One change made to a list since it was read: a set added, or the sets of a guid removed. */
 export type SavedSetEdit =

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 
 /** The ban text under "BanList"; "" when absent or not a text. */
 export function readBanList(store: KeyValueStore): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonStore } from '@/platform/store/JsonStore';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import { readCaptionDraft, writeCaptionDraft } from './captionDraftStorage';
 import {
   clearHashtagHistory,

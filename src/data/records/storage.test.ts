@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import { log } from '@/platform/log';
-import { JsonStore } from '@/platform/store/JsonStore';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { appendBanEntry, readBanList, writeBanList } from './banListStorage';
 import { readDefaultLang, writeDefaultLang } from './defaultLangStorage';
 import { hasSeenIntroduction, writeSawIntroduction } from './introductionStorage';

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 
 /** When this device last made a backup, under "LastBackup"; undefined when never, or not a time. */
 export function readLastBackup(store: KeyValueStore): Date | undefined {

@@ -1,6 +1,6 @@
-import { mapText } from '@/data/storage/mapText';
+import { mapText } from '@/data/records/mapText';
+import type { KeyChange, KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import { log } from '@/platform/log';
-import type { KeyChange, KeyValueStore } from '@/platform/store/KeyValueStore';
 import { type SavedSetEdit, SavedSetList } from './SavedSetList';
 
 /** A change of "MyList" handed to the store, with the edits it does. */

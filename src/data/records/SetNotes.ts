@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 
 /** What is kept beside one saved set: the seeds it was found for and when it was saved. */
 export interface SetNote {

@@ -1,4 +1,4 @@
-import type { KeyChange, KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyChange, KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import type { MyListWrite } from './myListStorage';
 import { SavedSetList } from './SavedSetList';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import { putBackEntries, takeEntries } from './takenEntries';
 
 const set = (guid: string, hashtags = `#${guid}`) => ({ guid, hashtags });
