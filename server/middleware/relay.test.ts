@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningSite, startSite } from '../../site/server.mjs';
@@ -567,6 +569,27 @@ describe('a deadline for the whole request, and no work for clients who left', (
     void gate.run(() => new Promise<void>((resolve) => (release = resolve)));
     return () => release();
   }
+
+  // What a process started with --expose-gc has: the collector run at a moment of the test's choosing.
+  function collectGarbage(): void {
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as () => void)();
+  }
+
+  it('upstream, queued and joined requests each get their 504 at the deadline, though garbage was collected meanwhile', async () => {
+    upstream.answer(() => {});
+    const { request, lines } = relayServer({ upstreamConcurrency: 1, timeoutMs: 300 });
+    const first = request('/pt-br/stats/?country=hung');
+    await until(() => upstream.received.length === 1);
+    // A freshly started server collects its start-up garbage within the first seconds: the first load's
+    // deadline must outlive that.
+    collectGarbage();
+    const queued = request('/pt-br/stats/?country=queued');
+    const joined = request('/pt-br/stats/?country=hung');
+    const answers = await Promise.all([first, queued, joined]);
+    expect(answers.map((r) => r.status)).toEqual([504, 504, 504]);
+    expect(lines.map((line) => JSON.parse(line).outcome)).toEqual(['timeout', 'timeout', 'timeout']);
+  });
 
   it('a request waiting for a slot past the limit → 504, and is never sent', async () => {
     const { request, gate, lastLog } = relayServer({ upstreamConcurrency: 1, timeoutMs: 200 });
