@@ -112,9 +112,12 @@ async function relayed(
       } catch (error) {
         throw stoppedBecause(error, options.timeoutMs) ?? error;
       }
-      const page = await relayPage(upstream, target.h1);
-      options.watch.note(page.complete);
-      if (!page.complete) throw new IncompletePageError(page);
+      const page = await relayPage(upstream, target.h1, signal).catch((error: unknown) => {
+        throw stoppedBecause(signal.reason, options.timeoutMs) ?? error;
+      });
+      // An empty result is still the markup the app reads: not a sign that the layout changed.
+      options.watch.note(page.refusal === undefined || page.refusal === 'hashtags-empty');
+      if (page.refusal) throw new IncompletePageError(page, page.refusal);
       return page;
     } finally {
       own.clear();

@@ -7,7 +7,6 @@ import type { RelayPage } from './relayPage.ts';
 const PAGE: RelayPage = {
   body: new TextEncoder().encode('<div id="hashtagy">#a</div>'),
   contentType: 'text/html',
-  complete: true,
 };
 const never = () => new Promise<RelayPage>(() => {});
 
