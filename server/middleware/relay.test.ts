@@ -420,9 +420,10 @@ describe('protection', () => {
     const held: (() => void)[] = [];
     upstream.answer((request, response) => held.push(() => answerPage(request, response)));
     const { request, lastLog } = relayServer({ upstreamConcurrency: 2, upstreamQueue: 1 });
-    const answers = [1, 2, 3].map((i) => request(`/pt-br/stats/?country=q${i}`));
+    // Each from a client of its own, so that no share of one client's is what holds them.
+    const answers = [1, 2, 3].map((i) => request(`/pt-br/stats/?country=q${i}`, {}, `198.51.100.${i}`));
     await until(() => upstream.received.length === 2);
-    const refused = await request('/pt-br/stats/?country=q4');
+    const refused = await request('/pt-br/stats/?country=q4', {}, '198.51.100.4');
     expect(refused.status).toBe(503);
     expect(lastLog()).toMatchObject({ status: 503, outcome: 'busy' });
     held.shift()?.();
@@ -430,6 +431,64 @@ describe('protection', () => {
     for (const answer of held.splice(0)) answer();
     expect((await Promise.all(answers)).map((r) => r.status)).toEqual([200, 200, 200]);
     expect(upstream.mostInFlight).toBe(2);
+  });
+});
+
+describe('fair shares of the website', () => {
+  const count = (statuses: number[]) => ({
+    200: statuses.filter((status) => status === 200).length,
+    503: statuses.filter((status) => status === 503).length,
+  });
+
+  it.each([
+    ['two addresses', ['198.51.100.1', '198.51.100.2']],
+    ["one IPv6 subscriber's two /64s", ['2001:db8:1:1::1', '2001:db8:1:2::1']],
+  ])(
+    '%s asking all they may lock no one else out: each gets its share and its own 503s',
+    async (_, greedy) => {
+      const held: (() => void)[] = [];
+      upstream.answer((request, response) => held.push(() => answerPage(request, response)));
+      // 8 slots and 64 places in the queue: a share is 2 slots and 8 places.
+      const { request } = relayServer({ upstreamConcurrency: 8, upstreamQueue: 64 });
+      const greedyAnswers = greedy.map((address, g) =>
+        Promise.all(
+          Array.from({ length: 40 }, (__, i) =>
+            request(`/pt-br/stats/?country=g${g}n${i}`, {}, address).then((r) => r.status),
+          ),
+        ),
+      );
+      await until(() => upstream.received.length === 4);
+      const others = Array.from({ length: 10 }, (__, i) =>
+        request(`/pt-br/stats/?country=other${i}`, {}, `203.0.113.${i + 1}`).then((r) => r.status),
+      );
+      // The four free slots go to the others at once; the rest of them wait in the queue.
+      await until(() => upstream.received.length === 8);
+      upstream.answer(answerPage);
+      for (const answer of held.splice(0)) answer();
+      expect(await Promise.all(others)).toEqual(Array(10).fill(200));
+      for (const statuses of await Promise.all(greedyAnswers))
+        expect(count(statuses)).toEqual({ 200: 10, 503: 30 });
+      expect(upstream.mostInFlight).toBe(8);
+    },
+  );
+
+  it('a client over its share of the slots waits while another within its share goes first', async () => {
+    const held: (() => void)[] = [];
+    upstream.answer((request, response) => held.push(() => answerPage(request, response)));
+    const { request } = relayServer({ upstreamConcurrency: 2, upstreamQueue: 8 });
+    // A share of 2 slots is 1: the greedy client's second search waits although a slot is free.
+    const first = request('/pt-br/stats/?country=a1', {}, '198.51.100.1');
+    const second = request('/pt-br/stats/?country=a2', {}, '198.51.100.1');
+    await until(() => upstream.received.length === 1);
+    const other = request('/pt-br/stats/?country=b1', {}, '198.51.100.2');
+    await until(() => upstream.received.length === 2);
+    expect(upstream.received.map((r) => r.url)).toEqual([
+      '/pt-br/stats/?country=a1',
+      '/pt-br/stats/?country=b1',
+    ]);
+    upstream.answer(answerPage);
+    for (const answer of held.splice(0)) answer();
+    expect((await Promise.all([first, second, other])).map((r) => r.status)).toEqual([200, 200, 200]);
   });
 });
 

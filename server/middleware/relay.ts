@@ -13,7 +13,7 @@ import { type RelayRefusal, type RelayTarget, relayTarget } from '../relay/relay
 import type { UpstreamGate } from '../relay/UpstreamGate.ts';
 import type { ServerEnv } from '../ServerEnv.ts';
 import { chooseEncoding } from './contentEncoding.ts';
-import type { RateLimit } from './rateLimit.ts';
+import { type RateLimit, rateLimitKey } from './rateLimit.ts';
 import { requestTarget } from './requestTarget.ts';
 
 export interface RelayOptions extends UpstreamOptions {
@@ -90,6 +90,7 @@ async function relayed(
   target: RelayTarget,
   options: RelayOptions,
   deadline: Deadline,
+  client: string,
 ): Promise<Response> {
   const key = `${target.path}?${target.query}`;
   const arrived = performance.now();
@@ -101,14 +102,18 @@ async function relayed(
     try {
       let upstream: Awaited<ReturnType<typeof fetchUpstream>>;
       try {
-        upstream = await options.gate.run(async () => {
-          const started = performance.now();
-          try {
-            return await fetchUpstream(`${options.upstreamUrl}${key}`, signal, options);
-          } finally {
-            c.set('upstreamMs', Math.round((performance.now() - started) * 10) / 10);
-          }
-        }, signal);
+        upstream = await options.gate.run(
+          async () => {
+            const started = performance.now();
+            try {
+              return await fetchUpstream(`${options.upstreamUrl}${key}`, signal, options);
+            } finally {
+              c.set('upstreamMs', Math.round((performance.now() - started) * 10) / 10);
+            }
+          },
+          signal,
+          client,
+        );
       } catch (error) {
         throw stoppedBecause(error, options.timeoutMs) ?? error;
       }
@@ -167,13 +172,15 @@ export function relay(options: RelayOptions): MiddlewareHandler<ServerEnv> {
     const target = relayTarget(c.req.method, path, query);
     if (!target) return next();
     const deadline = new Deadline(options.timeoutMs);
-    const budget = options.limit.take(c.get('client'));
+    // One client for the budget and the share of the website: an IPv4 address, or an IPv6 /64.
+    const client = rateLimitKey(c.get('client'));
+    const budget = options.limit.take(client);
     const base = { ...security, ...budget.headers };
     if (!budget.allowed || 'status' in target) deadline.clear();
     if (!budget.allowed) {
       c.set('outcome', 'rate-limited');
       return answerWith(c, 429, 'Too many requests', { ...base, ...TEXT });
     }
-    return 'status' in target ? refuse(c, base, target) : relayed(c, base, target, options, deadline);
+    return 'status' in target ? refuse(c, base, target) : relayed(c, base, target, options, deadline, client);
   };
 }
