@@ -327,7 +327,9 @@ describe('a listener that throws', () => {
   it('is reported, the other listeners are told, and a change made during that save is saved after it', async () => {
     const backend = new MemoryBackend('{}');
     const reported: [string, unknown][] = [];
-    const store = await JsonStore.open(backend, { reportError: (where, error) => reported.push([where, error]) });
+    const store = await JsonStore.open(backend, {
+      reportError: (where, error) => reported.push([where, error]),
+    });
     await store.flush();
     const told: StoreKey[][] = [];
     store.subscribe(() => {
