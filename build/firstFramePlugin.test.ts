@@ -46,7 +46,7 @@ describe("the page's check", () => {
     ['a start that showed home', true, 'home', undefined],
     ['a start that showed the introduction', false, undefined, 'en_US'],
     ['no start before', undefined, undefined, 'en_US'],
-  ])("marks the frame that comes after %s", (_case, showedHome, route, texts) => {
+  ])('marks the frame that comes after %s', (_case, showedHome, route, texts) => {
     if (showedHome !== undefined) rememberFirstRoute(showedHome);
     run(['en-US']);
     expect([root.dataset.firstRoute, root.dataset.firstTexts]).toEqual([route, texts]);
