@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
+import { EARLY_STORE_READ, earlyStoreScript } from '../src/platform/keyValueFile/earlyStoreScript.ts';
 import { earlyTextsScript, LATE_TABLE_FILES } from '../src/platform/locale/earlyTextsScript.ts';
-import { EARLY_STORE_READ, earlyStoreScript } from '../src/platform/store/earlyStoreScript.ts';
 import { minifiedScript } from './minifiedScript.ts';
 
 /** The early read of the store, then the texts hint that follows it; the policy allows each by its hash. */

@@ -34,13 +34,13 @@ export class RateLimit {
     this.windowEnds = this.now() + WINDOW_MS;
   }
 
-  take(address: string): Budget {
+  /** Spends one request of `key`'s budget (a client's `rateLimitKey`). */
+  take(key: string): Budget {
     const now = this.now();
     if (now >= this.windowEnds) {
       this.counts = new Map();
       this.windowEnds = now - ((now - this.windowEnds) % WINDOW_MS) + WINDOW_MS;
     }
-    const key = rateLimitKey(address);
     const used = (this.counts.get(key) ?? 0) + 1;
     this.counts.set(key, used);
     const reset = Math.max(1, Math.ceil((this.windowEnds - now) / 1000));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
-import { a11y } from '@/core/services/a11y';
-import { pickerText } from '@/core/services/pickerText';
+import { a11y } from '@/core/services/accessibilityLabels';
+import { pickerText } from '@/core/services/hashtagPickerTexts';
 import { leftOutLine } from '@/core/services/resultLimitTexts';
 import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
