@@ -35,15 +35,10 @@ import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
 import { rememberFirstRoute } from '@/platform/ui/firstRouteHint';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
-import { preloadImage } from '@/platform/ui/preloadImage';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
-import { introductionPages } from '@/presentation/pages/introduction/introductionPages';
 import { Quillory } from '@/Quillory';
-
-// How long a first start waits for the introduction's first picture before showing the screen without it.
-const FIRST_PICTURE_CAP_MS = 3000;
 
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
@@ -80,20 +75,16 @@ async function main(): Promise<void> {
     files: new WebDeviceFiles(document),
     storage: new WebStoragePersistence(window),
   };
-  // 4. The first route. On a first start the introduction's code and first picture arrive before the
-  // static frame is replaced, so a slow link shows the frame rather than an empty screen.
-  // The first screen comes in its language: the chosen one's texts (else the device's) arrive first.
+  // 4. The first route. On a first start the introduction's code arrives before the static frame, which is
+  // its first page (the picture's box included), is replaced. The first screen comes in its language: the
+  // chosen one's texts (else the device's) arrive first.
   const texts = translator
     .load(TranslationService.locale(platform))
     .catch((error: unknown) => log(() => `-- TEXTS NOT LOADED: ${String(error)}; showing en_US --`));
   const initialRoute = await RoutesConsts.initialRoute(store);
   rememberFirstRoute(initialRoute === RoutesConsts.home);
   if (initialRoute === RoutesConsts.introduction) {
-    await Promise.all([
-      texts,
-      introductionCode.load().catch(() => {}),
-      preloadImage(introductionPages[0].webp, FIRST_PICTURE_CAP_MS),
-    ]);
+    await Promise.all([texts, introductionCode.load().catch(() => {})]);
   } else await texts;
   // 5. The texts, the theme and the route stack, then the root that shows them; the other screens' code
   // once the first one is painted.

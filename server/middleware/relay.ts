@@ -174,7 +174,7 @@ export function relay(options: RelayOptions): MiddlewareHandler<ServerEnv> {
     const deadline = new Deadline(options.timeoutMs);
     // One client for the budget and the share of the website: an IPv4 address, or an IPv6 /64.
     const client = rateLimitKey(c.get('client'));
-    const budget = options.limit.take(client);
+    const budget = await options.limit.take(client);
     const base = { ...security, ...budget.headers };
     if (!budget.allowed || 'status' in target) deadline.clear();
     if (!budget.allowed) {
