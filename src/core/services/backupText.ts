@@ -2,7 +2,19 @@ import { translator } from '@/core/services/translator';
 import { type BackupTextKey, backupTexts } from './backupTexts';
 
 /** Texts counted by plural category. */
-export type CountedBackupText = 'savedSets' | 'newSets' | 'historyEntries' | 'otherItems' | 'skipped';
+export type CountedBackupText =
+  | 'savedSets'
+  | 'newSets'
+  | 'historyEntries'
+  | 'otherItems'
+  | 'skipped'
+  | 'banWords'
+  | 'repeatedSets'
+  | 'otherHashtags'
+  | 'badDates'
+  | 'overCap'
+  | 'keptApart'
+  | 'backedUpLeftOut';
 
 type Category = 'one' | 'few' | 'many' | 'other';
 
@@ -26,11 +38,15 @@ export function backupText(
 }
 
 /** "3 saved sets": the form of `key` that the shown language uses for `count`, the count written its way. */
-export function backupCount(key: CountedBackupText, count: number): string {
+export function backupCount(
+  key: CountedBackupText,
+  count: number,
+  values: Readonly<Record<string, string | number>> = {},
+): string {
   const tag = shownLanguageTag();
   const rule = new Intl.PluralRules(tag).select(count);
   const category: Category = rule === 'one' || rule === 'few' || rule === 'many' ? rule : 'other';
-  return backupText(`${key}_${category}`, { count: new Intl.NumberFormat(tag).format(count) });
+  return backupText(`${key}_${category}`, { ...values, count: new Intl.NumberFormat(tag).format(count) });
 }
 
 /** A day in the shown language's medium form ("21 Dec 2026"), with the time when asked. */

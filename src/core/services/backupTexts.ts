@@ -69,6 +69,55 @@ const en_US = {
   partHashtagHistory: 'hashtag history',
   partSetNotes: 'notes of the saved sets',
   partLastBackup: 'date of the last backup',
+  previewAdds: 'Restoring adds {items}.',
+  previewAddsNothing: 'Restoring adds nothing: this device holds everything in it already.',
+  banWords_one: '{count} ban word',
+  banWords_few: '{count} ban words',
+  banWords_many: '{count} ban words',
+  banWords_other: '{count} ban words',
+  repeatedSets_one: '{count} saved set repeats an identifier used earlier in the file and is left out.',
+  repeatedSets_few: '{count} saved sets repeat an identifier used earlier in the file and are left out.',
+  repeatedSets_many: '{count} saved sets repeat an identifier used earlier in the file and are left out.',
+  repeatedSets_other: '{count} saved sets repeat an identifier used earlier in the file and are left out.',
+  otherHashtags_one:
+    "{count} saved set has the identifier of a set on this device with other hashtags: this device's set is kept.",
+  otherHashtags_few:
+    "{count} saved sets have the identifier of a set on this device with other hashtags: this device's sets are kept.",
+  otherHashtags_many:
+    "{count} saved sets have the identifier of a set on this device with other hashtags: this device's sets are kept.",
+  otherHashtags_other:
+    "{count} saved sets have the identifier of a set on this device with other hashtags: this device's sets are kept.",
+  badDates_one: '{count} history entry dated in the future or without a readable date is left out.',
+  badDates_few: '{count} history entries dated in the future or without a readable date are left out.',
+  badDates_many: '{count} history entries dated in the future or without a readable date are left out.',
+  badDates_other: '{count} history entries dated in the future or without a readable date are left out.',
+  overCap_one: '{count} older history entry is left out: the history keeps {cap} entries.',
+  overCap_few: '{count} older history entries are left out: the history keeps {cap} entries.',
+  overCap_many: '{count} older history entries are left out: the history keeps {cap} entries.',
+  overCap_other: '{count} older history entries are left out: the history keeps {cap} entries.',
+  leftOutParts: 'Left out, as it could not be read: {parts}.',
+  keptApart_one:
+    '{count} item this device could not read when the backup was made is kept in the file but not restored.',
+  keptApart_few:
+    '{count} items this device could not read when the backup was made are kept in the file but not restored.',
+  keptApart_many:
+    '{count} items this device could not read when the backup was made are kept in the file but not restored.',
+  keptApart_other:
+    '{count} items this device could not read when the backup was made are kept in the file but not restored.',
+  partIntroduction: 'the introduction seen',
+  partKeptAside: 'values kept aside',
+  partStoreVersion: 'the store version',
+  backedUpLeftOut_one:
+    'Keep {file} somewhere safe. {count} item could not be read: the file keeps it apart, and a restore leaves it out.',
+  backedUpLeftOut_few:
+    'Keep {file} somewhere safe. {count} items could not be read: the file keeps them apart, and a restore leaves them out.',
+  backedUpLeftOut_many:
+    'Keep {file} somewhere safe. {count} items could not be read: the file keeps them apart, and a restore leaves them out.',
+  backedUpLeftOut_other:
+    'Keep {file} somewhere safe. {count} items could not be read: the file keeps them apart, and a restore leaves them out.',
+  restoredAdded: 'The backup was merged with what this device holds: {items} added.',
+  restoredNothing: 'The backup was merged with what this device holds: nothing was missing here.',
+  openSavedLists: 'Saved lists',
 };
 
 /** The name of one text of backup and restore. */
@@ -144,6 +193,62 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partHashtagHistory: 'histórico de hashtags',
     partSetNotes: 'notas dos conjuntos salvos',
     partLastBackup: 'data do último backup',
+    previewAdds: 'A restauração adiciona {items}.',
+    previewAddsNothing: 'A restauração não adiciona nada: este aparelho já guarda tudo o que há nele.',
+    banWords_one: '{count} palavra banida',
+    banWords_few: '{count} palavras banidas',
+    banWords_many: '{count} de palavras banidas',
+    banWords_other: '{count} palavras banidas',
+    repeatedSets_one: '{count} conjunto salvo repete um identificador usado antes no arquivo e fica de fora.',
+    repeatedSets_few:
+      '{count} conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.',
+    repeatedSets_many:
+      '{count} de conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.',
+    repeatedSets_other:
+      '{count} conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.',
+    otherHashtags_one:
+      '{count} conjunto salvo tem o identificador de um conjunto deste aparelho com outras hashtags: o deste aparelho é mantido.',
+    otherHashtags_few:
+      '{count} conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.',
+    otherHashtags_many:
+      '{count} de conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.',
+    otherHashtags_other:
+      '{count} conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.',
+    badDates_one: '{count} registro de histórico com data no futuro ou ilegível fica de fora.',
+    badDates_few: '{count} registros de histórico com data no futuro ou ilegível ficam de fora.',
+    badDates_many: '{count} de registros de histórico com data no futuro ou ilegível ficam de fora.',
+    badDates_other: '{count} registros de histórico com data no futuro ou ilegível ficam de fora.',
+    overCap_one:
+      '{count} registro de histórico mais antigo fica de fora: o histórico guarda {cap} registros.',
+    overCap_few:
+      '{count} registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.',
+    overCap_many:
+      '{count} de registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.',
+    overCap_other:
+      '{count} registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.',
+    leftOutParts: 'Ficou de fora, por não poder ser lido: {parts}.',
+    keptApart_one:
+      '{count} item que este aparelho não pôde ler ao fazer o backup fica guardado no arquivo, mas não é restaurado.',
+    keptApart_few:
+      '{count} itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.',
+    keptApart_many:
+      '{count} de itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.',
+    keptApart_other:
+      '{count} itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.',
+    partIntroduction: 'a introdução vista',
+    partKeptAside: 'valores guardados à parte',
+    partStoreVersion: 'a versão do armazenamento',
+    backedUpLeftOut_one:
+      'Guarde {file} em um lugar seguro. {count} item não pôde ser lido: o arquivo o guarda à parte, e a restauração o deixa de fora.',
+    backedUpLeftOut_few:
+      'Guarde {file} em um lugar seguro. {count} itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.',
+    backedUpLeftOut_many:
+      'Guarde {file} em um lugar seguro. {count} de itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.',
+    backedUpLeftOut_other:
+      'Guarde {file} em um lugar seguro. {count} itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.',
+    restoredAdded: 'O backup foi combinado com o que este aparelho guarda: {items} adicionados.',
+    restoredNothing: 'O backup foi combinado com o que este aparelho guarda: nada faltava aqui.',
+    openSavedLists: 'Listas salvas',
   },
   es_ES: {
     sectionTitle: 'Tus datos',
@@ -211,6 +316,62 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partHashtagHistory: 'historial de hashtags',
     partSetNotes: 'notas de los conjuntos guardados',
     partLastBackup: 'fecha de la última copia',
+    previewAdds: 'Al restaurar se añade {items}.',
+    previewAddsNothing: 'Al restaurar no se añade nada: este dispositivo ya guarda todo lo que contiene.',
+    banWords_one: '{count} palabra prohibida',
+    banWords_few: '{count} palabras prohibidas',
+    banWords_many: '{count} de palabras prohibidas',
+    banWords_other: '{count} palabras prohibidas',
+    repeatedSets_one:
+      '{count} conjunto guardado repite un identificador usado antes en el archivo y se deja fuera.',
+    repeatedSets_few:
+      '{count} conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.',
+    repeatedSets_many:
+      '{count} de conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.',
+    repeatedSets_other:
+      '{count} conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.',
+    otherHashtags_one:
+      '{count} conjunto guardado tiene el identificador de un conjunto de este dispositivo con otros hashtags: se conserva el de este dispositivo.',
+    otherHashtags_few:
+      '{count} conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.',
+    otherHashtags_many:
+      '{count} de conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.',
+    otherHashtags_other:
+      '{count} conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.',
+    badDates_one: '{count} entrada del historial con fecha futura o ilegible se deja fuera.',
+    badDates_few: '{count} entradas del historial con fecha futura o ilegible se dejan fuera.',
+    badDates_many: '{count} de entradas del historial con fecha futura o ilegible se dejan fuera.',
+    badDates_other: '{count} entradas del historial con fecha futura o ilegible se dejan fuera.',
+    overCap_one: '{count} entrada antigua del historial se deja fuera: el historial guarda {cap} entradas.',
+    overCap_few:
+      '{count} entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.',
+    overCap_many:
+      '{count} de entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.',
+    overCap_other:
+      '{count} entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.',
+    leftOutParts: 'Se deja fuera, porque no se pudo leer: {parts}.',
+    keptApart_one:
+      '{count} elemento que este dispositivo no pudo leer al hacer la copia se guarda en el archivo, pero no se restaura.',
+    keptApart_few:
+      '{count} elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.',
+    keptApart_many:
+      '{count} de elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.',
+    keptApart_other:
+      '{count} elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.',
+    partIntroduction: 'la introducción vista',
+    partKeptAside: 'valores apartados',
+    partStoreVersion: 'la versión del almacenamiento',
+    backedUpLeftOut_one:
+      'Guarda {file} en un lugar seguro. {count} elemento no se pudo leer: el archivo lo guarda aparte y la restauración lo deja fuera.',
+    backedUpLeftOut_few:
+      'Guarda {file} en un lugar seguro. {count} elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.',
+    backedUpLeftOut_many:
+      'Guarda {file} en un lugar seguro. {count} de elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.',
+    backedUpLeftOut_other:
+      'Guarda {file} en un lugar seguro. {count} elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.',
+    restoredAdded: 'La copia se combinó con lo que guarda este dispositivo: se añadió {items}.',
+    restoredNothing: 'La copia se combinó con lo que guarda este dispositivo: no faltaba nada aquí.',
+    openSavedLists: 'Listas guardadas',
   },
   fr_FR: {
     sectionTitle: 'Vos données',
@@ -280,6 +441,65 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partHashtagHistory: 'historique des hashtags',
     partSetNotes: 'notes des ensembles enregistrés',
     partLastBackup: 'date de la dernière sauvegarde',
+    previewAdds: 'La restauration ajoute {items}.',
+    previewAddsNothing:
+      "La restauration n'ajoute rien : cet appareil contient déjà tout ce qu'elle contient.",
+    banWords_one: '{count} mot exclu',
+    banWords_few: '{count} mots exclus',
+    banWords_many: '{count} de mots exclus',
+    banWords_other: '{count} mots exclus',
+    repeatedSets_one:
+      '{count} ensemble enregistré reprend un identifiant déjà utilisé dans le fichier et est laissé de côté.',
+    repeatedSets_few:
+      '{count} ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.',
+    repeatedSets_many:
+      "{count} d'ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.",
+    repeatedSets_other:
+      '{count} ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.',
+    otherHashtags_one:
+      "{count} ensemble enregistré a l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : celui de cet appareil est gardé.",
+    otherHashtags_few:
+      "{count} ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.",
+    otherHashtags_many:
+      "{count} d'ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.",
+    otherHashtags_other:
+      "{count} ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.",
+    badDates_one: "{count} entrée d'historique datée du futur ou illisible est laissée de côté.",
+    badDates_few: "{count} entrées d'historique datées du futur ou illisibles sont laissées de côté.",
+    badDates_many: "{count} d'entrées d'historique datées du futur ou illisibles sont laissées de côté.",
+    badDates_other: "{count} entrées d'historique datées du futur ou illisibles sont laissées de côté.",
+    overCap_one:
+      "{count} entrée d'historique plus ancienne est laissée de côté : l'historique garde {cap} entrées.",
+    overCap_few:
+      "{count} entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.",
+    overCap_many:
+      "{count} d'entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.",
+    overCap_other:
+      "{count} entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.",
+    leftOutParts: 'Laissé de côté, car illisible : {parts}.',
+    keptApart_one:
+      "{count} élément que cet appareil n'a pas pu lire lors de la sauvegarde est gardé dans le fichier, mais pas restauré.",
+    keptApart_few:
+      "{count} éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.",
+    keptApart_many:
+      "{count} d'éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.",
+    keptApart_other:
+      "{count} éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.",
+    partIntroduction: "l'introduction vue",
+    partKeptAside: 'valeurs mises de côté',
+    partStoreVersion: 'la version du stockage',
+    backedUpLeftOut_one:
+      "Gardez {file} en lieu sûr. {count} élément n'a pas pu être lu : le fichier le garde à part, et une restauration le laisse de côté.",
+    backedUpLeftOut_few:
+      "Gardez {file} en lieu sûr. {count} éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.",
+    backedUpLeftOut_many:
+      "Gardez {file} en lieu sûr. {count} d'éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.",
+    backedUpLeftOut_other:
+      "Gardez {file} en lieu sûr. {count} éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.",
+    restoredAdded: 'La sauvegarde a été fusionnée avec ce que contient cet appareil : {items} ajoutés.',
+    restoredNothing:
+      'La sauvegarde a été fusionnée avec ce que contient cet appareil : rien ne manquait ici.',
+    openSavedLists: 'Listes enregistrées',
   },
   ru_RU: {
     sectionTitle: 'Ваши данные',
@@ -348,6 +568,59 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partHashtagHistory: 'история хэштегов',
     partSetNotes: 'заметки к сохранённым наборам',
     partLastBackup: 'дата последней копии',
+    previewAdds: 'Восстановление добавит: {items}.',
+    previewAddsNothing: 'Восстановление ничего не добавит: на этом устройстве уже есть всё, что в ней есть.',
+    banWords_one: '{count} запрещённое слово',
+    banWords_few: '{count} запрещённых слова',
+    banWords_many: '{count} запрещённых слов',
+    banWords_other: '{count} запрещённого слова',
+    repeatedSets_one:
+      '{count} сохранённый набор повторяет идентификатор, уже встречавшийся в файле, и пропущен.',
+    repeatedSets_few:
+      '{count} сохранённых набора повторяют идентификатор, уже встречавшийся в файле, и пропущены.',
+    repeatedSets_many:
+      '{count} сохранённых наборов повторяют идентификатор, уже встречавшийся в файле, и пропущены.',
+    repeatedSets_other:
+      '{count} сохранённого набора повторяют идентификатор, уже встречавшийся в файле, и пропущены.',
+    otherHashtags_one:
+      '{count} сохранённый набор имеет идентификатор набора этого устройства с другими хештегами: набор этого устройства сохранён.',
+    otherHashtags_few:
+      '{count} сохранённых набора имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.',
+    otherHashtags_many:
+      '{count} сохранённых наборов имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.',
+    otherHashtags_other:
+      '{count} сохранённого набора имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.',
+    badDates_one: '{count} запись истории с датой в будущем или нечитаемой датой пропущена.',
+    badDates_few: '{count} записи истории с датой в будущем или нечитаемой датой пропущены.',
+    badDates_many: '{count} записей истории с датой в будущем или нечитаемой датой пропущены.',
+    badDates_other: '{count} записи истории с датой в будущем или нечитаемой датой пропущены.',
+    overCap_one: '{count} более старая запись истории пропущена: история хранит {cap} записей.',
+    overCap_few: '{count} более старые записи истории пропущены: история хранит {cap} записей.',
+    overCap_many: '{count} более старых записей истории пропущены: история хранит {cap} записей.',
+    overCap_other: '{count} более старой записи истории пропущены: история хранит {cap} записей.',
+    leftOutParts: 'Пропущено, так как не удалось прочитать: {parts}.',
+    keptApart_one:
+      '{count} элемент, который это устройство не смогло прочитать при создании копии, хранится в файле, но не восстанавливается.',
+    keptApart_few:
+      '{count} элемента, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.',
+    keptApart_many:
+      '{count} элементов, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.',
+    keptApart_other:
+      '{count} элемента, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.',
+    partIntroduction: 'отметка о просмотре введения',
+    partKeptAside: 'отложенные значения',
+    partStoreVersion: 'версия хранилища',
+    backedUpLeftOut_one:
+      'Сохраните {file} в надёжном месте. {count} элемент не удалось прочитать: файл хранит его отдельно, и восстановление его пропустит.',
+    backedUpLeftOut_few:
+      'Сохраните {file} в надёжном месте. {count} элемента не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.',
+    backedUpLeftOut_many:
+      'Сохраните {file} в надёжном месте. {count} элементов не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.',
+    backedUpLeftOut_other:
+      'Сохраните {file} в надёжном месте. {count} элемента не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.',
+    restoredAdded: 'Копия объединена с тем, что хранится на этом устройстве. Добавлено: {items}.',
+    restoredNothing: 'Копия объединена с тем, что хранится на этом устройстве: здесь ничего не недоставало.',
+    openSavedLists: 'Сохранённые',
   },
   zh_CN: {
     sectionTitle: '你的数据',
@@ -414,6 +687,47 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partHashtagHistory: '标签历史',
     partSetNotes: '已保存标签组的备注',
     partLastBackup: '上次备份的日期',
+    previewAdds: '恢复将添加{items}。',
+    previewAddsNothing: '恢复不会添加任何内容：此设备已包含其中的一切。',
+    banWords_one: '{count} 个屏蔽词',
+    banWords_few: '{count} 个屏蔽词',
+    banWords_many: '{count} 个屏蔽词',
+    banWords_other: '{count} 个屏蔽词',
+    repeatedSets_one: '有 {count} 个已保存的标签组重复了文件中先前用过的标识，已略过。',
+    repeatedSets_few: '有 {count} 个已保存的标签组重复了文件中先前用过的标识，已略过。',
+    repeatedSets_many: '有 {count} 个已保存的标签组重复了文件中先前用过的标识，已略过。',
+    repeatedSets_other: '有 {count} 个已保存的标签组重复了文件中先前用过的标识，已略过。',
+    otherHashtags_one: '有 {count} 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。',
+    otherHashtags_few: '有 {count} 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。',
+    otherHashtags_many: '有 {count} 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。',
+    otherHashtags_other: '有 {count} 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。',
+    badDates_one: '有 {count} 条日期在未来或无法读取的历史记录已略过。',
+    badDates_few: '有 {count} 条日期在未来或无法读取的历史记录已略过。',
+    badDates_many: '有 {count} 条日期在未来或无法读取的历史记录已略过。',
+    badDates_other: '有 {count} 条日期在未来或无法读取的历史记录已略过。',
+    overCap_one: '有 {count} 条较早的历史记录已略过：历史记录最多保留 {cap} 条。',
+    overCap_few: '有 {count} 条较早的历史记录已略过：历史记录最多保留 {cap} 条。',
+    overCap_many: '有 {count} 条较早的历史记录已略过：历史记录最多保留 {cap} 条。',
+    overCap_other: '有 {count} 条较早的历史记录已略过：历史记录最多保留 {cap} 条。',
+    leftOutParts: '因无法读取而略过：{parts}。',
+    keptApart_one: '有 {count} 项在备份时此设备无法读取，它保存在文件中，但不会恢复。',
+    keptApart_few: '有 {count} 项在备份时此设备无法读取，它们保存在文件中，但不会恢复。',
+    keptApart_many: '有 {count} 项在备份时此设备无法读取，它们保存在文件中，但不会恢复。',
+    keptApart_other: '有 {count} 项在备份时此设备无法读取，它们保存在文件中，但不会恢复。',
+    partIntroduction: '已看过介绍的标记',
+    partKeptAside: '已另存的数据',
+    partStoreVersion: '存储版本',
+    backedUpLeftOut_one:
+      '请把 {file} 存放在安全的地方。有 {count} 项无法读取：文件将其单独保存，恢复时会略过。',
+    backedUpLeftOut_few:
+      '请把 {file} 存放在安全的地方。有 {count} 项无法读取：文件将其单独保存，恢复时会略过。',
+    backedUpLeftOut_many:
+      '请把 {file} 存放在安全的地方。有 {count} 项无法读取：文件将其单独保存，恢复时会略过。',
+    backedUpLeftOut_other:
+      '请把 {file} 存放在安全的地方。有 {count} 项无法读取：文件将其单独保存，恢复时会略过。',
+    restoredAdded: '备份已与此设备上的内容合并：已添加{items}。',
+    restoredNothing: '备份已与此设备上的内容合并：这里没有缺少任何内容。',
+    openSavedLists: '已保存列表',
   },
   de_DE: {
     sectionTitle: 'Ihre Daten',
@@ -485,5 +799,62 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partHashtagHistory: 'Hashtag-Verlauf',
     partSetNotes: 'Notizen der gespeicherten Sets',
     partLastBackup: 'Datum der letzten Sicherung',
+    previewAdds: 'Die Wiederherstellung fügt {items} hinzu.',
+    previewAddsNothing: 'Die Wiederherstellung fügt nichts hinzu: Dieses Gerät enthält schon alles daraus.',
+    banWords_one: '{count} gesperrtes Wort',
+    banWords_few: '{count} gesperrte Wörter',
+    banWords_many: '{count} gesperrte Wörter',
+    banWords_other: '{count} gesperrte Wörter',
+    repeatedSets_one:
+      '{count} gespeichertes Set wiederholt eine Kennung, die in der Datei schon vorkam, und wird ausgelassen.',
+    repeatedSets_few:
+      '{count} gespeicherte Sets wiederholen eine Kennung, die in der Datei schon vorkam, und werden ausgelassen.',
+    repeatedSets_many:
+      '{count} gespeicherte Sets wiederholen eine Kennung, die in der Datei schon vorkam, und werden ausgelassen.',
+    repeatedSets_other:
+      '{count} gespeicherte Sets wiederholen eine Kennung, die in der Datei schon vorkam, und werden ausgelassen.',
+    otherHashtags_one:
+      '{count} gespeichertes Set hat die Kennung eines Sets dieses Geräts mit anderen Hashtags: Das Set dieses Geräts bleibt.',
+    otherHashtags_few:
+      '{count} gespeicherte Sets haben die Kennung eines Sets dieses Geräts mit anderen Hashtags: Die Sets dieses Geräts bleiben.',
+    otherHashtags_many:
+      '{count} gespeicherte Sets haben die Kennung eines Sets dieses Geräts mit anderen Hashtags: Die Sets dieses Geräts bleiben.',
+    otherHashtags_other:
+      '{count} gespeicherte Sets haben die Kennung eines Sets dieses Geräts mit anderen Hashtags: Die Sets dieses Geräts bleiben.',
+    badDates_one:
+      '{count} Verlaufseintrag mit einem Datum in der Zukunft oder ohne lesbares Datum wird ausgelassen.',
+    badDates_few:
+      '{count} Verlaufseinträge mit einem Datum in der Zukunft oder ohne lesbares Datum werden ausgelassen.',
+    badDates_many:
+      '{count} Verlaufseinträge mit einem Datum in der Zukunft oder ohne lesbares Datum werden ausgelassen.',
+    badDates_other:
+      '{count} Verlaufseinträge mit einem Datum in der Zukunft oder ohne lesbares Datum werden ausgelassen.',
+    overCap_one: '{count} älterer Verlaufseintrag wird ausgelassen: Der Verlauf behält {cap} Einträge.',
+    overCap_few: '{count} ältere Verlaufseinträge werden ausgelassen: Der Verlauf behält {cap} Einträge.',
+    overCap_many: '{count} ältere Verlaufseinträge werden ausgelassen: Der Verlauf behält {cap} Einträge.',
+    overCap_other: '{count} ältere Verlaufseinträge werden ausgelassen: Der Verlauf behält {cap} Einträge.',
+    leftOutParts: 'Ausgelassen, weil nicht lesbar: {parts}.',
+    keptApart_one:
+      '{count} Eintrag, den dieses Gerät beim Sichern nicht lesen konnte, bleibt in der Datei, wird aber nicht wiederhergestellt.',
+    keptApart_few:
+      '{count} Einträge, die dieses Gerät beim Sichern nicht lesen konnte, bleiben in der Datei, werden aber nicht wiederhergestellt.',
+    keptApart_many:
+      '{count} Einträge, die dieses Gerät beim Sichern nicht lesen konnte, bleiben in der Datei, werden aber nicht wiederhergestellt.',
+    keptApart_other:
+      '{count} Einträge, die dieses Gerät beim Sichern nicht lesen konnte, bleiben in der Datei, werden aber nicht wiederhergestellt.',
+    partIntroduction: 'die gesehene Einführung',
+    partKeptAside: 'beiseitegelegte Werte',
+    partStoreVersion: 'die Version des Speichers',
+    backedUpLeftOut_one:
+      'Bewahre {file} sicher auf. {count} Eintrag war nicht lesbar: Die Datei hält ihn getrennt, und eine Wiederherstellung lässt ihn aus.',
+    backedUpLeftOut_few:
+      'Bewahre {file} sicher auf. {count} Einträge waren nicht lesbar: Die Datei hält sie getrennt, und eine Wiederherstellung lässt sie aus.',
+    backedUpLeftOut_many:
+      'Bewahre {file} sicher auf. {count} Einträge waren nicht lesbar: Die Datei hält sie getrennt, und eine Wiederherstellung lässt sie aus.',
+    backedUpLeftOut_other:
+      'Bewahre {file} sicher auf. {count} Einträge waren nicht lesbar: Die Datei hält sie getrennt, und eine Wiederherstellung lässt sie aus.',
+    restoredAdded: 'Die Sicherung wurde mit dem Inhalt dieses Geräts zusammengeführt: {items} hinzugefügt.',
+    restoredNothing: 'Die Sicherung wurde mit dem Inhalt dieses Geräts zusammengeführt: Hier fehlte nichts.',
+    openSavedLists: 'Gespeicherte Listen',
   },
 });
