@@ -2,12 +2,12 @@ import type { AdvertisingService } from './ads/AdvertisingService';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { ErrorReporter } from './errors/ErrorReporter';
 import type { DeviceFiles } from './files/DeviceFiles';
+import type { KeyValueStore } from './keyValueFile/KeyValueStore';
 import type { DeviceLocale } from './locale/DeviceLocale';
+import type { StoragePersistence } from './persistence/StoragePersistence';
 import type { StoreReviewService } from './review/StoreReviewService';
 import type { Scraper } from './scraper/Scraper';
 import type { ShareSheet } from './share/ShareSheet';
-import type { StoragePersistence } from './storage/StoragePersistence';
-import type { KeyValueStore } from './store/KeyValueStore';
 import type { StatusBar } from './viewport/StatusBar';
 
 /**

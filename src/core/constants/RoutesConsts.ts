@@ -1,5 +1,5 @@
-import { hasSeenIntroduction } from '@/data/storage/introductionStorage';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import { hasSeenIntroduction } from '@/data/records/introductionStorage';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 
 export const RoutesConsts = {
   home: '/home',

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import type { Locale } from '@/platform/locale/Locale';
 import { Translator } from '@/platform/locale/Translator';
 import type { Platform } from '@/platform/Platform';
-import { JsonStore } from '@/platform/store/JsonStore';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { TranslationService } from './TranslationService';
 import { lateTables } from './translations/lateTables';

@@ -1,4 +1,4 @@
-import { readDefaultLang } from '@/data/storage/defaultLangStorage';
+import { readDefaultLang } from '@/data/records/defaultLangStorage';
 import type { Locale } from '@/platform/locale/Locale';
 import type { Catalogue } from '@/platform/locale/Translator';
 import type { Platform } from '@/platform/Platform';

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
+import type { OpenedStore } from '@/platform/keyValueFile/openAppStore';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import type { OpenedStore } from '@/platform/store/openAppStore';
 import { storeMessage } from './storeMessages';
 import { translator } from './translator';
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 
 /** What the "format" member of every backup file says. */
 export const BACKUP_FORMAT = 'quillory-backup';

@@ -1,5 +1,5 @@
 import { HashtagsModel } from '@/data/models/HashtagsModel';
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 
 // The agreed JSON forms of the keys a backup carries. A backup is checked against these, not against the
 // keys' own readers: a restore must never write a value its reader would take for damage.

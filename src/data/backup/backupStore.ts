@@ -1,5 +1,5 @@
-import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import { writeBackup } from './backupFormat';
 import { mergeBackup } from './mergeBackup';
 import type { Backup } from './readBackup';

@@ -1,22 +1,20 @@
 import { banWord, banWordsOf } from '@/domain/hashtags/banMatcher';
-import type { JsonValue } from '@/platform/store/JsonValue';
+import { uuidV1Time } from '@/domain/hashtags/uuidV1Time';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import { HISTORY_CAP, isJsonObject, timeOf } from './backupShapes';
 import type { Backup } from './readBackup';
 
 type Timed = (entry: JsonValue) => number | undefined;
-
-const V1_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** A saved set's identifier, when the entry has one. */
 export function guidOf(entry: JsonValue): string | undefined {
   return isJsonObject(entry) && typeof entry.guid === 'string' ? entry.guid : undefined;
 }
 
-/** When a set was made: a version-1 UUID carries its time (high, middle and low parts, in that order). */
+/** When a set was made, as its version-1 identifier says. */
 function setTime(entry: JsonValue): number | undefined {
   const guid = guidOf(entry);
-  if (guid === undefined || !V1_UUID.test(guid)) return undefined;
-  return Number.parseInt(guid.slice(15, 18) + guid.slice(9, 13) + guid.slice(0, 8), 16);
+  return guid === undefined ? undefined : uuidV1Time(guid)?.getTime();
 }
 
 const historyTime: Timed = (entry) => (isJsonObject(entry) ? timeOf(entry.at) : undefined);

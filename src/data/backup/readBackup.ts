@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import { BACKUP_FORMAT, BACKUP_VERSION } from './backupFormat';
 import {
   FORMED_KEYS,

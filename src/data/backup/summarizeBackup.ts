@@ -1,5 +1,5 @@
 import { banWordsOf } from '@/domain/hashtags/banMatcher';
-import type { JsonValue } from '@/platform/store/JsonValue';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import { setsToAdd } from './mergeBackup';
 import type { Backup } from './readBackup';
 

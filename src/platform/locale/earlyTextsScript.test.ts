@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonStore } from '@/platform/store/JsonStore';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import { earlyTextsScript, LATE_TABLE_FILES, lateTableTag, storedLocaleHint } from './earlyTextsScript';
 import type { Locale } from './Locale';
 import { Translator } from './Translator';

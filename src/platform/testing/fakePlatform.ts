@@ -1,10 +1,10 @@
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import type { Platform } from '@/platform/Platform';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
-import { JsonStore } from '@/platform/store/JsonStore';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
 
 /**
  * A platform for tests: an empty in-memory store, hand-driven ads, a memory clipboard, an en-US device,

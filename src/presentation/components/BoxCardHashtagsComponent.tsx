@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
-import { a11y } from '@/core/services/a11y';
-import { pickerText } from '@/core/services/pickerText';
+import { a11y } from '@/core/services/accessibilityLabels';
+import { pickerText } from '@/core/services/hashtagPickerTexts';
 import { leftOutLine } from '@/core/services/resultLimitTexts';
 import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { translator } from '@/core/services/translator';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import { BoxSetLangComponent } from '@/presentation/components/BoxSetLangComponent';
 import { SwitchCupertinoComponent } from '@/presentation/components/SwitchCupertinoComponent';
 import './BoxDialogFilterWidget.css';

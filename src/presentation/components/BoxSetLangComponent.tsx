@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { translator } from '@/core/services/translator';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import { useNavigation } from '@/platform/navigation/useNavigation';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 import { countries } from '@/utils/countries';
 import { chooseLanguage } from './chooseLanguage';
 import './BoxSetLangComponent.css';

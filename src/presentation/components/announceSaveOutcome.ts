@@ -1,5 +1,5 @@
 import { storeMessage } from '@/core/services/storeMessages';
-import type { SaveOutcome } from '@/data/storage/saveOrUndo';
+import type { SaveOutcome } from '@/data/records/saveOrUndo';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 
 /** Tells the user when a change they made was taken back, saying which, and that it is theirs to redo. */

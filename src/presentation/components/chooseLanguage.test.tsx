@@ -3,11 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { TranslationService } from '@/core/services/TranslationService';
 import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import type { KeyChange, KeyValueStore, StoreChange } from '@/platform/keyValueFile/KeyValueStore';
+import type { StoreKey, StoreSchema } from '@/platform/keyValueFile/StoreSchema';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyChange, KeyValueStore, StoreChange } from '@/platform/store/KeyValueStore';
-import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { withNavigation } from '@/platform/testing/withNavigation';
 import { countries } from '@/utils/countries';

@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { languageText } from '@/core/services/languageTexts';
 import { translator } from '@/core/services/translator';
 import type { CountryModel } from '@/data/models/CountryModel';
-import { writeDefaultLang } from '@/data/storage/defaultLangStorage';
+import { writeDefaultLang } from '@/data/records/defaultLangStorage';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import type { Locale } from '@/platform/locale/Locale';
 import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
-import type { KeyValueStore } from '@/platform/store/KeyValueStore';
 import { DefaultLoadComponent } from './DefaultLoadComponent';
 
 /** How long the waiting dialog stays after the new language is applied. */

@@ -1,6 +1,6 @@
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
-import { readBanList } from '@/data/storage/banListStorage';
-import { readHashtagHistory, writeHashtagUse } from '@/data/storage/hashtagHistoryStorage';
+import { readBanList } from '@/data/records/banListStorage';
+import { readHashtagHistory, writeHashtagUse } from '@/data/records/hashtagHistoryStorage';
 import { usageCounts, usedLately } from '@/domain/caption/hashtagUsage';
 import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';

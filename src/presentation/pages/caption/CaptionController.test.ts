@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
 import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
-import { HASHTAG_HISTORY_CAP } from '@/data/storage/hashtagHistoryStorage';
+import { HASHTAG_HISTORY_CAP } from '@/data/records/hashtagHistoryStorage';
 import type { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
-import { JsonStore } from '@/platform/store/JsonStore';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { CaptionController, type CaptionOptions } from './CaptionController';
 

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { captionText } from '@/core/services/captionText';
-import { readBanList } from '@/data/storage/banListStorage';
-import { readCaptionDraft, writeCaptionDraft } from '@/data/storage/captionDraftStorage';
-import { readHashtagHistory, writeHashtagUse } from '@/data/storage/hashtagHistoryStorage';
+import { captionText } from '@/core/services/captionTexts';
+import { readBanList } from '@/data/records/banListStorage';
+import { readCaptionDraft, writeCaptionDraft } from '@/data/records/captionDraftStorage';
+import { readHashtagHistory, writeHashtagUse } from '@/data/records/hashtagHistoryStorage';
 import type { CaptionPlatform } from '@/domain/caption/CaptionPlatform';
 import { type CaptionCheck, type CaptionReport, checkCaption } from '@/domain/caption/checkCaption';
 import { toggleHashtag } from '@/domain/caption/editCaption';

@@ -6,14 +6,19 @@ import type { Usecase } from '@/core/usecases/Usecase';
 import { RESULT_HASHTAG_LIMIT } from '@/domain/hashtags/capResult';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import { JsonStore, type StoreChannel } from '@/platform/keyValueFile/JsonStore';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import type {
+  KeyChange,
+  KeyValueStore,
+  StoreChange,
+  StoreListener,
+} from '@/platform/keyValueFile/KeyValueStore';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
+import type { StoreKey, StoreSchema } from '@/platform/keyValueFile/StoreSchema';
 import { log } from '@/platform/log';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
-import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyChange, KeyValueStore, StoreChange, StoreListener } from '@/platform/store/KeyValueStore';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
-import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
 import { HomeController, SEARCH_DEBOUNCE_MS } from './HomeController';
 
 // Each line is built at once, as the real log does while lines are on.

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
-import { a11y } from '@/core/services/a11y';
+import { a11y } from '@/core/services/accessibilityLabels';
 import { translator } from '@/core/services/translator';
 import { BannerView } from '@/platform/ads/BannerView';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';

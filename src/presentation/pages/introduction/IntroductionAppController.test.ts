@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '@/platform/store/JsonValue';
-import type { KeyChange, KeyValueStore, StoreChange } from '@/platform/store/KeyValueStore';
-import type { StoreKey, StoreSchema } from '@/platform/store/StoreSchema';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import type { KeyChange, KeyValueStore, StoreChange } from '@/platform/keyValueFile/KeyValueStore';
+import type { StoreKey, StoreSchema } from '@/platform/keyValueFile/StoreSchema';
 import { IntroductionAppController } from './IntroductionAppController';
 
 /** An in-memory store whose next writes can be made to fail, or held until released. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
-import { writeSawIntroduction } from '@/data/storage/introductionStorage';
+import { writeSawIntroduction } from '@/data/records/introductionStorage';
 import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';

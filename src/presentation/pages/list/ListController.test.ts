@@ -4,10 +4,10 @@ import { translator } from '@/core/services/translator';
 import { HashtagsModel } from '@/data/models/HashtagsModel';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import { JsonStore, type StoreChannel } from '@/platform/keyValueFile/JsonStore';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
-import { JsonStore, type StoreChannel } from '@/platform/store/JsonStore';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { ListController, UNDO_MS } from './ListController';
 
 const { lines } = vi.hoisted(() => ({ lines: [] as string[] }));

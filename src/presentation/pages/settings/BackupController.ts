@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { backupText } from '@/core/services/backupText';
+import { backupText } from '@/core/services/backupTexts';
 import { BACKUP_MIME_TYPE, backupFileName } from '@/data/backup/backupFormat';
 import { backupOfStore, restoreBackup, storeContents } from '@/data/backup/backupStore';
 import { openBackupFile } from '@/data/backup/openBackupFile';
 import type { BackupProblem } from '@/data/backup/readBackup';
 import { type BackupSummary, summarizeBackup } from '@/data/backup/summarizeBackup';
-import { readLastBackup, writeLastBackup } from '@/data/storage/lastBackupStorage';
+import { readLastBackup, writeLastBackup } from '@/data/records/lastBackupStorage';
 import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';

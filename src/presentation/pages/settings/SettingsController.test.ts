@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import type { StoreReviewService } from '@/platform/review/StoreReviewService';
-import { JsonStore } from '@/platform/store/JsonStore';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { SettingsController } from './SettingsController';
 
 class CountingReviewService implements StoreReviewService {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appendBanEntry, readBanList, writeBanList } from '@/data/storage/banListStorage';
-import { clearHashtagHistory } from '@/data/storage/hashtagHistoryStorage';
+import { appendBanEntry, readBanList, writeBanList } from '@/data/records/banListStorage';
+import { clearHashtagHistory } from '@/data/records/hashtagHistoryStorage';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 

@@ -7,9 +7,9 @@ import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { ServerError } from '@/domain/errors/ServerError';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import type { Locale } from '@/platform/locale/Locale';
-import { JsonStore } from '@/platform/store/JsonStore';
-import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { StatisticsController } from './StatisticsController';
 

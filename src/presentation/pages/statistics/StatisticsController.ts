@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Failure } from '@/core/errors/Failure';
 import type { Usecase } from '@/core/usecases/Usecase';
-import { readDefaultLang } from '@/data/storage/defaultLangStorage';
-import { mapText } from '@/data/storage/mapText';
+import { readDefaultLang } from '@/data/records/defaultLangStorage';
+import { mapText } from '@/data/records/mapText';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { InterstitialAd } from '@/platform/ads/InterstitialAd';

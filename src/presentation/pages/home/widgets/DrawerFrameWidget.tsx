@@ -40,7 +40,7 @@ export const DrawerFrameWidget = observer(function DrawerFrameWidget({
   }, [screenKey]);
 
   // Fetched once the first frame is painted, whoever else asks for it, so it is here before a finger is.
-  useEffect(() => afterNextPaint(() => drawer.load().catch(() => {})), [drawer]);
+  useEffect(() => afterNextPaint(() => drawer.preload()), [drawer]);
 
   useLayoutEffect(() => {
     if (!wanted) return;

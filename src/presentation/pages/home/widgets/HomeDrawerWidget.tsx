@@ -1,7 +1,7 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import { translator } from '@/core/services/translator';
 import { useNavigation } from '@/platform/navigation/useNavigation';
 import * as icons from '@/presentation/components/icons';

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
+import { readCaptionDraft, writeCaptionDraft } from './captionDraftStorage';
+import {
+  clearHashtagHistory,
+  HASHTAG_HISTORY_CAP,
+  readHashtagHistory,
+  withHashtagUse,
+  writeHashtagUse,
+} from './hashtagHistoryStorage';
+
+const open = (contents: Record<string, JsonValue> = {}) =>
+  JsonStore.open(new MemoryBackend(JSON.stringify(contents)), { channel: null });
+
+const use = (n: number) => ({
+  hashtags: [`#tag${n}`],
+  platform: 'instagram',
+  at: `2026-12-0${(n % 9) + 1}T10:00:00.000Z`,
+});
+
+describe('"CaptionDraft"', () => {
+  it.each<[string, JsonValue | undefined, { text: string; platform: string }]>([
+    ['absent', undefined, { text: '', platform: 'instagram' }],
+    ['not an object', 'hello', { text: '', platform: 'instagram' }],
+    ['a list', ['hello'], { text: '', platform: 'instagram' }],
+    [
+      'a platform of a later version',
+      { text: 'Hi', platform: 'mastodon' },
+      { text: 'Hi', platform: 'instagram' },
+    ],
+    ['a text of another form', { text: 7, platform: 'x' }, { text: '', platform: 'x' }],
+    ['well formed', { text: 'Hi #sun', platform: 'threads' }, { text: 'Hi #sun', platform: 'threads' }],
+  ])('reads %s', async (_, stored, draft) => {
+    const store = await open(stored === undefined ? {} : { CaptionDraft: stored });
+    expect(readCaptionDraft(store)).toEqual(draft);
+  });
+
+  it('comes back as written, members of a later version kept', async () => {
+    const store = await open({ CaptionDraft: { text: 'old', platform: 'x', cursor: 3 } });
+    await writeCaptionDraft(store, { text: 'Hi 👋 #sun', platform: 'linkedin' });
+    expect(store.read('CaptionDraft')).toEqual({ text: 'Hi 👋 #sun', platform: 'linkedin', cursor: 3 });
+    expect(readCaptionDraft(store)).toEqual({ text: 'Hi 👋 #sun', platform: 'linkedin' });
+  });
+});
+
+describe('"HashtagHistory"', () => {
+  it('adds uses at the end, oldest first, and reads only the well-formed ones', async () => {
+    const odd: JsonValue[] = [
+      { hashtags: 'not a list' },
+      'a note',
+      { hashtags: ['sun'], platform: 'x', at: 'now' },
+    ];
+    const store = await open({ HashtagHistory: [use(1), ...odd] });
+    await writeHashtagUse(store, use(2));
+    expect(store.read('HashtagHistory')).toEqual([use(1), ...odd, use(2)]);
+    expect(readHashtagHistory(store)).toEqual([use(1), use(2)]);
+  });
+
+  it('adds a use once, however often the change runs again over its own result', () => {
+    const once = withHashtagUse([use(1)], use(2));
+    expect(withHashtagUse(once, use(2))).toEqual([use(1), use(2)]);
+  });
+
+  it('keeps a stored value that is not a list as its oldest entry', () => {
+    expect(withHashtagUse({ v: 2 }, use(1))).toEqual([{ v: 2 }, use(1)]);
+    expect(withHashtagUse(undefined, use(1))).toEqual([use(1)]);
+  });
+
+  it(`keeps the newest ${HASHTAG_HISTORY_CAP} entries`, async () => {
+    const full = Array.from({ length: HASHTAG_HISTORY_CAP }, (_, i) => use(i));
+    const store = await open({ HashtagHistory: full });
+    await writeHashtagUse(store, use(HASHTAG_HISTORY_CAP));
+    const kept = readHashtagHistory(store);
+    expect(kept).toHaveLength(HASHTAG_HISTORY_CAP);
+    expect(kept[0]).toEqual(use(1));
+    expect(kept.at(-1)).toEqual(use(HASHTAG_HISTORY_CAP));
+  });
+
+  it('is emptied by clear', async () => {
+    const store = await open({ HashtagHistory: [use(1)] });
+    await clearHashtagHistory(store);
+    expect(store.read('HashtagHistory')).toEqual([]);
+    expect(readHashtagHistory(store)).toEqual([]);
+  });
+});
