@@ -6,6 +6,7 @@ import { requestLog } from './middleware/requestLog.ts';
 import { securityHeaderList, securityHeaders } from './middleware/securityHeaders.ts';
 import { staticFiles } from './middleware/staticFiles.ts';
 import { MarkupWatch } from './relay/MarkupWatch.ts';
+import { COMPLETE_PAGE } from './relay/pageMarkup.ts';
 import { RelayCache } from './relay/RelayCache.ts';
 import { ShuttingDownError, UpstreamGate } from './relay/UpstreamGate.ts';
 import type { ServerEnv } from './ServerEnv.ts';
@@ -79,7 +80,7 @@ export function buildHandler(options: HandlerOptions): BuiltHandler {
       security: securityHeaderList(security),
       stopping: stopping.signal,
       timeoutMs: options.timeoutMs ?? 10_000,
-      maxBytes: options.maxBytes ?? 2 * 1024 * 1024,
+      maxBytes: options.maxBytes ?? COMPLETE_PAGE.maxBytes,
       userAgent: USER_AGENT,
     }),
   );

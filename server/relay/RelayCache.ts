@@ -49,14 +49,25 @@ export function entryCost(page: RelayPage, key: string): number {
   );
 }
 
-/** Resolves as `promise` does, or rejects at once when `signal` aborts. */
-function unless<T>(promise: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return promise;
-  if (signal.aborted) return Promise.reject(new ClientGoneError());
+/** Why a caller stopped waiting: its own deadline (the signal's TimeoutError), or it went. */
+function leftBecause(signal: AbortSignal): unknown {
+  const reason: unknown = signal.reason;
+  return reason instanceof DOMException && reason.name === 'TimeoutError' ? reason : new ClientGoneError();
+}
+
+/** Resolves as `promise` does, or rejects at once when one of `signals` aborts. */
+function unless<T>(promise: Promise<T>, signals: readonly AbortSignal[]): Promise<T> {
+  const aborted = signals.find((signal) => signal.aborted);
+  if (aborted) return Promise.reject(leftBecause(aborted));
   return new Promise<T>((resolve, reject) => {
-    const leave = () => reject(new ClientGoneError());
-    signal.addEventListener('abort', leave, { once: true });
-    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', leave));
+    const leaves = signals.map((signal) => {
+      const leave = () => reject(leftBecause(signal));
+      signal.addEventListener('abort', leave, { once: true });
+      return () => signal.removeEventListener('abort', leave);
+    });
+    promise.then(resolve, reject).finally(() => {
+      for (const stop of leaves) stop();
+    });
   });
 }
 
@@ -88,24 +99,27 @@ export class RelayCache {
 
   /**
    * A fresh copy, or the one answer of `load` shared by every caller asking meanwhile, or a stale copy if it
-   * fails. `load` is given a signal that aborts when every caller's `signal` has.
+   * fails. A caller stops waiting when one of its `signals` aborts: at its own deadline (a signal aborted with a
+   * TimeoutError: the stale copy, or that error) or when it goes (ClientGoneError). `load` is given a signal
+   * that aborts when every caller has gone.
    */
   async get(
     key: string,
     freshMs: number,
     load: (signal: AbortSignal) => Promise<RelayPage>,
-    signal?: AbortSignal,
+    signals: readonly AbortSignal[] = [],
   ): Promise<CacheAnswer> {
     const cached = this.pages.get(key);
     const age = cached ? this.now() - cached.fetchedAt : 0;
     if (cached && age < freshMs) return this.answer(cached, 'hit');
-    if (signal?.aborted) throw new ClientGoneError();
+    const gone = signals.find((signal) => signal.aborted);
+    if (gone) throw leftBecause(gone);
     const pending = this.inFlight.get(key);
     const status = pending ? 'coalesced' : 'miss';
     const flight = pending ?? this.start(key, load);
     flight.clients++;
     try {
-      return this.answer(await unless(flight.page, signal), status);
+      return this.answer(await unless(flight.page, signals), status);
     } catch (error) {
       if (error instanceof ClientGoneError) throw error;
       if (cached && age <= this.options.staleMs) return { ...this.answer(cached, 'stale'), error };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { translator } from '@/core/services/translator';
-import { a11y } from './a11y';
+import { a11y } from './accessibilityLabels';
 
 const enUS = { languageCode: 'en', countryCode: 'US' };
 

@@ -1,4 +1,5 @@
 import { defineTexts } from './defineTexts';
+import { textFormatter } from './textFormatter';
 
 // Names for icon-only controls, read by screen readers; kept apart from the screens' catalogue.
 const en_US = {
@@ -107,3 +108,6 @@ export const accessibilityLabels = defineTexts<AccessibleName>({
     clear: 'Leeren',
   },
 });
+
+/** The accessible name of an icon-only control in the current locale; observers re-render on a change. */
+export const a11y = textFormatter(accessibilityLabels);

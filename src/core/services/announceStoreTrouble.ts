@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { ruleOf } from '@/data/records/storeKeys';
 import type { OpenedStore } from '@/platform/keyValueFile/openAppStore';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { backupList, backupText } from './backupText';
+import { backupText } from './backupTexts';
 import { storeMessage } from './storeMessages';
 import { translator } from './translator';
 
@@ -27,7 +27,7 @@ export function announceStoreTrouble(
     void shown.then(() =>
       nav.showSnackbar(
         storeMessage('setAsideTitle'),
-        storeMessage('setAsideMessage').replace('{parts}', backupList(names.map((name) => backupText(name)))),
+        storeMessage('setAsideMessage', { parts: names.map((name) => backupText(name)) }),
         { durationMs: 10_000 },
       ),
     );

@@ -1,8 +1,9 @@
 import { defineTexts } from './defineTexts';
+import { textFormatter } from './textFormatter';
 
 // Texts of backup, restore and the storage status in settings, kept apart from the screens' catalogue.
-// "{name}" places are filled in. A counted text has one key per plural category ("_one", "_few", "_many",
-// "_other", as Intl.PluralRules names them); a language without a category repeats another form.
+// Places in braces are filled in (see formatText); a counted text names a form for each plural category
+// its language has.
 const en_US = {
   sectionTitle: 'Your data',
   backUp: 'Back up',
@@ -18,34 +19,21 @@ const en_US = {
   storageMayClear:
     'The browser may clear saved data. To keep it, add Quillory to your Home Screen, or make a backup.',
   previewTitle: 'Restore this backup?',
-  previewMade: 'Made on {date}.',
+  previewMade: 'Made on {date, datetime}.',
   previewHolds: 'It holds {items}.',
   previewNothing: 'It holds nothing to restore.',
   previewKeeps: 'Nothing on this device is removed or replaced: only what is missing here is added.',
   banList: 'a ban list',
   captionDraft: 'a caption draft',
   language: 'a language choice',
-  savedSets_one: '{count} saved set',
-  savedSets_few: '{count} saved sets',
-  savedSets_many: '{count} saved sets',
-  savedSets_other: '{count} saved sets',
-  newSets_one: '{count} of these saved sets is not on this device yet and will be added.',
-  newSets_few: '{count} of these saved sets are not on this device yet and will be added.',
-  newSets_many: '{count} of these saved sets are not on this device yet and will be added.',
-  newSets_other: '{count} of these saved sets are not on this device yet and will be added.',
+  savedSets: '{count, plural, one {# saved set} other {# saved sets}}',
+  newSets:
+    '{count, plural, one {# of these saved sets is not on this device yet and will be added.} other {# of these saved sets are not on this device yet and will be added.}}',
   newSetsNone: 'Every saved set in it is on this device already.',
-  historyEntries_one: '{count} history entry',
-  historyEntries_few: '{count} history entries',
-  historyEntries_many: '{count} history entries',
-  historyEntries_other: '{count} history entries',
-  otherItems_one: '{count} other item',
-  otherItems_few: '{count} other items',
-  otherItems_many: '{count} other items',
-  otherItems_other: '{count} other items',
-  skipped_one: '{count} entry could not be read and was left out.',
-  skipped_few: '{count} entries could not be read and were left out.',
-  skipped_many: '{count} entries could not be read and were left out.',
-  skipped_other: '{count} entries could not be read and were left out.',
+  historyEntries: '{count, plural, one {# history entry} other {# history entries}}',
+  otherItems: '{count, plural, one {# other item} other {# other items}}',
+  skipped:
+    '{count, plural, one {# entry could not be read and was left out.} other {# entries could not be read and were left out.}}',
   confirmRestore: 'Restore',
   cancel: 'Cancel',
   ok: 'OK',
@@ -71,50 +59,23 @@ const en_US = {
   partLastBackup: 'date of the last backup',
   previewAdds: 'Restoring adds {items}.',
   previewAddsNothing: 'Restoring adds nothing: this device holds everything in it already.',
-  banWords_one: '{count} ban word',
-  banWords_few: '{count} ban words',
-  banWords_many: '{count} ban words',
-  banWords_other: '{count} ban words',
-  repeatedSets_one: '{count} saved set repeats an identifier used earlier in the file and is left out.',
-  repeatedSets_few: '{count} saved sets repeat an identifier used earlier in the file and are left out.',
-  repeatedSets_many: '{count} saved sets repeat an identifier used earlier in the file and are left out.',
-  repeatedSets_other: '{count} saved sets repeat an identifier used earlier in the file and are left out.',
-  otherHashtags_one:
-    "{count} saved set has the identifier of a set on this device with other hashtags: this device's set is kept.",
-  otherHashtags_few:
-    "{count} saved sets have the identifier of a set on this device with other hashtags: this device's sets are kept.",
-  otherHashtags_many:
-    "{count} saved sets have the identifier of a set on this device with other hashtags: this device's sets are kept.",
-  otherHashtags_other:
-    "{count} saved sets have the identifier of a set on this device with other hashtags: this device's sets are kept.",
-  badDates_one: '{count} history entry dated in the future or without a readable date is left out.',
-  badDates_few: '{count} history entries dated in the future or without a readable date are left out.',
-  badDates_many: '{count} history entries dated in the future or without a readable date are left out.',
-  badDates_other: '{count} history entries dated in the future or without a readable date are left out.',
-  overCap_one: '{count} older history entry is left out: the history keeps {cap} entries.',
-  overCap_few: '{count} older history entries are left out: the history keeps {cap} entries.',
-  overCap_many: '{count} older history entries are left out: the history keeps {cap} entries.',
-  overCap_other: '{count} older history entries are left out: the history keeps {cap} entries.',
+  banWords: '{count, plural, one {# ban word} other {# ban words}}',
+  repeatedSets:
+    '{count, plural, one {# saved set repeats an identifier used earlier in the file and is left out.} other {# saved sets repeat an identifier used earlier in the file and are left out.}}',
+  otherHashtags:
+    "{count, plural, one {# saved set has the identifier of a set on this device with other hashtags: this device's set is kept.} other {# saved sets have the identifier of a set on this device with other hashtags: this device's sets are kept.}}",
+  badDates:
+    '{count, plural, one {# history entry dated in the future or without a readable date is left out.} other {# history entries dated in the future or without a readable date are left out.}}',
+  overCap:
+    '{count, plural, one {# older history entry is left out: the history keeps {cap} entries.} other {# older history entries are left out: the history keeps {cap} entries.}}',
   leftOutParts: 'Left out, as it could not be read: {parts}.',
-  keptApart_one:
-    '{count} item this device could not read when the backup was made is kept in the file but not restored.',
-  keptApart_few:
-    '{count} items this device could not read when the backup was made are kept in the file but not restored.',
-  keptApart_many:
-    '{count} items this device could not read when the backup was made are kept in the file but not restored.',
-  keptApart_other:
-    '{count} items this device could not read when the backup was made are kept in the file but not restored.',
+  keptApart:
+    '{count, plural, one {# item this device could not read when the backup was made is kept in the file but not restored.} other {# items this device could not read when the backup was made are kept in the file but not restored.}}',
   partIntroduction: 'the introduction seen',
   partKeptAside: 'values kept aside',
   partStoreVersion: 'the store version',
-  backedUpLeftOut_one:
-    'Keep {file} somewhere safe. {count} item could not be read: the file keeps it apart, and a restore leaves it out.',
-  backedUpLeftOut_few:
-    'Keep {file} somewhere safe. {count} items could not be read: the file keeps them apart, and a restore leaves them out.',
-  backedUpLeftOut_many:
-    'Keep {file} somewhere safe. {count} items could not be read: the file keeps them apart, and a restore leaves them out.',
-  backedUpLeftOut_other:
-    'Keep {file} somewhere safe. {count} items could not be read: the file keeps them apart, and a restore leaves them out.',
+  backedUpLeftOut:
+    '{count, plural, one {Keep {file} somewhere safe. # item could not be read: the file keeps it apart, and a restore leaves it out.} other {Keep {file} somewhere safe. # items could not be read: the file keeps them apart, and a restore leaves them out.}}',
   restoredAdded: 'The backup was merged with what this device holds: {items} added.',
   restoredNothing: 'The backup was merged with what this device holds: nothing was missing here.',
   openSavedLists: 'Saved lists',
@@ -141,34 +102,23 @@ export const backupTexts = defineTexts<BackupTextKey>({
     storageMayClear:
       'O navegador pode apagar os dados salvos. Para mantê-los, adicione o Quillory à tela de início ou faça um backup.',
     previewTitle: 'Restaurar este backup?',
-    previewMade: 'Feito em {date}.',
+    previewMade: 'Feito em {date, datetime}.',
     previewHolds: 'Ele contém {items}.',
     previewNothing: 'Ele não contém nada para restaurar.',
     previewKeeps: 'Nada neste aparelho é removido ou substituído: só é adicionado o que falta aqui.',
     banList: 'uma lista de banidas',
     captionDraft: 'um rascunho de legenda',
     language: 'uma escolha de idioma',
-    savedSets_one: '{count} conjunto salvo',
-    savedSets_few: '{count} conjuntos salvos',
-    savedSets_many: '{count} de conjuntos salvos',
-    savedSets_other: '{count} conjuntos salvos',
-    newSets_one: '{count} desses conjuntos ainda não está neste aparelho e será adicionado.',
-    newSets_few: '{count} desses conjuntos ainda não estão neste aparelho e serão adicionados.',
-    newSets_many: '{count} de conjuntos ainda não estão neste aparelho e serão adicionados.',
-    newSets_other: '{count} desses conjuntos ainda não estão neste aparelho e serão adicionados.',
+    savedSets:
+      '{count, plural, one {# conjunto salvo} many {# de conjuntos salvos} other {# conjuntos salvos}}',
+    newSets:
+      '{count, plural, one {# desses conjuntos ainda não está neste aparelho e será adicionado.} many {# de conjuntos ainda não estão neste aparelho e serão adicionados.} other {# desses conjuntos ainda não estão neste aparelho e serão adicionados.}}',
     newSetsNone: 'Todos os conjuntos salvos dele já estão neste aparelho.',
-    historyEntries_one: '{count} registro de histórico',
-    historyEntries_few: '{count} registros de histórico',
-    historyEntries_many: '{count} de registros de histórico',
-    historyEntries_other: '{count} registros de histórico',
-    otherItems_one: '{count} outro item',
-    otherItems_few: '{count} outros itens',
-    otherItems_many: '{count} de outros itens',
-    otherItems_other: '{count} outros itens',
-    skipped_one: '{count} registro não pôde ser lido e ficou de fora.',
-    skipped_few: '{count} registros não puderam ser lidos e ficaram de fora.',
-    skipped_many: '{count} de registros não puderam ser lidos e ficaram de fora.',
-    skipped_other: '{count} registros não puderam ser lidos e ficaram de fora.',
+    historyEntries:
+      '{count, plural, one {# registro de histórico} many {# de registros de histórico} other {# registros de histórico}}',
+    otherItems: '{count, plural, one {# outro item} many {# de outros itens} other {# outros itens}}',
+    skipped:
+      '{count, plural, one {# registro não pôde ser lido e ficou de fora.} many {# de registros não puderam ser lidos e ficaram de fora.} other {# registros não puderam ser lidos e ficaram de fora.}}',
     confirmRestore: 'Restaurar',
     cancel: 'Cancelar',
     ok: 'OK',
@@ -195,57 +145,24 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partLastBackup: 'data do último backup',
     previewAdds: 'A restauração adiciona {items}.',
     previewAddsNothing: 'A restauração não adiciona nada: este aparelho já guarda tudo o que há nele.',
-    banWords_one: '{count} palavra banida',
-    banWords_few: '{count} palavras banidas',
-    banWords_many: '{count} de palavras banidas',
-    banWords_other: '{count} palavras banidas',
-    repeatedSets_one: '{count} conjunto salvo repete um identificador usado antes no arquivo e fica de fora.',
-    repeatedSets_few:
-      '{count} conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.',
-    repeatedSets_many:
-      '{count} de conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.',
-    repeatedSets_other:
-      '{count} conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.',
-    otherHashtags_one:
-      '{count} conjunto salvo tem o identificador de um conjunto deste aparelho com outras hashtags: o deste aparelho é mantido.',
-    otherHashtags_few:
-      '{count} conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.',
-    otherHashtags_many:
-      '{count} de conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.',
-    otherHashtags_other:
-      '{count} conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.',
-    badDates_one: '{count} registro de histórico com data no futuro ou ilegível fica de fora.',
-    badDates_few: '{count} registros de histórico com data no futuro ou ilegível ficam de fora.',
-    badDates_many: '{count} de registros de histórico com data no futuro ou ilegível ficam de fora.',
-    badDates_other: '{count} registros de histórico com data no futuro ou ilegível ficam de fora.',
-    overCap_one:
-      '{count} registro de histórico mais antigo fica de fora: o histórico guarda {cap} registros.',
-    overCap_few:
-      '{count} registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.',
-    overCap_many:
-      '{count} de registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.',
-    overCap_other:
-      '{count} registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.',
+    banWords:
+      '{count, plural, one {# palavra banida} many {# de palavras banidas} other {# palavras banidas}}',
+    repeatedSets:
+      '{count, plural, one {# conjunto salvo repete um identificador usado antes no arquivo e fica de fora.} many {# de conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.} other {# conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.}}',
+    otherHashtags:
+      '{count, plural, one {# conjunto salvo tem o identificador de um conjunto deste aparelho com outras hashtags: o deste aparelho é mantido.} many {# de conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.} other {# conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.}}',
+    badDates:
+      '{count, plural, one {# registro de histórico com data no futuro ou ilegível fica de fora.} many {# de registros de histórico com data no futuro ou ilegível ficam de fora.} other {# registros de histórico com data no futuro ou ilegível ficam de fora.}}',
+    overCap:
+      '{count, plural, one {# registro de histórico mais antigo fica de fora: o histórico guarda {cap} registros.} many {# de registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.} other {# registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.}}',
     leftOutParts: 'Ficou de fora, por não poder ser lido: {parts}.',
-    keptApart_one:
-      '{count} item que este aparelho não pôde ler ao fazer o backup fica guardado no arquivo, mas não é restaurado.',
-    keptApart_few:
-      '{count} itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.',
-    keptApart_many:
-      '{count} de itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.',
-    keptApart_other:
-      '{count} itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.',
+    keptApart:
+      '{count, plural, one {# item que este aparelho não pôde ler ao fazer o backup fica guardado no arquivo, mas não é restaurado.} many {# de itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.} other {# itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.}}',
     partIntroduction: 'a introdução vista',
     partKeptAside: 'valores guardados à parte',
     partStoreVersion: 'a versão do armazenamento',
-    backedUpLeftOut_one:
-      'Guarde {file} em um lugar seguro. {count} item não pôde ser lido: o arquivo o guarda à parte, e a restauração o deixa de fora.',
-    backedUpLeftOut_few:
-      'Guarde {file} em um lugar seguro. {count} itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.',
-    backedUpLeftOut_many:
-      'Guarde {file} em um lugar seguro. {count} de itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.',
-    backedUpLeftOut_other:
-      'Guarde {file} em um lugar seguro. {count} itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.',
+    backedUpLeftOut:
+      '{count, plural, one {Guarde {file} em um lugar seguro. # item não pôde ser lido: o arquivo o guarda à parte, e a restauração o deixa de fora.} many {Guarde {file} em um lugar seguro. # de itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.} other {Guarde {file} em um lugar seguro. # itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.}}',
     restoredAdded: 'O backup foi combinado com o que este aparelho guarda: {items} adicionados.',
     restoredNothing: 'O backup foi combinado com o que este aparelho guarda: nada faltava aqui.',
     openSavedLists: 'Listas salvas',
@@ -265,34 +182,23 @@ export const backupTexts = defineTexts<BackupTextKey>({
     storageMayClear:
       'El navegador puede borrar los datos guardados. Para conservarlos, añade Quillory a la pantalla de inicio o haz una copia.',
     previewTitle: '¿Restaurar esta copia?',
-    previewMade: 'Hecha el {date}.',
+    previewMade: 'Hecha el {date, datetime}.',
     previewHolds: 'Contiene {items}.',
     previewNothing: 'No contiene nada que restaurar.',
     previewKeeps: 'No se quita ni se reemplaza nada de este dispositivo: solo se añade lo que falta aquí.',
     banList: 'una lista de prohibidas',
     captionDraft: 'un borrador de texto',
     language: 'una elección de idioma',
-    savedSets_one: '{count} conjunto guardado',
-    savedSets_few: '{count} conjuntos guardados',
-    savedSets_many: '{count} de conjuntos guardados',
-    savedSets_other: '{count} conjuntos guardados',
-    newSets_one: '{count} de estos conjuntos aún no está en este dispositivo y se añadirá.',
-    newSets_few: '{count} de estos conjuntos aún no están en este dispositivo y se añadirán.',
-    newSets_many: '{count} de conjuntos aún no están en este dispositivo y se añadirán.',
-    newSets_other: '{count} de estos conjuntos aún no están en este dispositivo y se añadirán.',
+    savedSets:
+      '{count, plural, one {# conjunto guardado} many {# de conjuntos guardados} other {# conjuntos guardados}}',
+    newSets:
+      '{count, plural, one {# de estos conjuntos aún no está en este dispositivo y se añadirá.} many {# de conjuntos aún no están en este dispositivo y se añadirán.} other {# de estos conjuntos aún no están en este dispositivo y se añadirán.}}',
     newSetsNone: 'Todos sus conjuntos guardados ya están en este dispositivo.',
-    historyEntries_one: '{count} entrada del historial',
-    historyEntries_few: '{count} entradas del historial',
-    historyEntries_many: '{count} de entradas del historial',
-    historyEntries_other: '{count} entradas del historial',
-    otherItems_one: '{count} elemento más',
-    otherItems_few: '{count} elementos más',
-    otherItems_many: '{count} de elementos más',
-    otherItems_other: '{count} elementos más',
-    skipped_one: '{count} entrada no se pudo leer y se dejó fuera.',
-    skipped_few: '{count} entradas no se pudieron leer y se dejaron fuera.',
-    skipped_many: '{count} de entradas no se pudieron leer y se dejaron fuera.',
-    skipped_other: '{count} entradas no se pudieron leer y se dejaron fuera.',
+    historyEntries:
+      '{count, plural, one {# entrada del historial} many {# de entradas del historial} other {# entradas del historial}}',
+    otherItems: '{count, plural, one {# elemento más} many {# de elementos más} other {# elementos más}}',
+    skipped:
+      '{count, plural, one {# entrada no se pudo leer y se dejó fuera.} many {# de entradas no se pudieron leer y se dejaron fuera.} other {# entradas no se pudieron leer y se dejaron fuera.}}',
     confirmRestore: 'Restaurar',
     cancel: 'Cancelar',
     ok: 'Aceptar',
@@ -318,57 +224,24 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partLastBackup: 'fecha de la última copia',
     previewAdds: 'Al restaurar se añade {items}.',
     previewAddsNothing: 'Al restaurar no se añade nada: este dispositivo ya guarda todo lo que contiene.',
-    banWords_one: '{count} palabra prohibida',
-    banWords_few: '{count} palabras prohibidas',
-    banWords_many: '{count} de palabras prohibidas',
-    banWords_other: '{count} palabras prohibidas',
-    repeatedSets_one:
-      '{count} conjunto guardado repite un identificador usado antes en el archivo y se deja fuera.',
-    repeatedSets_few:
-      '{count} conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.',
-    repeatedSets_many:
-      '{count} de conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.',
-    repeatedSets_other:
-      '{count} conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.',
-    otherHashtags_one:
-      '{count} conjunto guardado tiene el identificador de un conjunto de este dispositivo con otros hashtags: se conserva el de este dispositivo.',
-    otherHashtags_few:
-      '{count} conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.',
-    otherHashtags_many:
-      '{count} de conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.',
-    otherHashtags_other:
-      '{count} conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.',
-    badDates_one: '{count} entrada del historial con fecha futura o ilegible se deja fuera.',
-    badDates_few: '{count} entradas del historial con fecha futura o ilegible se dejan fuera.',
-    badDates_many: '{count} de entradas del historial con fecha futura o ilegible se dejan fuera.',
-    badDates_other: '{count} entradas del historial con fecha futura o ilegible se dejan fuera.',
-    overCap_one: '{count} entrada antigua del historial se deja fuera: el historial guarda {cap} entradas.',
-    overCap_few:
-      '{count} entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.',
-    overCap_many:
-      '{count} de entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.',
-    overCap_other:
-      '{count} entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.',
+    banWords:
+      '{count, plural, one {# palabra prohibida} many {# de palabras prohibidas} other {# palabras prohibidas}}',
+    repeatedSets:
+      '{count, plural, one {# conjunto guardado repite un identificador usado antes en el archivo y se deja fuera.} many {# de conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.} other {# conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.}}',
+    otherHashtags:
+      '{count, plural, one {# conjunto guardado tiene el identificador de un conjunto de este dispositivo con otros hashtags: se conserva el de este dispositivo.} many {# de conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.} other {# conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.}}',
+    badDates:
+      '{count, plural, one {# entrada del historial con fecha futura o ilegible se deja fuera.} many {# de entradas del historial con fecha futura o ilegible se dejan fuera.} other {# entradas del historial con fecha futura o ilegible se dejan fuera.}}',
+    overCap:
+      '{count, plural, one {# entrada antigua del historial se deja fuera: el historial guarda {cap} entradas.} many {# de entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.} other {# entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.}}',
     leftOutParts: 'Se deja fuera, porque no se pudo leer: {parts}.',
-    keptApart_one:
-      '{count} elemento que este dispositivo no pudo leer al hacer la copia se guarda en el archivo, pero no se restaura.',
-    keptApart_few:
-      '{count} elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.',
-    keptApart_many:
-      '{count} de elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.',
-    keptApart_other:
-      '{count} elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.',
+    keptApart:
+      '{count, plural, one {# elemento que este dispositivo no pudo leer al hacer la copia se guarda en el archivo, pero no se restaura.} many {# de elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.} other {# elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.}}',
     partIntroduction: 'la introducción vista',
     partKeptAside: 'valores apartados',
     partStoreVersion: 'la versión del almacenamiento',
-    backedUpLeftOut_one:
-      'Guarda {file} en un lugar seguro. {count} elemento no se pudo leer: el archivo lo guarda aparte y la restauración lo deja fuera.',
-    backedUpLeftOut_few:
-      'Guarda {file} en un lugar seguro. {count} elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.',
-    backedUpLeftOut_many:
-      'Guarda {file} en un lugar seguro. {count} de elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.',
-    backedUpLeftOut_other:
-      'Guarda {file} en un lugar seguro. {count} elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.',
+    backedUpLeftOut:
+      '{count, plural, one {Guarda {file} en un lugar seguro. # elemento no se pudo leer: el archivo lo guarda aparte y la restauración lo deja fuera.} many {Guarda {file} en un lugar seguro. # de elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.} other {Guarda {file} en un lugar seguro. # elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.}}',
     restoredAdded: 'La copia se combinó con lo que guarda este dispositivo: se añadió {items}.',
     restoredNothing: 'La copia se combinó con lo que guarda este dispositivo: no faltaba nada aquí.',
     openSavedLists: 'Listas guardadas',
@@ -388,34 +261,23 @@ export const backupTexts = defineTexts<BackupTextKey>({
     storageMayClear:
       "Le navigateur peut effacer les données enregistrées. Pour les garder, ajoutez Quillory à l'écran d'accueil ou faites une sauvegarde.",
     previewTitle: 'Restaurer cette sauvegarde ?',
-    previewMade: 'Faite le {date}.',
+    previewMade: 'Faite le {date, datetime}.',
     previewHolds: 'Elle contient {items}.',
     previewNothing: 'Elle ne contient rien à restaurer.',
     previewKeeps: "Rien n'est supprimé ni remplacé sur cet appareil : seul ce qui manque ici est ajouté.",
     banList: "une liste d'exclusion",
     captionDraft: 'un brouillon de légende',
     language: 'un choix de langue',
-    savedSets_one: '{count} ensemble enregistré',
-    savedSets_few: '{count} ensembles enregistrés',
-    savedSets_many: "{count} d'ensembles enregistrés",
-    savedSets_other: '{count} ensembles enregistrés',
-    newSets_one: "{count} de ces ensembles n'est pas encore sur cet appareil et sera ajouté.",
-    newSets_few: '{count} de ces ensembles ne sont pas encore sur cet appareil et seront ajoutés.',
-    newSets_many: "{count} d'ensembles ne sont pas encore sur cet appareil et seront ajoutés.",
-    newSets_other: '{count} de ces ensembles ne sont pas encore sur cet appareil et seront ajoutés.',
+    savedSets:
+      "{count, plural, one {# ensemble enregistré} many {# d'ensembles enregistrés} other {# ensembles enregistrés}}",
+    newSets:
+      "{count, plural, one {# de ces ensembles n'est pas encore sur cet appareil et sera ajouté.} many {# d'ensembles ne sont pas encore sur cet appareil et seront ajoutés.} other {# de ces ensembles ne sont pas encore sur cet appareil et seront ajoutés.}}",
     newSetsNone: 'Tous ses ensembles enregistrés sont déjà sur cet appareil.',
-    historyEntries_one: "{count} entrée d'historique",
-    historyEntries_few: "{count} entrées d'historique",
-    historyEntries_many: "{count} d'entrées d'historique",
-    historyEntries_other: "{count} entrées d'historique",
-    otherItems_one: '{count} autre élément',
-    otherItems_few: '{count} autres éléments',
-    otherItems_many: "{count} d'autres éléments",
-    otherItems_other: '{count} autres éléments',
-    skipped_one: "{count} entrée n'a pas pu être lue et a été laissée de côté.",
-    skipped_few: "{count} entrées n'ont pas pu être lues et ont été laissées de côté.",
-    skipped_many: "{count} d'entrées n'ont pas pu être lues et ont été laissées de côté.",
-    skipped_other: "{count} entrées n'ont pas pu être lues et ont été laissées de côté.",
+    historyEntries:
+      "{count, plural, one {# entrée d'historique} many {# d'entrées d'historique} other {# entrées d'historique}}",
+    otherItems: "{count, plural, one {# autre élément} many {# d'autres éléments} other {# autres éléments}}",
+    skipped:
+      "{count, plural, one {# entrée n'a pas pu être lue et a été laissée de côté.} many {# d'entrées n'ont pas pu être lues et ont été laissées de côté.} other {# entrées n'ont pas pu être lues et ont été laissées de côté.}}",
     confirmRestore: 'Restaurer',
     cancel: 'Annuler',
     ok: 'OK',
@@ -444,58 +306,23 @@ export const backupTexts = defineTexts<BackupTextKey>({
     previewAdds: 'La restauration ajoute {items}.',
     previewAddsNothing:
       "La restauration n'ajoute rien : cet appareil contient déjà tout ce qu'elle contient.",
-    banWords_one: '{count} mot exclu',
-    banWords_few: '{count} mots exclus',
-    banWords_many: '{count} de mots exclus',
-    banWords_other: '{count} mots exclus',
-    repeatedSets_one:
-      '{count} ensemble enregistré reprend un identifiant déjà utilisé dans le fichier et est laissé de côté.',
-    repeatedSets_few:
-      '{count} ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.',
-    repeatedSets_many:
-      "{count} d'ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.",
-    repeatedSets_other:
-      '{count} ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.',
-    otherHashtags_one:
-      "{count} ensemble enregistré a l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : celui de cet appareil est gardé.",
-    otherHashtags_few:
-      "{count} ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.",
-    otherHashtags_many:
-      "{count} d'ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.",
-    otherHashtags_other:
-      "{count} ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.",
-    badDates_one: "{count} entrée d'historique datée du futur ou illisible est laissée de côté.",
-    badDates_few: "{count} entrées d'historique datées du futur ou illisibles sont laissées de côté.",
-    badDates_many: "{count} d'entrées d'historique datées du futur ou illisibles sont laissées de côté.",
-    badDates_other: "{count} entrées d'historique datées du futur ou illisibles sont laissées de côté.",
-    overCap_one:
-      "{count} entrée d'historique plus ancienne est laissée de côté : l'historique garde {cap} entrées.",
-    overCap_few:
-      "{count} entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.",
-    overCap_many:
-      "{count} d'entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.",
-    overCap_other:
-      "{count} entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.",
+    banWords: '{count, plural, one {# mot exclu} many {# de mots exclus} other {# mots exclus}}',
+    repeatedSets:
+      "{count, plural, one {# ensemble enregistré reprend un identifiant déjà utilisé dans le fichier et est laissé de côté.} many {# d'ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.} other {# ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.}}",
+    otherHashtags:
+      "{count, plural, one {# ensemble enregistré a l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : celui de cet appareil est gardé.} many {# d'ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.} other {# ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.}}",
+    badDates:
+      "{count, plural, one {# entrée d'historique datée du futur ou illisible est laissée de côté.} many {# d'entrées d'historique datées du futur ou illisibles sont laissées de côté.} other {# entrées d'historique datées du futur ou illisibles sont laissées de côté.}}",
+    overCap:
+      "{count, plural, one {# entrée d'historique plus ancienne est laissée de côté : l'historique garde {cap} entrées.} many {# d'entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.} other {# entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.}}",
     leftOutParts: 'Laissé de côté, car illisible : {parts}.',
-    keptApart_one:
-      "{count} élément que cet appareil n'a pas pu lire lors de la sauvegarde est gardé dans le fichier, mais pas restauré.",
-    keptApart_few:
-      "{count} éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.",
-    keptApart_many:
-      "{count} d'éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.",
-    keptApart_other:
-      "{count} éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.",
+    keptApart:
+      "{count, plural, one {# élément que cet appareil n'a pas pu lire lors de la sauvegarde est gardé dans le fichier, mais pas restauré.} many {# d'éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.} other {# éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.}}",
     partIntroduction: "l'introduction vue",
     partKeptAside: 'valeurs mises de côté',
     partStoreVersion: 'la version du stockage',
-    backedUpLeftOut_one:
-      "Gardez {file} en lieu sûr. {count} élément n'a pas pu être lu : le fichier le garde à part, et une restauration le laisse de côté.",
-    backedUpLeftOut_few:
-      "Gardez {file} en lieu sûr. {count} éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.",
-    backedUpLeftOut_many:
-      "Gardez {file} en lieu sûr. {count} d'éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.",
-    backedUpLeftOut_other:
-      "Gardez {file} en lieu sûr. {count} éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.",
+    backedUpLeftOut:
+      "{count, plural, one {Gardez {file} en lieu sûr. # élément n'a pas pu être lu : le fichier le garde à part, et une restauration le laisse de côté.} many {Gardez {file} en lieu sûr. # d'éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.} other {Gardez {file} en lieu sûr. # éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.}}",
     restoredAdded: 'La sauvegarde a été fusionnée avec ce que contient cet appareil : {items} ajoutés.',
     restoredNothing:
       'La sauvegarde a été fusionnée avec ce que contient cet appareil : rien ne manquait ici.',
@@ -516,7 +343,7 @@ export const backupTexts = defineTexts<BackupTextKey>({
     storageMayClear:
       'Браузер может удалить сохранённые данные. Чтобы сохранить их, добавьте Quillory на экран «Домой» или создайте копию.',
     previewTitle: 'Восстановить эту копию?',
-    previewMade: 'Создана {date}.',
+    previewMade: 'Создана {date, datetime}.',
     previewHolds: 'В ней: {items}.',
     previewNothing: 'В ней нечего восстанавливать.',
     previewKeeps:
@@ -524,27 +351,17 @@ export const backupTexts = defineTexts<BackupTextKey>({
     banList: 'список запретов',
     captionDraft: 'черновик подписи',
     language: 'выбранный язык',
-    savedSets_one: '{count} сохранённый набор',
-    savedSets_few: '{count} сохранённых набора',
-    savedSets_many: '{count} сохранённых наборов',
-    savedSets_other: '{count} сохранённого набора',
-    newSets_one: '{count} из этих наборов ещё нет на этом устройстве, он будет добавлен.',
-    newSets_few: '{count} из этих наборов ещё нет на этом устройстве, они будут добавлены.',
-    newSets_many: '{count} из этих наборов ещё нет на этом устройстве, они будут добавлены.',
-    newSets_other: '{count} из этих наборов ещё нет на этом устройстве, они будут добавлены.',
+    savedSets:
+      '{count, plural, one {# сохранённый набор} few {# сохранённых набора} many {# сохранённых наборов} other {# сохранённого набора}}',
+    newSets:
+      '{count, plural, one {# из этих наборов ещё нет на этом устройстве, он будет добавлен.} few {# из этих наборов ещё нет на этом устройстве, они будут добавлены.} many {# из этих наборов ещё нет на этом устройстве, они будут добавлены.} other {# из этих наборов ещё нет на этом устройстве, они будут добавлены.}}',
     newSetsNone: 'Все сохранённые наборы из неё уже есть на этом устройстве.',
-    historyEntries_one: '{count} запись истории',
-    historyEntries_few: '{count} записи истории',
-    historyEntries_many: '{count} записей истории',
-    historyEntries_other: '{count} записи истории',
-    otherItems_one: '{count} другой элемент',
-    otherItems_few: '{count} других элемента',
-    otherItems_many: '{count} других элементов',
-    otherItems_other: '{count} другого элемента',
-    skipped_one: '{count} запись не удалось прочитать, она пропущена.',
-    skipped_few: '{count} записи не удалось прочитать, они пропущены.',
-    skipped_many: '{count} записей не удалось прочитать, они пропущены.',
-    skipped_other: '{count} записи не удалось прочитать, они пропущены.',
+    historyEntries:
+      '{count, plural, one {# запись истории} few {# записи истории} many {# записей истории} other {# записи истории}}',
+    otherItems:
+      '{count, plural, one {# другой элемент} few {# других элемента} many {# других элементов} other {# другого элемента}}',
+    skipped:
+      '{count, plural, one {# запись не удалось прочитать, она пропущена.} few {# записи не удалось прочитать, они пропущены.} many {# записей не удалось прочитать, они пропущены.} other {# записи не удалось прочитать, они пропущены.}}',
     confirmRestore: 'Восстановить',
     cancel: 'Отмена',
     ok: 'ОК',
@@ -570,54 +387,24 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partLastBackup: 'дата последней копии',
     previewAdds: 'Восстановление добавит: {items}.',
     previewAddsNothing: 'Восстановление ничего не добавит: на этом устройстве уже есть всё, что в ней есть.',
-    banWords_one: '{count} запрещённое слово',
-    banWords_few: '{count} запрещённых слова',
-    banWords_many: '{count} запрещённых слов',
-    banWords_other: '{count} запрещённого слова',
-    repeatedSets_one:
-      '{count} сохранённый набор повторяет идентификатор, уже встречавшийся в файле, и пропущен.',
-    repeatedSets_few:
-      '{count} сохранённых набора повторяют идентификатор, уже встречавшийся в файле, и пропущены.',
-    repeatedSets_many:
-      '{count} сохранённых наборов повторяют идентификатор, уже встречавшийся в файле, и пропущены.',
-    repeatedSets_other:
-      '{count} сохранённого набора повторяют идентификатор, уже встречавшийся в файле, и пропущены.',
-    otherHashtags_one:
-      '{count} сохранённый набор имеет идентификатор набора этого устройства с другими хештегами: набор этого устройства сохранён.',
-    otherHashtags_few:
-      '{count} сохранённых набора имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.',
-    otherHashtags_many:
-      '{count} сохранённых наборов имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.',
-    otherHashtags_other:
-      '{count} сохранённого набора имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.',
-    badDates_one: '{count} запись истории с датой в будущем или нечитаемой датой пропущена.',
-    badDates_few: '{count} записи истории с датой в будущем или нечитаемой датой пропущены.',
-    badDates_many: '{count} записей истории с датой в будущем или нечитаемой датой пропущены.',
-    badDates_other: '{count} записи истории с датой в будущем или нечитаемой датой пропущены.',
-    overCap_one: '{count} более старая запись истории пропущена: история хранит {cap} записей.',
-    overCap_few: '{count} более старые записи истории пропущены: история хранит {cap} записей.',
-    overCap_many: '{count} более старых записей истории пропущены: история хранит {cap} записей.',
-    overCap_other: '{count} более старой записи истории пропущены: история хранит {cap} записей.',
+    banWords:
+      '{count, plural, one {# запрещённое слово} few {# запрещённых слова} many {# запрещённых слов} other {# запрещённого слова}}',
+    repeatedSets:
+      '{count, plural, one {# сохранённый набор повторяет идентификатор, уже встречавшийся в файле, и пропущен.} few {# сохранённых набора повторяют идентификатор, уже встречавшийся в файле, и пропущены.} many {# сохранённых наборов повторяют идентификатор, уже встречавшийся в файле, и пропущены.} other {# сохранённого набора повторяют идентификатор, уже встречавшийся в файле, и пропущены.}}',
+    otherHashtags:
+      '{count, plural, one {# сохранённый набор имеет идентификатор набора этого устройства с другими хештегами: набор этого устройства сохранён.} few {# сохранённых набора имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.} many {# сохранённых наборов имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.} other {# сохранённого набора имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.}}',
+    badDates:
+      '{count, plural, one {# запись истории с датой в будущем или нечитаемой датой пропущена.} few {# записи истории с датой в будущем или нечитаемой датой пропущены.} many {# записей истории с датой в будущем или нечитаемой датой пропущены.} other {# записи истории с датой в будущем или нечитаемой датой пропущены.}}',
+    overCap:
+      '{count, plural, one {# более старая запись истории пропущена: история хранит {cap} записей.} few {# более старые записи истории пропущены: история хранит {cap} записей.} many {# более старых записей истории пропущены: история хранит {cap} записей.} other {# более старой записи истории пропущены: история хранит {cap} записей.}}',
     leftOutParts: 'Пропущено, так как не удалось прочитать: {parts}.',
-    keptApart_one:
-      '{count} элемент, который это устройство не смогло прочитать при создании копии, хранится в файле, но не восстанавливается.',
-    keptApart_few:
-      '{count} элемента, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.',
-    keptApart_many:
-      '{count} элементов, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.',
-    keptApart_other:
-      '{count} элемента, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.',
+    keptApart:
+      '{count, plural, one {# элемент, который это устройство не смогло прочитать при создании копии, хранится в файле, но не восстанавливается.} few {# элемента, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.} many {# элементов, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.} other {# элемента, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.}}',
     partIntroduction: 'отметка о просмотре введения',
     partKeptAside: 'отложенные значения',
     partStoreVersion: 'версия хранилища',
-    backedUpLeftOut_one:
-      'Сохраните {file} в надёжном месте. {count} элемент не удалось прочитать: файл хранит его отдельно, и восстановление его пропустит.',
-    backedUpLeftOut_few:
-      'Сохраните {file} в надёжном месте. {count} элемента не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.',
-    backedUpLeftOut_many:
-      'Сохраните {file} в надёжном месте. {count} элементов не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.',
-    backedUpLeftOut_other:
-      'Сохраните {file} в надёжном месте. {count} элемента не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.',
+    backedUpLeftOut:
+      '{count, plural, one {Сохраните {file} в надёжном месте. # элемент не удалось прочитать: файл хранит его отдельно, и восстановление его пропустит.} few {Сохраните {file} в надёжном месте. # элемента не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.} many {Сохраните {file} в надёжном месте. # элементов не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.} other {Сохраните {file} в надёжном месте. # элемента не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.}}',
     restoredAdded: 'Копия объединена с тем, что хранится на этом устройстве. Добавлено: {items}.',
     restoredNothing: 'Копия объединена с тем, что хранится на этом устройстве: здесь ничего не недоставало.',
     openSavedLists: 'Сохранённые',
@@ -636,34 +423,19 @@ export const backupTexts = defineTexts<BackupTextKey>({
     storageNotPersisted: '此浏览器没有承诺保留你保存的数据。',
     storageMayClear: '浏览器可能会清除已保存的数据。要保留它们，请将 Quillory 添加到主屏幕，或制作一个备份。',
     previewTitle: '恢复此备份？',
-    previewMade: '制作于 {date}。',
+    previewMade: '制作于 {date, datetime}。',
     previewHolds: '其中包含{items}。',
     previewNothing: '其中没有可恢复的内容。',
     previewKeeps: '此设备上的内容不会被删除或替换：只会添加这里缺少的内容。',
     banList: '一个屏蔽列表',
     captionDraft: '一份说明文字草稿',
     language: '一项语言选择',
-    savedSets_one: '{count} 个已保存的标签组',
-    savedSets_few: '{count} 个已保存的标签组',
-    savedSets_many: '{count} 个已保存的标签组',
-    savedSets_other: '{count} 个已保存的标签组',
-    newSets_one: '其中 {count} 个标签组还不在此设备上，将被添加。',
-    newSets_few: '其中 {count} 个标签组还不在此设备上，将被添加。',
-    newSets_many: '其中 {count} 个标签组还不在此设备上，将被添加。',
-    newSets_other: '其中 {count} 个标签组还不在此设备上，将被添加。',
+    savedSets: '{count, plural, other {# 个已保存的标签组}}',
+    newSets: '{count, plural, other {其中 # 个标签组还不在此设备上，将被添加。}}',
     newSetsNone: '其中所有已保存的标签组都已在此设备上。',
-    historyEntries_one: '{count} 条历史记录',
-    historyEntries_few: '{count} 条历史记录',
-    historyEntries_many: '{count} 条历史记录',
-    historyEntries_other: '{count} 条历史记录',
-    otherItems_one: '{count} 个其他项目',
-    otherItems_few: '{count} 个其他项目',
-    otherItems_many: '{count} 个其他项目',
-    otherItems_other: '{count} 个其他项目',
-    skipped_one: '有 {count} 条记录无法读取，已略过。',
-    skipped_few: '有 {count} 条记录无法读取，已略过。',
-    skipped_many: '有 {count} 条记录无法读取，已略过。',
-    skipped_other: '有 {count} 条记录无法读取，已略过。',
+    historyEntries: '{count, plural, other {# 条历史记录}}',
+    otherItems: '{count, plural, other {# 个其他项目}}',
+    skipped: '{count, plural, other {有 # 条记录无法读取，已略过。}}',
     confirmRestore: '恢复',
     cancel: '取消',
     ok: '确定',
@@ -689,42 +461,19 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partLastBackup: '上次备份的日期',
     previewAdds: '恢复将添加{items}。',
     previewAddsNothing: '恢复不会添加任何内容：此设备已包含其中的一切。',
-    banWords_one: '{count} 个屏蔽词',
-    banWords_few: '{count} 个屏蔽词',
-    banWords_many: '{count} 个屏蔽词',
-    banWords_other: '{count} 个屏蔽词',
-    repeatedSets_one: '有 {count} 个已保存的标签组重复了文件中先前用过的标识，已略过。',
-    repeatedSets_few: '有 {count} 个已保存的标签组重复了文件中先前用过的标识，已略过。',
-    repeatedSets_many: '有 {count} 个已保存的标签组重复了文件中先前用过的标识，已略过。',
-    repeatedSets_other: '有 {count} 个已保存的标签组重复了文件中先前用过的标识，已略过。',
-    otherHashtags_one: '有 {count} 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。',
-    otherHashtags_few: '有 {count} 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。',
-    otherHashtags_many: '有 {count} 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。',
-    otherHashtags_other: '有 {count} 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。',
-    badDates_one: '有 {count} 条日期在未来或无法读取的历史记录已略过。',
-    badDates_few: '有 {count} 条日期在未来或无法读取的历史记录已略过。',
-    badDates_many: '有 {count} 条日期在未来或无法读取的历史记录已略过。',
-    badDates_other: '有 {count} 条日期在未来或无法读取的历史记录已略过。',
-    overCap_one: '有 {count} 条较早的历史记录已略过：历史记录最多保留 {cap} 条。',
-    overCap_few: '有 {count} 条较早的历史记录已略过：历史记录最多保留 {cap} 条。',
-    overCap_many: '有 {count} 条较早的历史记录已略过：历史记录最多保留 {cap} 条。',
-    overCap_other: '有 {count} 条较早的历史记录已略过：历史记录最多保留 {cap} 条。',
+    banWords: '{count, plural, other {# 个屏蔽词}}',
+    repeatedSets: '{count, plural, other {有 # 个已保存的标签组重复了文件中先前用过的标识，已略过。}}',
+    otherHashtags:
+      '{count, plural, other {有 # 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。}}',
+    badDates: '{count, plural, other {有 # 条日期在未来或无法读取的历史记录已略过。}}',
+    overCap: '{count, plural, other {有 # 条较早的历史记录已略过：历史记录最多保留 {cap} 条。}}',
     leftOutParts: '因无法读取而略过：{parts}。',
-    keptApart_one: '有 {count} 项在备份时此设备无法读取，它保存在文件中，但不会恢复。',
-    keptApart_few: '有 {count} 项在备份时此设备无法读取，它们保存在文件中，但不会恢复。',
-    keptApart_many: '有 {count} 项在备份时此设备无法读取，它们保存在文件中，但不会恢复。',
-    keptApart_other: '有 {count} 项在备份时此设备无法读取，它们保存在文件中，但不会恢复。',
+    keptApart: '{count, plural, other {有 # 项在备份时此设备无法读取，它们保存在文件中，但不会恢复。}}',
     partIntroduction: '已看过介绍的标记',
     partKeptAside: '已另存的数据',
     partStoreVersion: '存储版本',
-    backedUpLeftOut_one:
-      '请把 {file} 存放在安全的地方。有 {count} 项无法读取：文件将其单独保存，恢复时会略过。',
-    backedUpLeftOut_few:
-      '请把 {file} 存放在安全的地方。有 {count} 项无法读取：文件将其单独保存，恢复时会略过。',
-    backedUpLeftOut_many:
-      '请把 {file} 存放在安全的地方。有 {count} 项无法读取：文件将其单独保存，恢复时会略过。',
-    backedUpLeftOut_other:
-      '请把 {file} 存放在安全的地方。有 {count} 项无法读取：文件将其单独保存，恢复时会略过。',
+    backedUpLeftOut:
+      '{count, plural, other {请把 {file} 存放在安全的地方。有 # 项无法读取：文件将其单独保存，恢复时会略过。}}',
     restoredAdded: '备份已与此设备上的内容合并：已添加{items}。',
     restoredNothing: '备份已与此设备上的内容合并：这里没有缺少任何内容。',
     openSavedLists: '已保存列表',
@@ -745,34 +494,21 @@ export const backupTexts = defineTexts<BackupTextKey>({
     storageMayClear:
       'Der Browser kann gespeicherte Daten löschen. Damit sie bleiben, fügen Sie Quillory zum Home-Bildschirm hinzu oder erstellen Sie eine Sicherung.',
     previewTitle: 'Diese Sicherung wiederherstellen?',
-    previewMade: 'Erstellt am {date}.',
+    previewMade: 'Erstellt am {date, datetime}.',
     previewHolds: 'Sie enthält {items}.',
     previewNothing: 'Sie enthält nichts zum Wiederherstellen.',
     previewKeeps: 'Auf diesem Gerät wird nichts entfernt oder ersetzt: Nur was hier fehlt, wird hinzugefügt.',
     banList: 'eine Sperrliste',
     captionDraft: 'einen Entwurf einer Bildunterschrift',
     language: 'eine Sprachwahl',
-    savedSets_one: '{count} gespeichertes Set',
-    savedSets_few: '{count} gespeicherte Sets',
-    savedSets_many: '{count} gespeicherte Sets',
-    savedSets_other: '{count} gespeicherte Sets',
-    newSets_one: '{count} dieser Sets ist noch nicht auf diesem Gerät und wird hinzugefügt.',
-    newSets_few: '{count} dieser Sets sind noch nicht auf diesem Gerät und werden hinzugefügt.',
-    newSets_many: '{count} dieser Sets sind noch nicht auf diesem Gerät und werden hinzugefügt.',
-    newSets_other: '{count} dieser Sets sind noch nicht auf diesem Gerät und werden hinzugefügt.',
+    savedSets: '{count, plural, one {# gespeichertes Set} other {# gespeicherte Sets}}',
+    newSets:
+      '{count, plural, one {# dieser Sets ist noch nicht auf diesem Gerät und wird hinzugefügt.} other {# dieser Sets sind noch nicht auf diesem Gerät und werden hinzugefügt.}}',
     newSetsNone: 'Alle gespeicherten Sets daraus sind schon auf diesem Gerät.',
-    historyEntries_one: '{count} Verlaufseintrag',
-    historyEntries_few: '{count} Verlaufseinträge',
-    historyEntries_many: '{count} Verlaufseinträge',
-    historyEntries_other: '{count} Verlaufseinträge',
-    otherItems_one: '{count} weiteren Eintrag',
-    otherItems_few: '{count} weitere Einträge',
-    otherItems_many: '{count} weitere Einträge',
-    otherItems_other: '{count} weitere Einträge',
-    skipped_one: '{count} Eintrag konnte nicht gelesen werden und wurde ausgelassen.',
-    skipped_few: '{count} Einträge konnten nicht gelesen werden und wurden ausgelassen.',
-    skipped_many: '{count} Einträge konnten nicht gelesen werden und wurden ausgelassen.',
-    skipped_other: '{count} Einträge konnten nicht gelesen werden und wurden ausgelassen.',
+    historyEntries: '{count, plural, one {# Verlaufseintrag} other {# Verlaufseinträge}}',
+    otherItems: '{count, plural, one {# weiteren Eintrag} other {# weitere Einträge}}',
+    skipped:
+      '{count, plural, one {# Eintrag konnte nicht gelesen werden und wurde ausgelassen.} other {# Einträge konnten nicht gelesen werden und wurden ausgelassen.}}',
     confirmRestore: 'Wiederherstellen',
     cancel: 'Abbrechen',
     ok: 'OK',
@@ -801,60 +537,28 @@ export const backupTexts = defineTexts<BackupTextKey>({
     partLastBackup: 'Datum der letzten Sicherung',
     previewAdds: 'Die Wiederherstellung fügt {items} hinzu.',
     previewAddsNothing: 'Die Wiederherstellung fügt nichts hinzu: Dieses Gerät enthält schon alles daraus.',
-    banWords_one: '{count} gesperrtes Wort',
-    banWords_few: '{count} gesperrte Wörter',
-    banWords_many: '{count} gesperrte Wörter',
-    banWords_other: '{count} gesperrte Wörter',
-    repeatedSets_one:
-      '{count} gespeichertes Set wiederholt eine Kennung, die in der Datei schon vorkam, und wird ausgelassen.',
-    repeatedSets_few:
-      '{count} gespeicherte Sets wiederholen eine Kennung, die in der Datei schon vorkam, und werden ausgelassen.',
-    repeatedSets_many:
-      '{count} gespeicherte Sets wiederholen eine Kennung, die in der Datei schon vorkam, und werden ausgelassen.',
-    repeatedSets_other:
-      '{count} gespeicherte Sets wiederholen eine Kennung, die in der Datei schon vorkam, und werden ausgelassen.',
-    otherHashtags_one:
-      '{count} gespeichertes Set hat die Kennung eines Sets dieses Geräts mit anderen Hashtags: Das Set dieses Geräts bleibt.',
-    otherHashtags_few:
-      '{count} gespeicherte Sets haben die Kennung eines Sets dieses Geräts mit anderen Hashtags: Die Sets dieses Geräts bleiben.',
-    otherHashtags_many:
-      '{count} gespeicherte Sets haben die Kennung eines Sets dieses Geräts mit anderen Hashtags: Die Sets dieses Geräts bleiben.',
-    otherHashtags_other:
-      '{count} gespeicherte Sets haben die Kennung eines Sets dieses Geräts mit anderen Hashtags: Die Sets dieses Geräts bleiben.',
-    badDates_one:
-      '{count} Verlaufseintrag mit einem Datum in der Zukunft oder ohne lesbares Datum wird ausgelassen.',
-    badDates_few:
-      '{count} Verlaufseinträge mit einem Datum in der Zukunft oder ohne lesbares Datum werden ausgelassen.',
-    badDates_many:
-      '{count} Verlaufseinträge mit einem Datum in der Zukunft oder ohne lesbares Datum werden ausgelassen.',
-    badDates_other:
-      '{count} Verlaufseinträge mit einem Datum in der Zukunft oder ohne lesbares Datum werden ausgelassen.',
-    overCap_one: '{count} älterer Verlaufseintrag wird ausgelassen: Der Verlauf behält {cap} Einträge.',
-    overCap_few: '{count} ältere Verlaufseinträge werden ausgelassen: Der Verlauf behält {cap} Einträge.',
-    overCap_many: '{count} ältere Verlaufseinträge werden ausgelassen: Der Verlauf behält {cap} Einträge.',
-    overCap_other: '{count} ältere Verlaufseinträge werden ausgelassen: Der Verlauf behält {cap} Einträge.',
+    banWords: '{count, plural, one {# gesperrtes Wort} other {# gesperrte Wörter}}',
+    repeatedSets:
+      '{count, plural, one {# gespeichertes Set wiederholt eine Kennung, die in der Datei schon vorkam, und wird ausgelassen.} other {# gespeicherte Sets wiederholen eine Kennung, die in der Datei schon vorkam, und werden ausgelassen.}}',
+    otherHashtags:
+      '{count, plural, one {# gespeichertes Set hat die Kennung eines Sets dieses Geräts mit anderen Hashtags: Das Set dieses Geräts bleibt.} other {# gespeicherte Sets haben die Kennung eines Sets dieses Geräts mit anderen Hashtags: Die Sets dieses Geräts bleiben.}}',
+    badDates:
+      '{count, plural, one {# Verlaufseintrag mit einem Datum in der Zukunft oder ohne lesbares Datum wird ausgelassen.} other {# Verlaufseinträge mit einem Datum in der Zukunft oder ohne lesbares Datum werden ausgelassen.}}',
+    overCap:
+      '{count, plural, one {# älterer Verlaufseintrag wird ausgelassen: Der Verlauf behält {cap} Einträge.} other {# ältere Verlaufseinträge werden ausgelassen: Der Verlauf behält {cap} Einträge.}}',
     leftOutParts: 'Ausgelassen, weil nicht lesbar: {parts}.',
-    keptApart_one:
-      '{count} Eintrag, den dieses Gerät beim Sichern nicht lesen konnte, bleibt in der Datei, wird aber nicht wiederhergestellt.',
-    keptApart_few:
-      '{count} Einträge, die dieses Gerät beim Sichern nicht lesen konnte, bleiben in der Datei, werden aber nicht wiederhergestellt.',
-    keptApart_many:
-      '{count} Einträge, die dieses Gerät beim Sichern nicht lesen konnte, bleiben in der Datei, werden aber nicht wiederhergestellt.',
-    keptApart_other:
-      '{count} Einträge, die dieses Gerät beim Sichern nicht lesen konnte, bleiben in der Datei, werden aber nicht wiederhergestellt.',
+    keptApart:
+      '{count, plural, one {# Eintrag, den dieses Gerät beim Sichern nicht lesen konnte, bleibt in der Datei, wird aber nicht wiederhergestellt.} other {# Einträge, die dieses Gerät beim Sichern nicht lesen konnte, bleiben in der Datei, werden aber nicht wiederhergestellt.}}',
     partIntroduction: 'die gesehene Einführung',
     partKeptAside: 'beiseitegelegte Werte',
     partStoreVersion: 'die Version des Speichers',
-    backedUpLeftOut_one:
-      'Bewahre {file} sicher auf. {count} Eintrag war nicht lesbar: Die Datei hält ihn getrennt, und eine Wiederherstellung lässt ihn aus.',
-    backedUpLeftOut_few:
-      'Bewahre {file} sicher auf. {count} Einträge waren nicht lesbar: Die Datei hält sie getrennt, und eine Wiederherstellung lässt sie aus.',
-    backedUpLeftOut_many:
-      'Bewahre {file} sicher auf. {count} Einträge waren nicht lesbar: Die Datei hält sie getrennt, und eine Wiederherstellung lässt sie aus.',
-    backedUpLeftOut_other:
-      'Bewahre {file} sicher auf. {count} Einträge waren nicht lesbar: Die Datei hält sie getrennt, und eine Wiederherstellung lässt sie aus.',
+    backedUpLeftOut:
+      '{count, plural, one {Bewahre {file} sicher auf. # Eintrag war nicht lesbar: Die Datei hält ihn getrennt, und eine Wiederherstellung lässt ihn aus.} other {Bewahre {file} sicher auf. # Einträge waren nicht lesbar: Die Datei hält sie getrennt, und eine Wiederherstellung lässt sie aus.}}',
     restoredAdded: 'Die Sicherung wurde mit dem Inhalt dieses Geräts zusammengeführt: {items} hinzugefügt.',
     restoredNothing: 'Die Sicherung wurde mit dem Inhalt dieses Geräts zusammengeführt: Hier fehlte nichts.',
     openSavedLists: 'Gespeicherte Listen',
   },
 });
+
+/** A backup text in the current locale, its places filled from `values`. */
+export const backupText = textFormatter(backupTexts);

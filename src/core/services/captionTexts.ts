@@ -1,4 +1,5 @@
 import { defineTexts } from './defineTexts';
+import { textFormatter } from './textFormatter';
 
 // Texts of the caption composer and the usage record, kept apart from the screens' catalogue. Places in
 // braces are filled in: {count} and {limit} as numbers, {platform} with the platform's own name, {tags} with
@@ -354,3 +355,6 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     historyClearedMessage: 'Die Vorschläge beginnen mit deinem nächsten Kopieren oder Teilen neu.',
   },
 });
+
+/** A text of the caption composer in the current locale, its places filled from `values`. */
+export const captionText = textFormatter(captionTexts);

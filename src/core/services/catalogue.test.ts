@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/platform/locale/Translator';
-import { a11y } from './a11y';
+import { a11y } from './accessibilityLabels';
 import { TranslationService } from './TranslationService';
 import { everyTable } from './translations/everyTable';
 import { lateTables } from './translations/lateTables';

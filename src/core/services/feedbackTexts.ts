@@ -1,5 +1,5 @@
-import { translator } from '@/core/services/translator';
 import { defineTexts } from './defineTexts';
+import { textFormatter } from './textFormatter';
 
 // What the app says while it works or when an action did not happen, kept apart from the screens' catalogue.
 // "{place}" is filled in.
@@ -75,11 +75,5 @@ export const feedbackTexts = defineTexts<FeedbackTextKey>({
   },
 });
 
-/** A feedback text in the current locale, with its "{name}" places filled from `values`. */
-export function feedbackText(key: FeedbackTextKey, values: Readonly<Record<string, number>> = {}): string {
-  return translator
-    .lookup(feedbackTexts, key)
-    .replace(/\{(\w+)\}/g, (place: string, name: string) =>
-      Object.hasOwn(values, name) ? String(values[name]) : place,
-    );
-}
+/** A feedback text in the current locale, its places filled from `values`. */
+export const feedbackText = textFormatter(feedbackTexts);

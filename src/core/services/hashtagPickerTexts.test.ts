@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { translator } from '@/core/services/translator';
-import { pickerText } from './pickerText';
+import { pickerText } from './hashtagPickerTexts';
 
 const enUS = { languageCode: 'en', countryCode: 'US' };
 

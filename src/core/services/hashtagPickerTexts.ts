@@ -1,4 +1,5 @@
 import { defineTexts } from './defineTexts';
+import { textFormatter } from './textFormatter';
 
 // Texts of the hashtag picker, kept apart from the screens' catalogue. "{count}" and "{limit}" are filled in.
 const en_US = {
@@ -65,3 +66,6 @@ export const hashtagPickerTexts = defineTexts<HashtagPickerTextKey>({
     banned: 'auf deiner Sperrliste',
   },
 });
+
+/** A text of the hashtag picker in the current locale, its places filled from `values`. */
+export const pickerText = textFormatter(hashtagPickerTexts);

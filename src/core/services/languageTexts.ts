@@ -1,5 +1,5 @@
 import { defineTexts } from './defineTexts';
-import { translator } from './translator';
+import { textFormatter } from './textFormatter';
 
 // What a language switch says when the chosen language's texts did not arrive; shown in the language kept.
 const en_US = {
@@ -41,6 +41,4 @@ export const languageTexts = defineTexts<LanguageText>({
 });
 
 /** A language-switch text in the current locale. */
-export function languageText(key: LanguageText): string {
-  return translator.lookup(languageTexts, key);
-}
+export const languageText = textFormatter(languageTexts);

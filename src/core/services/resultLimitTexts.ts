@@ -1,5 +1,5 @@
-import { translator } from '@/core/services/translator';
 import { defineTexts } from './defineTexts';
+import { textFormatter } from './textFormatter';
 
 // The line under a result that was cut to what a person can use; worded so one form fits every number.
 const en_US = {
@@ -18,10 +18,9 @@ export const resultLimitTexts = defineTexts<ResultLimitTextKey>({
   de_DE: { leftOut: 'Der Rest wurde weggelassen: {count} weitere.' },
 });
 
+const resultLimitText = textFormatter(resultLimitTexts);
+
 /** The line saying that `count` more pieces of a result were left out, the number in the shown language. */
 export function leftOutLine(count: number): string {
-  const shown = translator.shownLocale;
-  const tag = shown ? [shown.languageCode, shown.countryCode].filter(Boolean).join('-') : undefined;
-  const number = new Intl.NumberFormat(tag).format(count);
-  return translator.lookup(resultLimitTexts, 'leftOut').replace('{count}', number);
+  return resultLimitText('leftOut', { count });
 }

@@ -1,5 +1,5 @@
-import { translator } from '@/core/services/translator';
 import { defineTexts } from './defineTexts';
+import { textFormatter } from './textFormatter';
 
 // Texts of the saved lists' search and undo, kept apart from the screens' catalogue. "{query}" is filled in.
 const en_US = {
@@ -74,11 +74,5 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
   },
 });
 
-/** A text of the saved lists in the current locale, with its "{name}" places filled from `values`. */
-export function savedListText(key: SavedListTextKey, values: Readonly<Record<string, string>> = {}): string {
-  return translator
-    .lookup(savedListTexts, key)
-    .replace(/\{(\w+)\}/g, (place: string, name: string) =>
-      Object.hasOwn(values, name) ? values[name] : place,
-    );
-}
+/** A text of the saved lists in the current locale, its places filled from `values`. */
+export const savedListText = textFormatter(savedListTexts);

@@ -1,5 +1,5 @@
 import { defineTexts } from './defineTexts';
-import { translator } from './translator';
+import { textFormatter } from './textFormatter';
 
 // What a screen that cannot be shown says instead, and what a menu, sheet or dialog whose code did not arrive
 // says in a snack-bar ("partUnloadedTitle" with "unloadedMessage"); kept apart from the screens' catalogue.
@@ -77,6 +77,4 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
 });
 
 /** A failed-screen text in the current locale. */
-export function screenFailureText(key: ScreenFailureText): string {
-  return translator.lookup(screenFailureTexts, key);
-}
+export const screenFailureText = textFormatter(screenFailureTexts);

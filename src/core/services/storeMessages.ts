@@ -1,5 +1,5 @@
-import { translator } from '@/core/services/translator';
 import { defineTexts } from './defineTexts';
+import { textFormatter } from './textFormatter';
 
 // What the user is told when the device does not keep their data; kept apart from the screens' catalogue.
 // "saveFailed…" is for saves the store keeps retrying; "…Undone…" for a heart or delete taken back.
@@ -121,6 +121,4 @@ export const storeMessages = defineTexts<StoreMessage>({
 });
 
 /** One store message in the current locale. */
-export function storeMessage(name: StoreMessage): string {
-  return translator.lookup(storeMessages, name);
-}
+export const storeMessage = textFormatter(storeMessages);

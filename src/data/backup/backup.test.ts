@@ -1,3 +1,4 @@
+import { v1 } from 'uuid';
 import { describe, expect, it } from 'vitest';
 import { STORE_VERSION } from '@/data/records/storeMigrations';
 import { JsonStore } from '@/platform/keyValueFile/JsonStore';
@@ -10,11 +11,18 @@ import { HISTORY_CAP } from './mergeHashtagHistory';
 import { type Backup, readBackup } from './readBackup';
 import { summarizeBackup } from './summarizeBackup';
 
-// Version-1 UUIDs whose times run a < b < c < d (the time's low part leads the text, its high part follows).
-const A = '10000000-0000-1000-8000-000000000000';
-const B = '20000000-0000-1000-8000-000000000000';
-const C = '30000000-0000-1000-8000-000000000000';
-const D = '00000000-0001-1000-8000-000000000000';
+// Version-1 UUIDs made at a < b < c < d, a day apart.
+const madeAt = (day: number) =>
+  v1({
+    msecs: Date.UTC(2026, 11, day),
+    nsecs: 0,
+    clockseq: 0x1234,
+    node: new Uint8Array([1, 2, 3, 4, 5, 6]),
+  });
+const A = madeAt(1);
+const B = madeAt(2);
+const C = madeAt(3);
+const D = madeAt(4);
 const set = (guid: string, hashtags = `#${guid.slice(0, 1)}`) => ({ guid, hashtags });
 const use = (at: string, hashtags = ['#a']) => ({ hashtags, platform: 'instagram', at });
 /** The moment every restore here happens. */
@@ -103,6 +111,20 @@ describe('the merge, key by key', () => {
       { MyList: [set(C), 7, set(A)] },
       { MyList: [set('custom-id'), set(B)] },
       { MyList: [set(B), set(C), 7, set(A), set('custom-id')] },
+    ],
+    [
+      'a version-1 identifier whose time no clock of ours gave, or of another variant, carries no time',
+      { MyList: [set(A), set(C)] },
+      { MyList: [set('00000000-0000-1000-8000-000000000001'), set(A.replace(/-[89ab]/, '-c')), set(B)] },
+      {
+        MyList: [
+          set(A),
+          set(B),
+          set(C),
+          set('00000000-0000-1000-8000-000000000001'),
+          set(A.replace(/-[89ab]/, '-c')),
+        ],
+      },
     ],
     [
       'banned words already here in another case or without "#" are not added again',

@@ -1,15 +1,13 @@
 import { HashtagsModel } from '@/data/models/HashtagsModel';
+import { uuidV1Time } from '@/domain/hashtags/uuidV1Time';
 import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import type { MergeContext } from './MergeContext';
 import { mergeByTime } from './mergeByTime';
 
-const V1_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-/** When a set was made: a version-1 UUID carries its time (high, middle and low parts, in that order). */
+/** When a set was made, as its version-1 identifier says. */
 function setTime(entry: JsonValue): number | undefined {
   const guid = HashtagsModel.fromMap(entry)?.guid;
-  if (guid === undefined || !V1_UUID.test(guid)) return undefined;
-  return Number.parseInt(guid.slice(15, 18) + guid.slice(9, 13) + guid.slice(0, 8), 16);
+  return guid === undefined ? undefined : uuidV1Time(guid)?.getTime();
 }
 
 /**

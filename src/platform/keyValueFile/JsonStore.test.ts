@@ -315,3 +315,37 @@ describe('a page kept for the back button after saveBeforeUnload', () => {
     expect(stored(backend)).toEqual({ BanList: ' #cats #dogs' });
   });
 });
+
+describe('a listener that throws', () => {
+  it('is reported, the other listeners are told, and a change made during that save is saved after it', async () => {
+    const backend = new MemoryBackend('{}');
+    const reported: [string, unknown][] = [];
+    const store = await JsonStore.open(backend, {
+      reportError: (where, error) => reported.push([where, error]),
+    });
+    await store.flush();
+    const told: StoreKey[][] = [];
+    store.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    store.subscribe((keys) => told.push(keys));
+    // The save in flight reads a file another tab changed: its ending tells the listeners.
+    let release: (() => void) | undefined;
+    const update = backend.update.bind(backend);
+    backend.update = (change) =>
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }).then(() => update(change));
+    backend.value = JSON.stringify({ Defaultlang: { code: 'BR', codeLang: 'pt' } });
+    void store.write('BanList', ' #first');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    void store.write('BanList', ' #second');
+    backend.update = update;
+    release?.();
+    await vi.waitFor(() => expect(stored(backend).BanList).toBe(' #second'), { timeout: 2_000 });
+    expect(reported.map(([where, error]) => [where, String(error)])).toEqual([
+      ['store listener', 'Error: listener broke'],
+    ]);
+    expect(told).toEqual([['Defaultlang']]);
+  });
+});

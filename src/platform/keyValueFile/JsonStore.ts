@@ -1,3 +1,5 @@
+import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
+import type { ErrorReporter } from '@/platform/errors/ErrorReporter';
 import { log } from '@/platform/log';
 import { decodeStoreText } from './decodeStoreText';
 import type { JsonValue } from './JsonValue';
@@ -32,6 +34,8 @@ export interface JsonStoreOptions {
    * it runs again over the saved file with this tab's changes, so run over its own result it changes nothing.
    */
   prepare?: (values: Map<string, JsonValue>) => boolean;
+  /** Where a listener that threw is reported; the store goes on with the other listeners and its saves. */
+  reportError?: ErrorReporter;
 }
 
 interface SavedMessage {
@@ -107,6 +111,7 @@ export class JsonStore implements KeyValueStore {
     private readonly backend: StoreBackend,
     private readonly now: () => number,
     channel: StoreChannel | null,
+    private readonly reportError: ErrorReporter,
   ) {
     this.channel = channel;
     if (channel) channel.onmessage = (event) => void this.hearSaved(event.data as SavedMessage);
@@ -121,8 +126,9 @@ export class JsonStore implements KeyValueStore {
       now = Date.now,
       channel = null,
       prepare,
+      reportError = consoleErrorReporter,
     } = typeof options === 'function' ? { now: options } : options;
-    const store = new JsonStore(backend, now, channel);
+    const store = new JsonStore(backend, now, channel, reportError);
     const held = await backend.load();
     const decoded = decodeStoreText(held);
     if (decoded.damaged) {
@@ -465,13 +471,22 @@ export class JsonStore implements KeyValueStore {
     this.tell(updated);
   }
 
+  // A listener that throws is reported and passed over: it runs inside a save's ending, which must go on.
   private tell(keys: string[]): void {
     if (keys.length === 0) return;
-    for (const listener of this.listeners) listener(keys as StoreKey[]);
+    for (const listener of this.listeners) this.runListener(() => listener(keys as StoreKey[]));
   }
 
   private tellTrouble(failing: boolean): void {
-    for (const listener of this.troubleListeners) listener(failing);
+    for (const listener of this.troubleListeners) this.runListener(() => listener(failing));
+  }
+
+  private runListener(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      this.reportError('store listener', error);
+    }
   }
 }
 

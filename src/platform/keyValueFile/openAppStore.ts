@@ -29,18 +29,19 @@ export async function openAppStore({
   early = takeEarlyStoreRead(),
 }: AppStoreOptions = {}): Promise<OpenedStore> {
   let opened: OpenedStore;
+  let channel: BroadcastChannel | null = null;
   try {
-    const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORE_CHANNEL) : null;
+    channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORE_CHANNEL) : null;
     const backend = await IndexedDbBackend.open(indexedDB, { early });
     opened = { store: await JsonStore.open(backend, { channel, prepare }), persistent: true };
     // The page's early read came before this tab listened to the others: what they saved since is read now.
     if (early) void opened.store.refresh();
-    // Asks the browser not to evict the store under storage pressure; the answer changes nothing here.
-    void navigator.storage
-      ?.persist?.()
-      .then((granted) => log(() => `-- STORE PERSISTENT: ${granted} --`))
-      .catch(() => {});
+    // Asks the browser not to evict the store under storage pressure; the answer changes nothing here (settings
+    // shows whether the browser may clear saved data), so it is not written to the debug lines either.
+    void navigator.storage?.persist?.().catch(() => {});
   } catch (error) {
+    // A store in memory has nothing to tell the other tabs, nor to hear from them.
+    channel?.close();
     log(() => `-- STORE UNAVAILABLE: ${String(error)}; keeping data in memory for this run --`);
     opened = { store: await JsonStore.open(new MemoryBackend(), { prepare }), persistent: false };
   }

@@ -10,7 +10,7 @@ export type TableLoader<Key extends string = string> = () => Promise<Readonly<Re
 /** How a switch of language ended: shown, overtaken by a later switch, or its texts could not be loaded. */
 export type LocaleSwitch = 'switched' | 'overtaken' | 'unavailable';
 
-/** The parts the root hands over at its first render. */
+/** The parts start-up hands over before the first render. */
 export interface TranslatorSetup<Key extends string = string> {
   catalogue: Catalogue<Key>;
   locale: Locale | undefined;
@@ -56,7 +56,7 @@ export class Translator<Key extends string = string> {
     });
   }
 
-  /** Registers the catalogue and both locales; called once, at the root's first render. */
+  /** Registers the catalogue and both locales; called once, by start-up before the first render. */
   configure(setup: TranslatorSetup<Key>): void {
     this.switches += 1;
     this.catalogue = { ...this.arrived, ...setup.catalogue };
@@ -137,11 +137,20 @@ export class Translator<Key extends string = string> {
 
   /** The same rule as `tr` over another catalogue (accessible names, for one). */
   lookup<K extends string>(catalogue: Catalogue<K>, key: NoInfer<K>): string {
+    return this.find(catalogue, key).text;
+  }
+
+  /**
+   * What `lookup` gives, with the locale whose table held it (none when the text is the key itself), so that
+   * its numbers and plurals follow the language the text is written in.
+   */
+  find<K extends string>(catalogue: Catalogue<K>, key: NoInfer<K>): { text: string; locale?: Locale } {
     const locale = this.locale;
-    if (!locale) return key;
-    const text = textFor(catalogue, locale, key);
-    if (text !== undefined) return text;
-    const fallback = this.fallbackLocale;
-    return (fallback && textFor(catalogue, fallback, key)) ?? key;
+    if (!locale) return { text: key };
+    for (const from of [locale, this.fallbackLocale]) {
+      const text = from && textFor(catalogue, from, key);
+      if (from && text !== undefined) return { text, locale: from };
+    }
+    return { text: key };
   }
 }

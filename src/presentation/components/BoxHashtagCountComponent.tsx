@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { a11y } from '@/core/services/a11y';
+import { a11y } from '@/core/services/accessibilityLabels';
 import { CardTileComponent } from './CardTileComponent';
 import { FaIcon } from './FaIcon';
 import * as icons from './icons';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import { feedbackText } from '@/core/services/feedbackTexts';
-import { pickerText } from '@/core/services/pickerText';
+import { pickerText } from '@/core/services/hashtagPickerTexts';
 import { FaIcon } from './FaIcon';
 import type { HashtagPickerController, PickerChip } from './HashtagPickerController';
 import * as icons from './icons';

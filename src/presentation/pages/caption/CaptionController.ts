@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import { readBanList } from '@/data/records/banListStorage';
 import { readCaptionDraft, writeCaptionDraft } from '@/data/records/captionDraftStorage';
 import { readHashtagHistory, writeHashtagUse } from '@/data/records/hashtagHistoryStorage';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import { useController } from '@/platform/navigation/useController';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import * as icons from '@/presentation/components/icons';

@@ -1,5 +1,4 @@
-import { captionText } from '@/core/services/captionText';
-import type { CaptionTextKey } from '@/core/services/captionTexts';
+import { type CaptionTextKey, captionText } from '@/core/services/captionTexts';
 import type { CaptionCheck } from '@/domain/caption/checkCaption';
 import type { PlatformRules } from '@/domain/caption/platformRules';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
-import { a11y } from '@/core/services/a11y';
+import { a11y } from '@/core/services/accessibilityLabels';
 import { translator } from '@/core/services/translator';
 import { useController } from '@/platform/navigation/useController';
 import type { PageViewController } from '@/platform/ui/PageViewController';
@@ -71,6 +71,7 @@ const IntroductionPageView = observer(function IntroductionPageView({
             description={translator.tr(page.descriptionKey)}
             image={page.image}
             webp={page.webp}
+            elementTiming={index === 0 ? 'introduction-title' : undefined}
           />
         </div>
       ))}

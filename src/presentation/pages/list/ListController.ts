@@ -12,6 +12,7 @@ import { putBackEntries, type TakenRun, takeEntries } from '@/data/records/taken
 import { capResult } from '@/domain/hashtags/capResult';
 import { countHashtags } from '@/domain/hashtags/countHashtags';
 import { filterBySearch, searchTextOf } from '@/domain/hashtags/savedSetSearch';
+import { uuidV1Time } from '@/domain/hashtags/uuidV1Time';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
 import { offerInterstitial } from '@/factories/build_ad/offerInterstitial';
@@ -26,7 +27,6 @@ import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import { announceSaveOutcome } from '@/presentation/components/announceSaveOutcome';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
-import { uuidV1Time } from '@/utils/uuidV1Time';
 
 /** The services the saved-lists screen uses. */
 export type ListServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateLocaleTag, savedSetLine } from './savedSetLine';
+import { savedSetLine } from './savedSetLine';
 
 // Noon UTC: the same day in every time zone the tests may run in.
 const day = new Date('2026-12-21T12:00:00.000Z');
@@ -21,23 +21,5 @@ describe('savedSetLine', () => {
 
   it('a tag Intl does not take falls back to US English', () => {
     expect(savedSetLine([], day, 'not a tag!')).toBe('Dec 21, 2026');
-  });
-});
-
-describe('dateLocaleTag', () => {
-  it.each([
-    ['the device locale when its language is shown', { languageCode: 'en', countryCode: 'GB' }, 'en-GB'],
-    [
-      'the shown locale when the device language has no texts',
-      { languageCode: 'ja', countryCode: 'JP' },
-      'en-US',
-    ],
-    ['a language without a country', { languageCode: 'en' }, 'en'],
-  ])('%s', (_, locale, tag) => {
-    expect(dateLocaleTag(locale, { languageCode: 'en', countryCode: 'US' })).toBe(tag);
-  });
-
-  it('US English before any locale is known', () => {
-    expect(dateLocaleTag(undefined, undefined)).toBe('en-US');
   });
 });

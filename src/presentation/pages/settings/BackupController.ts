@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
-import { backupCount, backupText } from '@/core/services/backupText';
+import { backupText } from '@/core/services/backupTexts';
 import { BACKUP_MIME_TYPE, backupFileName } from '@/data/backup/backupFormat';
 import { backupOfStore, restoreBackup, storeContents } from '@/data/backup/backupStore';
 import { openBackupFile } from '@/data/backup/openBackupFile';
@@ -118,7 +118,7 @@ export class BackupController extends Controller {
         this.navigation.showSnackbar(
           backupText('backedUpTitle'),
           keptApart > 0
-            ? backupCount('backedUpLeftOut', keptApart, { file: name })
+            ? backupText('backedUpLeftOut', { count: keptApart, file: name })
             : backupText('backedUpMessage', { file: name }),
         );
       },
@@ -166,7 +166,7 @@ export class BackupController extends Controller {
       const addedSets = done.adds.some((addition) => addition.words === 'savedSets');
       this.navigation.showSnackbar(
         backupText('restoredTitle'),
-        items === '' ? backupText('restoredNothing') : backupText('restoredAdded', { items }),
+        items.length === 0 ? backupText('restoredNothing') : backupText('restoredAdded', { items }),
         addedSets
           ? {
               action: {

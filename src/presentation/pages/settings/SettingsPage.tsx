@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
-import { a11y } from '@/core/services/a11y';
+import { a11y } from '@/core/services/accessibilityLabels';
 import { translator } from '@/core/services/translator';
 import { useController } from '@/platform/navigation/useController';
 import { BoxSetLangComponent } from '@/presentation/components/BoxSetLangComponent';

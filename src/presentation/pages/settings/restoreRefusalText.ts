@@ -1,5 +1,4 @@
-import { backupText } from '@/core/services/backupText';
-import type { BackupTextKey } from '@/core/services/backupTexts';
+import { type BackupTextKey, backupText } from '@/core/services/backupTexts';
 import { BACKUP_MAX_BYTES } from '@/data/backup/backupFormat';
 import type { DamagedPart } from '@/data/backup/readBackup';
 import type { RestoreRefusal } from './BackupController';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
-import { a11y } from '@/core/services/a11y';
+import { a11y } from '@/core/services/accessibilityLabels';
 import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';

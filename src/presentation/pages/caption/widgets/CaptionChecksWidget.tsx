@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import * as icons from '@/presentation/components/icons';
 import type { CaptionController } from '@/presentation/pages/caption/CaptionController';

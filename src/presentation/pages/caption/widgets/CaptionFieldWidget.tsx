@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId } from 'react';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import type { TextRange } from '@/domain/caption/readCaption';
 import type { CaptionController } from '@/presentation/pages/caption/CaptionController';
 import './CaptionFieldWidget.css';

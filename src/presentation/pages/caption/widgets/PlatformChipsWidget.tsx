@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import { CAPTION_PLATFORMS } from '@/domain/caption/CaptionPlatform';
 import { PLATFORM_RULES } from '@/domain/caption/platformRules';
 import type { CaptionController } from '@/presentation/pages/caption/CaptionController';

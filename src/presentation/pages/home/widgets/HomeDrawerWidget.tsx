@@ -1,7 +1,7 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { observer } from 'mobx-react-lite';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import { translator } from '@/core/services/translator';
 import { useNavigation } from '@/platform/navigation/useNavigation';
 import * as icons from '@/presentation/components/icons';
@@ -30,15 +30,17 @@ export const HomeDrawerWidget = observer(function HomeDrawerWidget(props: Drawer
       <nav className="home-drawer">
         <HeaderDrawerWidget />
         <div className="home-drawer__gap" />
-        {drawerEntries.map(({ icon, label, route }) => (
-          <TileDrawerWidget
-            key={route ?? RoutesConsts.home}
-            isSelected={route === undefined}
-            icon={icon}
-            label={label()}
-            onTap={() => (route === undefined ? navigation.back() : navigation.open(route))}
-          />
-        ))}
+        <div className="home-drawer__entries">
+          {drawerEntries.map(({ icon, label, route }) => (
+            <TileDrawerWidget
+              key={route ?? RoutesConsts.home}
+              isSelected={route === undefined}
+              icon={icon}
+              label={label()}
+              onTap={() => (route === undefined ? navigation.back() : navigation.open(route))}
+            />
+          ))}
+        </div>
       </nav>
     </DrawerPanelWidget>
   );

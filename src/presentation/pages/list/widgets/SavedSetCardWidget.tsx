@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { translator } from '@/core/services/translator';
+import { shownLanguageTag } from '@/core/services/textFormatter';
 import type { HashtagsModel } from '@/data/models/HashtagsModel';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import type { ListController } from '@/presentation/pages/list/ListController';
-import { dateLocaleTag, savedSetLine } from '@/presentation/pages/list/savedSetLine';
+import { savedSetLine } from '@/presentation/pages/list/savedSetLine';
 
 interface Props {
   controller: ListController;
@@ -14,7 +14,7 @@ interface Props {
 /** One saved set in saved-set mode: trash deletes it by guid, copy copies it; under the title its seeds and day. */
 export const SavedSetCardWidget = observer(function SavedSetCardWidget({ controller, set }: Props) {
   const { seeds, savedAt } = controller.detailsOf(set);
-  const line = savedSetLine(seeds, savedAt, dateLocaleTag(translator.locale, translator.shownLocale));
+  const line = savedSetLine(seeds, savedAt, shownLanguageTag());
   return (
     <BoxCardHashtagsComponent
       title="#"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { backupDate, backupText } from '@/core/services/backupText';
+import { backupText } from '@/core/services/backupTexts';
 import type { BackupController } from '@/presentation/pages/settings/BackupController';
 import './BackupSectionWidget.css';
 
@@ -11,9 +11,7 @@ const LastBackupLine = observer(function LastBackupLine({ controller }: Props) {
   const { lastBackup } = controller;
   return (
     <p className="text-styleBody2 backup-section__line" data-testid="last-backup">
-      {lastBackup
-        ? backupText('lastBackup', { date: backupDate(lastBackup) })
-        : backupText('lastBackupNever')}
+      {lastBackup ? backupText('lastBackup', { date: lastBackup }) : backupText('lastBackupNever')}
     </p>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { captionText } from '@/core/services/captionText';
+import { captionText } from '@/core/services/captionTexts';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { useNavigation } from '@/platform/navigation/useNavigation';
 import type { SettingsController } from '@/presentation/pages/settings/SettingsController';

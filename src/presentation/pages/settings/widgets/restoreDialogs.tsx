@@ -1,4 +1,4 @@
-import { backupText } from '@/core/services/backupText';
+import { backupText } from '@/core/services/backupTexts';
 import type { BackupSummary } from '@/data/backup/summarizeBackup';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import type { RestorePresenter, RestoreRefusal } from '@/presentation/pages/settings/BackupController';

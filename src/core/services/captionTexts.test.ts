@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { translator } from '@/core/services/translator';
-import { captionText } from './captionText';
+import { captionText } from './captionTexts';
 import { everyTable } from './translations/everyTable';
 
 const enUS = { languageCode: 'en', countryCode: 'US' };
