@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/accessibilityLabels';
 import { pickerText } from '@/core/services/hashtagPickerTexts';
@@ -38,6 +39,11 @@ export interface BoxCardHashtagsComponentProps {
   leftOut?: number;
   /** Loading is a search of the website: a few seconds in, the spinner says it is still looking. */
   isSearch?: boolean;
+  /**
+   * While loading: the text shown before it. The heart and pick tiles it had keep their places, unseen, so
+   * nothing beside or below the card moves while a search runs.
+   */
+  heldText?: string;
 }
 
 /** One block of hashtags in a rounded box, with an optional row of badge and buttons above it. */
@@ -56,13 +62,17 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
   onTapPick,
   leftOut = 0,
   isSearch = false,
+  heldText = '',
 }: BoxCardHashtagsComponentProps) {
   // A very long text (a set saved before results were cut) is shown cut too, with a line saying so.
   const shown = capResult(hashtags ?? '');
   // Whether to offer saving is decided on the text as given; only its display is trimmed.
   const showAction = !hasError && hashtags !== undefined && hashtags !== '';
   const showPick = onTapPick !== undefined && !isLoading && !hasError && hashtagsOf(shown.text).length > 0;
-  const pickSlot = showPick && (
+  const held = isLoading ? heldText : '';
+  const holdAction = !showAction && held !== '';
+  const holdPick = onTapPick !== undefined && !showPick && held !== '' && hashtagsOf(held).length > 0;
+  const pickSlot = showPick ? (
     <button
       type="button"
       className="box-card__slot"
@@ -71,6 +81,12 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
     >
       <BoxPickHashtagsComponent />
     </button>
+  ) : (
+    holdPick && (
+      <HeldSlot>
+        <BoxPickHashtagsComponent />
+      </HeldSlot>
+    )
   );
   const height = PercentSizeExtesion.percent(40);
   return (
@@ -104,13 +120,19 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
                 <BoxHeartComponent isFavorite={isFavorite} />
               </button>
             ))}
+          {holdAction && (
+            <HeldSlot>
+              <BoxHeartComponent isFavorite={false} />
+            </HeldSlot>
+          )}
           <span className="box-card__gap" />
           {isSavedSet && (
             <button type="button" className="box-card__slot" aria-label={a11y('copy')} onClick={onTapCopy}>
               <BoxCardSaveHashtagsComponent />
             </button>
           )}
-          {pickSlot && <span className="box-card__gap" />}
+          {/* Beside copy, after a gap of its own; with copy hidden, the gap the row keeps for it is the pick's. */}
+          {pickSlot && isSavedSet && <span className="box-card__gap" />}
           {pickSlot}
         </div>
       )}
@@ -133,6 +155,15 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
     </div>
   );
 });
+
+/** A tile's place kept while a search runs: laid out as the tile, never painted, tapped or read out. */
+function HeldSlot({ children }: { children: ReactNode }) {
+  return (
+    <span className="box-card__slot box-card__slot--held" aria-hidden="true" inert>
+      {children}
+    </span>
+  );
+}
 
 interface ContentProps {
   title: string;

@@ -257,6 +257,34 @@ describe('searchHashtags', () => {
   });
 });
 
+describe('what a search holds the room of', () => {
+  it.each<[string, (() => Promise<void>) | undefined, string]>([
+    ['before any result', undefined, ''],
+    ['after a result', () => searchWith('travel', '#a #b'), '#a #b'],
+    ['after an empty result', () => searchWith('travel', ''), ''],
+    [
+      'after a failure',
+      async () => {
+        const failing = controller.searchHashtags('old');
+        search.fail(search.calls.length - 1);
+        await failing;
+      },
+      '',
+    ],
+  ])('%s: %j while the next search runs', async (_, before, held) => {
+    await before?.();
+    void controller.searchHashtags('next');
+    expect(controller.heldHashtags).toBe(held);
+  });
+
+  it('a search started while another runs holds what was shown before the first', async () => {
+    await searchWith('travel', '#a #b');
+    void controller.searchHashtags('one');
+    void controller.searchHashtags('two');
+    expect(controller.heldHashtags).toBe('#a #b');
+  });
+});
+
 describe('overlapping searches', () => {
   it('an older search that ends after the newer one changes nothing', async () => {
     const older = controller.searchHashtags('old');
