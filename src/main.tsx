@@ -10,6 +10,7 @@ import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import { themeCssVariables } from '@/core/theme/themeCssVariables';
+import { preparing } from '@/data/records/prepareStore';
 import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
@@ -59,7 +60,9 @@ async function main(): Promise<void> {
   // device language's texts load beside it.
   const deviceLocale = new WebDeviceLocale(navigator);
   void translator.load(deviceLocale.current()).catch(() => {});
-  const opened = await openAppStore();
+  // An older file's layout is brought up to date and damaged values are set aside before anything reads.
+  const opening = preparing(new Date());
+  const opened = await openAppStore({ prepare: opening.prepare });
   const { store } = opened;
   // The one set of device services; the bindings hand each controller the ones it uses.
   const platform: Platform = {
@@ -99,7 +102,7 @@ async function main(): Promise<void> {
   afterNextPaint(preloadPages);
   bindSystemBack(nav, window.history, backOverlays);
   bindPressedFeedback();
-  announceStoreTrouble(opened, nav);
+  announceStoreTrouble(opened, nav, opening.setAside);
   bindDocumentLocale(translator);
   exposeTestHandle({
     nav,

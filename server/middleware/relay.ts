@@ -10,6 +10,7 @@ import type { MarkupWatch } from '../relay/MarkupWatch.ts';
 import type { CacheStatus, RelayCache } from '../relay/RelayCache.ts';
 import { IncompletePageError, type RelayPage, relayPage } from '../relay/relayPage.ts';
 import { type RelayRefusal, type RelayTarget, relayTarget } from '../relay/relayTarget.ts';
+import type { SharedSlots } from '../relay/Sharing.ts';
 import type { UpstreamGate } from '../relay/UpstreamGate.ts';
 import type { ServerEnv } from '../ServerEnv.ts';
 import { chooseEncoding } from './contentEncoding.ts';
@@ -27,6 +28,8 @@ export interface RelayOptions extends UpstreamOptions {
   security: readonly (readonly [string, string])[];
   /** Aborts when the server stops: requests still upstream then answer before the connections are cut. */
   stopping: AbortSignal;
+  /** The upstream slots every copy shares, taken beside this copy's own. */
+  slots?: SharedSlots;
 }
 
 type Headers = Record<string, string>;
@@ -104,10 +107,12 @@ async function relayed(
       try {
         upstream = await options.gate.run(
           async () => {
+            const release = await options.slots?.acquire(signal);
             const started = performance.now();
             try {
               return await fetchUpstream(`${options.upstreamUrl}${key}`, signal, options);
             } finally {
+              release?.();
               c.set('upstreamMs', Math.round((performance.now() - started) * 10) / 10);
             }
           },

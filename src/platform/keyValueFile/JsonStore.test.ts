@@ -105,13 +105,6 @@ describe('what the store holds as it opens', () => {
     ['a JSON list', '[1,2]'],
     ['a JSON text', '"text"'],
     ['JSON null', 'null'],
-    ['a "MyList" that is a text', JSON.stringify({ MyList: 'a, b' })],
-    ['a "MyList" that is an object', JSON.stringify({ MyList: set('a') })],
-    ['a "BanList" that is a list', JSON.stringify({ BanList: ['#a'] })],
-    ['a "Defaultlang" without its texts', JSON.stringify({ Defaultlang: { code: 'BR' } })],
-    ['a "CaptionDraft" that is a text', JSON.stringify({ CaptionDraft: 'Hi #sun' })],
-    ['a "HashtagHistory" that is an object', JSON.stringify({ HashtagHistory: { hashtags: ['#a'] } })],
-    ['a "SetNotes" that is a list', JSON.stringify({ SetNotes: [{ seeds: [], savedAt: '' }] })],
   ])('keeps %s aside, as it was, before the first write replaces it', async (_case, held) => {
     const backend = new MemoryBackend(held);
     const store = await JsonStore.open(backend, () => 7);

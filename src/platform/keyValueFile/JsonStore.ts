@@ -28,6 +28,12 @@ export interface JsonStoreOptions {
   now?: () => number;
   /** Where other tabs hear of this tab's saves (a BroadcastChannel named `STORE_CHANNEL` in the browser). */
   channel?: StoreChannel | null;
+  /**
+   * The app's step over the values found at open, before anything reads them (an older layout brought up
+   * to date, damaged values set aside), changing them in place; true when it changed anything. Until saved
+   * it runs again over the saved file with this tab's changes, so run over its own result it changes nothing.
+   */
+  prepare?: (values: Map<string, JsonValue>) => boolean;
   /** Where a listener that threw is reported; the store goes on with the other listeners and its saves. */
   reportError?: ErrorReporter;
 }
@@ -119,6 +125,7 @@ export class JsonStore implements KeyValueStore {
     const {
       now = Date.now,
       channel = null,
+      prepare,
       reportError = consoleErrorReporter,
     } = typeof options === 'function' ? { now: options } : options;
     const store = new JsonStore(backend, now, channel, reportError);
@@ -133,6 +140,10 @@ export class JsonStore implements KeyValueStore {
     store.base = new Map(decoded.values);
     store.baseText = typeof held === 'string' && !decoded.damaged ? held : undefined;
     store.values = new Map(store.base);
+    if (prepare?.(store.values)) {
+      store.queued.push({ apply: (values) => void prepare(values) });
+      store.scheduleSave();
+    }
     if (held === undefined || decoded.values.length === 0) {
       store.mustWrite = true;
       store.scheduleSave();
