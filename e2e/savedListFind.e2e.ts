@@ -42,7 +42,10 @@ async function saveFromHome(page: Page, seeds: string): Promise<void> {
 }
 
 /** Starts on home with three sets (or `stored`'s) and their notes, then opens the saved lists. */
-async function openWithThree(page: Page, stored: { MyList?: unknown[]; Defaultlang?: unknown } = {}) {
+async function openWithThree(
+  page: Page,
+  stored: { MyList?: unknown[]; Defaultlang?: unknown; SetNotes?: unknown } = {},
+) {
   const values = { MyList: [sun, cat, sea], SetNotes: NOTES, ...stored };
   await startOnHome(page, values);
   await page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.nav.open('/list'));
