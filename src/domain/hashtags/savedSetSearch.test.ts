@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { filterBySearch, foldText, matchRanges, queryWords, searchTextOf, wordStarts } from './savedSetSearch';
+import {
+  filterBySearch,
+  foldText,
+  matchRanges,
+  queryWords,
+  searchTextOf,
+  wordStarts,
+} from './savedSetSearch';
 
 const finds = (query: string, hashtags: string, seeds: string[] = []) =>
   filterBySearch(['set'], [searchTextOf(hashtags, seeds)], query).length === 1;
