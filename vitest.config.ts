@@ -26,6 +26,7 @@ export default defineConfig({
       'site/**/*.test.{ts,mjs}',
       'build/**/*.test.ts',
       'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     environment: 'happy-dom',
     setupFiles: ['src/testSetup.ts'],

@@ -26,6 +26,9 @@ const RUNS = port('BENCH_RUNS', 20);
 // Throttled loads take seconds each: fewer runs, still interleaved.
 const THROTTLED_RUNS = port('BENCH_THROTTLED_RUNS', 11);
 const RUNTIME_DOMAIN = process.env.BENCH_RUNTIME_DOMAIN === '1';
+// The start-ups measured: a returning user's first and repeat visits, and the first-ever start (Fresh).
+// BENCH_VISITS=Fresh (a comma list) measures only those named.
+const VISITS = process.env.BENCH_VISITS?.split(',') ?? ['First', 'Repeat', 'Fresh'];
 // BENCH_ONLY=start measures the cold starts alone, =search the searches, =large the large answer, =caption
 // the caption composer's large texts (quick comparisons of one change).
 const START_ONLY = process.env.BENCH_ONLY === 'start';
@@ -74,17 +77,21 @@ const CONDITIONS = {
 };
 
 /**
- * One measured load of `base` in a fresh context, store seeded as a returning user. A repeat visit loads the
- * page once first (and, where there is one, waits for the service worker to take over) and measures the second.
+ * One measured load of `base` in a fresh context. A first or repeat visit is a returning user's (store
+ * seeded); a repeat visit loads the page once first (and, where there is one, waits for the service worker to
+ * take over) and measures the second. A fresh visit is the first-ever start: nothing stored, the
+ * introduction comes; it also waits for the app's own screen to paint its title (`ownedMs`).
  * Throttling applies to the measured load only.
  */
-async function visit(browser, base, repeat, condition) {
+async function visit(browser, base, kind, condition) {
   const tab = await browser.newPhoneTab({ runtimeDomain: RUNTIME_DOMAIN });
   try {
-    const seedToken = nextToken();
-    await tab.navigate(`${base}/__bench/seed.html?bench=${seedToken}`);
-    await bus.next(seedToken, 'seeded');
-    if (repeat) {
+    if (kind !== 'Fresh') {
+      const seedToken = nextToken();
+      await tab.navigate(`${base}/__bench/seed.html?bench=${seedToken}`);
+      await bus.next(seedToken, 'seeded');
+    }
+    if (kind === 'Repeat') {
       const token = nextToken();
       await tab.navigate(`${base}/?bench=${token}`);
       await bus.next(token, 'paint');
@@ -94,8 +101,10 @@ async function visit(browser, base, repeat, condition) {
     const token = nextToken();
     await tab.navigate(`${base}/?bench=${token}`);
     const paint = await bus.next(token, 'paint');
+    const owned =
+      kind === 'Fresh' && base !== BLANK ? (await bus.next(token, 'owned')).ownedMs : paint.homeMs;
     const { cls } = await bus.next(token, 'shift');
-    return { ...paint, cls };
+    return { ...paint, ownedMs: owned, cls };
   } finally {
     await tab.close();
   }
@@ -112,18 +121,17 @@ async function coldStarts(executablePath, conditionNames = Object.keys(CONDITION
   try {
     for (const conditionName of conditionNames) {
       const condition = CONDITIONS[conditionName];
-      const variants = sites.flatMap(([site, base]) => [
-        [`${site}First${conditionName}`, base, false],
-        [`${site}Repeat${conditionName}`, base, true],
-      ]);
+      const variants = sites.flatMap(([site, base]) =>
+        VISITS.map((kind) => [`${site}${kind}${conditionName}`, base, kind]),
+      );
       const samples = Object.fromEntries(variants.map(([name]) => [name, []]));
       const runs = condition ? THROTTLED_RUNS : RUNS;
       for (let i = 0; i < runs; i++) {
         for (let k = 0; k < variants.length; k++) {
-          const [name, base, repeat] = variants[(i + k) % variants.length];
-          const report = await visit(browser, base, repeat, condition);
+          const [name, base, kind] = variants[(i + k) % variants.length];
+          const report = await visit(browser, base, kind, condition);
           if (report.viewport[0] !== 390) throw new Error(`phone viewport not applied: ${report.viewport}`);
-          if (repeat && base !== BLANK && !report.controlled)
+          if (kind === 'Repeat' && base !== BLANK && !report.controlled)
             throw new Error('repeat visit not served by the worker');
           samples[name].push(report);
         }
@@ -137,8 +145,9 @@ async function coldStarts(executablePath, conditionNames = Object.keys(CONDITION
         result[name] = {
           fcp: of(name, 'fcpMs'),
           home: of(name, 'homeMs'),
+          owned: of(name, 'ownedMs'),
           cls: shifts(name),
-          samples: samples[name].map((r) => [round(r.fcpMs), round(r.homeMs)]),
+          samples: samples[name].map((r) => [round(r.fcpMs), round(r.homeMs), round(r.ownedMs)]),
         };
       }
     }
@@ -151,7 +160,7 @@ async function coldStarts(executablePath, conditionNames = Object.keys(CONDITION
       : undefined;
   result.ratios = {};
   for (const conditionName of conditionNames) {
-    for (const visitKind of ['First', 'Repeat']) {
+    for (const visitKind of VISITS) {
       const blank = `blank${visitKind}${conditionName}`;
       result.ratios[`fcp${visitKind}${conditionName}`] = ratio(
         `app${visitKind}${conditionName}`,
@@ -163,12 +172,24 @@ async function coldStarts(executablePath, conditionNames = Object.keys(CONDITION
         'home',
         blank,
       );
-      if (BASELINE_DIR)
+      if (visitKind === 'Fresh')
+        result.ratios[`owned${visitKind}${conditionName}`] = ratio(
+          `app${visitKind}${conditionName}`,
+          'owned',
+          blank,
+        );
+      if (BASELINE_DIR) {
+        result.ratios[`baselineFcp${visitKind}${conditionName}`] = ratio(
+          `baseline${visitKind}${conditionName}`,
+          'fcp',
+          blank,
+        );
         result.ratios[`baselineHome${visitKind}${conditionName}`] = ratio(
           `baseline${visitKind}${conditionName}`,
           'home',
           blank,
         );
+      }
     }
   }
   result.runtimeDomain = RUNTIME_DOMAIN;
@@ -451,6 +472,16 @@ function table(r) {
     start(`app${visitKind}${condition}`, `blank${visitKind}${condition}`),
     `ratios ${c.ratios[`fcp${visitKind}${condition}`]} / ${c.ratios[`home${visitKind}${condition}`]}${goals ? ` (${goals})` : ''}`,
   ];
+  // The first-ever start: the introduction painted (the static frame's or the app's), and the app's own.
+  const freshRow = (label, condition, goals) => {
+    const name = `appFresh${condition}`;
+    const blank = `blankFresh${condition}`;
+    return [
+      label,
+      `FCP ${c[name].fcp.medianMs} ms, introduction ${c[name].home.medianMs} ms, the app's ${c[name].owned.medianMs} ms (blank ${c[blank].home.medianMs} ms), CLS ${c[name].cls.median} (max ${c[name].cls.max})`,
+      `ratios ${c.ratios[`fcpFresh${condition}`]} / ${c.ratios[`homeFresh${condition}`]} / ${c.ratios[`ownedFresh${condition}`]}${goals ? ` (${goals})` : ''}`,
+    ];
+  };
   const rows = [
     startRow('First visit: first contentful paint / home painted', 'First', '', 'goal home 2.0'),
     startRow('Repeat visit (service worker): FCP / home painted', 'Repeat', '', 'goal home 1.5'),
@@ -458,6 +489,9 @@ function table(r) {
     startRow('Repeat visit, 4× CPU, Fast 4G', 'Repeat', 'Fast4G', ''),
     startRow('First visit, 4× CPU, Fast 3G', 'First', 'Fast3G', ''),
     startRow('Repeat visit, 4× CPU, Fast 3G', 'Repeat', 'Fast3G', ''),
+    freshRow('First-ever start: FCP / introduction painted', '', 'goal FCP 1.3'),
+    freshRow('First-ever start, 4× CPU, Fast 4G', 'Fast4G', ''),
+    freshRow('First-ever start, 4× CPU, Fast 3G', 'Fast3G', ''),
     ['First-load JS (gzip)', `${r.bundle.firstLoadJsGzipKb} KB`, 'goal 65 KB'],
     [
       'All JS / CSS (gzip)',
@@ -575,7 +609,7 @@ async function main() {
       for (const [name, value] of Object.entries(coldStart)) {
         if (value?.home)
           console.log(
-            `${name}: FCP ${value.fcp.medianMs} ms, home ${value.home.medianMs} ms, CLS ${value.cls.median} (max ${value.cls.max})`,
+            `${name}: FCP ${value.fcp.medianMs} ms, first screen ${value.home.medianMs} ms, app's own ${value.owned.medianMs} ms, CLS ${value.cls.median} (max ${value.cls.max})`,
           );
       }
       console.log(JSON.stringify(coldStart.ratios));

@@ -1,19 +1,13 @@
-import { minifySync, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { EARLY_STORE_READ, earlyStoreScript } from '../src/platform/keyValueFile/earlyStoreScript.ts';
 import { earlyTextsScript, LATE_TABLE_FILES } from '../src/platform/locale/earlyTextsScript.ts';
-
-/** Minified, since the page's first bytes carry it: about half the size, gzipped. */
-function minified(script: string): string {
-  const { code, errors } = minifySync('inline.js', script, { compress: { target: 'es2022' } });
-  if (errors.length > 0) throw new Error(`inline script: ${errors.map((e) => e.message).join('; ')}`);
-  return code.trim();
-}
+import { minifiedScript } from './minifiedScript.ts';
 
 /** The early read of the store, then the texts hint that follows it; the policy allows each by its hash. */
 export const EARLY_START_SCRIPTS: readonly string[] = [
   earlyStoreScript(),
   earlyTextsScript(EARLY_STORE_READ),
-].map(minified);
+].map(minifiedScript);
 
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/gi;
 // A late table's chunk: `core/services/translations/<tag>.ts`, imported only by `lateTables`.

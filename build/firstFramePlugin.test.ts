@@ -1,36 +1,70 @@
-import { describe, expect, it } from 'vitest';
-import { ThemeApp } from '@/core/theme/ThemeApp';
-import { themeCssVariables } from '@/core/theme/themeCssVariables';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LOCALE_TAGS } from '@/core/services/LocaleTag';
+import { everyTable } from '@/core/services/translations/everyTable';
 import { rememberFirstRoute } from '@/platform/ui/firstRouteHint';
-import { FIRST_ROUTE_CHECK, firstFrameHtml, firstFrameVariables } from './firstFramePlugin';
+import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
+import { FIRST_ROUTE_CHECK, FLAT_SHADOW, firstFrameHtml, GOLD_SHADOW } from './firstFramePlugin';
 
-const ignoredStatusBar = { apply: () => {} };
-
-describe('the first frame', () => {
-  it("paints in the theme's own values", () => {
-    const theme = themeCssVariables(ThemeApp.theme(ignoredStatusBar));
-    const used = Object.fromEntries(Object.keys(firstFrameVariables).map((name) => [name, theme[name]]));
-    expect(firstFrameVariables).toEqual(used);
+describe('the first frames', () => {
+  it("draw the introduction's shadows as its page does", () => {
+    expect(GOLD_SHADOW).toBe(toCssShadow([buildBoxShadow()]));
+    expect(FLAT_SHADOW).toBe(toCssShadow([buildBoxShadow({ x: 0, y: 0, blurRadius: 0, color: 0x00deb600 })]));
   });
 
-  it('holds no words, so it fits every language, and is hidden from assistive technology', () => {
+  it("hold home's bar without words and the introduction's first page in each language, hidden from assistive technology", () => {
     document.body.innerHTML = firstFrameHtml();
     const frame = document.body.firstElementChild;
     expect(frame?.getAttribute('aria-hidden')).toBe('true');
     expect(frame?.hasAttribute('inert')).toBe(true);
-    expect(document.body.textContent).toBe('');
+    expect(document.querySelector('.first-frame__home')?.textContent).toBe('');
     expect(document.querySelector('.home-app-bar__menu svg')).not.toBeNull();
+    const introduction = document.querySelector('.first-frame__introduction');
+    for (const tag of LOCALE_TAGS) {
+      const texts = [...(introduction?.querySelectorAll(`[lang="${tag.replace('_', '-')}"]`) ?? [])].map(
+        (element) => element.textContent,
+      );
+      const table = everyTable[tag];
+      expect(texts).toEqual([table.skip, table.title01, table.description01]);
+    }
+    // Its picture's box is there before the bytes: the same size the app gives it.
+    const picture = introduction?.querySelector('img');
+    expect([picture?.getAttribute('width'), picture?.getAttribute('height')]).toEqual(['900', '720']);
+  });
+});
+
+describe("the page's check", () => {
+  const root = document.documentElement;
+  const run = (languages: readonly string[]) =>
+    new Function('navigator', FIRST_ROUTE_CHECK)({ languages, language: languages[0] });
+  afterEach(() => {
+    localStorage.clear();
+    delete root.dataset.firstRoute;
+    delete root.dataset.firstTexts;
   });
 
   it.each([
-    ['a start that showed home', true, 'home'],
-    ['a start that showed the introduction', false, undefined],
-    ['no start before', undefined, undefined],
-  ])("the page's check marks home's frame after %s", (_case, showedHome, marked) => {
-    localStorage.clear();
-    delete document.documentElement.dataset.firstRoute;
+    ['a start that showed home', true, 'home', undefined],
+    ['a start that showed the introduction', false, undefined, 'en_US'],
+    ['no start before', undefined, undefined, 'en_US'],
+  ])('marks the frame that comes after %s', (_case, showedHome, route, texts) => {
     if (showedHome !== undefined) rememberFirstRoute(showedHome);
-    new Function(FIRST_ROUTE_CHECK)();
-    expect(document.documentElement.dataset.firstRoute).toBe(marked);
+    run(['en-US']);
+    expect([root.dataset.firstRoute, root.dataset.firstTexts]).toEqual([route, texts]);
+  });
+
+  it.each([
+    [['de-DE', 'en-US'], 'de_DE'],
+    [['ru-RU'], 'ru_RU'],
+    [['pt-BR'], 'pt_BR'],
+    [['zh-Hans-CN'], 'zh_CN'],
+    // The catalogue has no table for these: the app shows en_US, and so does the frame.
+    [['de-AT'], 'en_US'],
+    [['he-IL'], 'en_US'],
+    [['en-GB'], 'en_US'],
+    [[], 'en_US'],
+    [['not a tag!'], 'en_US'],
+  ])('on a first start shows the texts of %j in %s, as the translator would', (languages, tag) => {
+    run(languages);
+    expect(root.dataset.firstTexts).toBe(tag);
   });
 });

@@ -144,42 +144,40 @@ test.describe('on a device whose language has no texts', () => {
 });
 
 test.describe('a first start on a slow link', () => {
-  for (const held of ['the screen code', 'the first picture'] as const) {
-    test(`the frame stays until the introduction is whole: ${held} held back`, async ({ page }) => {
-      // Records, the moment the introduction's screen enters the page, whether its parts were there.
-      await page.addInitScript(() => {
-        new MutationObserver((_records, observer) => {
-          const section = document.querySelector('section[data-route="/introduction"]');
-          if (!section) return;
-          observer.disconnect();
-          const image = section.querySelector('img');
-          Object.assign(window, {
-            __whenShown: {
-              skip: section.querySelector('.introduction-app-bar__skip') !== null,
-              pictureReady: image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
-              picture: image?.currentSrc.split('/').pop(),
-            },
-          });
-        }).observe(document, { childList: true, subtree: true });
-      });
-      const release = await holdRequests(
-        page,
-        held === 'the screen code' ? '**/assets/introductionRouteCode-*.js' : '**/ilustration_01.webp',
-      );
-      // Not until "load": a picture asked for before it (the store opens early) holds the event back.
-      await page.goto('/', { waitUntil: 'domcontentloaded' });
-      // Held: the static frame is what shows, not an empty screen.
-      await expect(page.locator('.first-frame')).toBeVisible();
-      await page.waitForTimeout(500);
-      await expect(page.locator('.first-frame')).toBeVisible();
-      await expect(page.locator('section[data-route="/introduction"]')).toHaveCount(0);
-      release();
-      await expectOnRoute(page, INTRO);
-      expect(await page.evaluate(() => (window as unknown as { __whenShown: unknown }).__whenShown)).toEqual({
-        skip: true,
-        pictureReady: true,
-        picture: 'ilustration_01.webp',
-      });
-    });
-  }
+  test('the frame, the introduction itself, stays until the screen code is here', async ({ page }) => {
+    const release = await holdRequests(page, '**/assets/introductionRouteCode-*.js');
+    // Not until "load": a picture asked for before it (the store opens early) holds the event back.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    // Held: the static frame is what shows, not an empty screen.
+    const frame = page.locator('.first-frame');
+    await expect(frame.getByText('Generate hashtags', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(frame).toBeVisible();
+    await expect(page.locator('section[data-route="/introduction"]')).toHaveCount(0);
+    release();
+    await expectOnRoute(page, INTRO);
+    await expect(frame).toHaveCount(0);
+  });
+
+  test('a picture held back does not hold the screen: its box is kept, and it fills when it comes', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, '**/ilustration_01.webp');
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expectOnRoute(page, INTRO);
+    const image = screen(page, INTRO).locator('img').first();
+    const box = await image.boundingBox();
+    expect(box?.height).toBeGreaterThan(100);
+    expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBe(0);
+    // The screen answers meanwhile.
+    await nextButton(page).click();
+    await expectActiveDot(page, 1);
+    release();
+    await expect
+      .poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth))
+      .toBe(900);
+    // The same box, on the page turned away.
+    const filled = await image.boundingBox();
+    expect([filled?.width, filled?.height]).toEqual([box?.width, box?.height]);
+  });
 });

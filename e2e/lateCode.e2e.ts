@@ -10,20 +10,28 @@ import {
   STATS,
   screen,
   shot,
+  stackNames,
   startOnHome,
 } from './support/app';
 import { paintedAt, settled } from './support/paint';
+import { seedStore } from './support/storage';
 import { withApp } from './support/testHandle';
 
 const STATISTICS_CODE = '**/assets/statisticsRouteCode-*.js';
 const DRAWER_CODE = '**/assets/HomeDrawerWidget-*.js';
 const DIALOG_CODE = '**/assets/DialogView-*.js';
 const PICKER_CODE = '**/assets/showHashtagPicker-*.js';
+// Shared by the screens with the back-arrow app bar: the first of them to load asks for it.
+const APP_BAR_STYLES = '**/assets/PageAppBar-*.css';
 
 const NOT_OPENED = 'This could not be opened';
 const drawer = (page: Page) => home(page).getByRole('navigation');
 const menu = (page: Page) => home(page).getByRole('button', { name: 'Open menu' });
 const snackbar = (page: Page) => page.getByRole('status');
+
+/** Two frames drawn: whatever the app renders once a promise has settled is on screen by then. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 test.describe('code that arrives after the user asked for it', () => {
   // An installed service worker would serve the code from its cache, past the held network.
@@ -58,7 +66,8 @@ test.describe('code that arrives after the user asked for it', () => {
     const release = await holdRequests(page, DRAWER_CODE);
     await startOnHome(page);
     await menu(page).click();
-    await page.waitForTimeout(300);
+    // The tap has been taken (the drawer is asked for) while its code is held.
+    await expect.poll(() => withApp(page, (app) => app.nav.top!.frame.drawerOpen)).toBe(true);
     await expect(drawer(page)).toHaveCount(0);
     release();
     await expect(drawer(page)).toBeVisible();
@@ -103,7 +112,8 @@ test.describe('code that arrives after the user asked for it', () => {
     const release = await holdRequests(page, DIALOG_CODE);
     await startOnHome(page);
     await home(page).getByRole('button', { name: 'Help' }).click();
-    await page.waitForTimeout(300);
+    // The dialog is on the stack, waiting for its code.
+    await expect.poll(() => withApp(page, (app) => app.nav.top!.kind)).toBe('dialog');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     release();
     const dialog = page.getByRole('dialog');
@@ -135,10 +145,45 @@ test.describe('code that arrives after the user asked for it', () => {
     await home(page).getByRole('textbox').fill('sun');
     await home(page).getByRole('textbox').press('Enter');
     await expect(home(page).getByText('#sun #sea #sky')).toBeVisible();
+    // Its code is asked for (by the preload) and held: the tap comes before it.
+    await release.asked;
     await home(page).getByRole('button', { name: 'Pick hashtags' }).click();
-    await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     release();
     await expect(page.getByRole('dialog').getByRole('button', { name: '#sea', exact: true })).toBeVisible();
+  });
+
+  test('a screen whose shared stylesheet another screen asked for first shows only once it has applied', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, APP_BAR_STYLES);
+    // Not until "load": the held stylesheet holds the page's load event back.
+    await seedStore(page, { saw_the_introduction: true });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expectOnRoute(page, '/home');
+    // The idle preload has asked for the app bar's stylesheet, for the first of its screens.
+    await release.asked;
+    // What does not need it is not held up: the drawer opens.
+    await openFromDrawer(page, 'Know more', '/about');
+    await expect.poll(() => stackNames(page)).toEqual(['/home', '/about']);
+    await twoFrames(page);
+    await expect(page.locator('.page-app-bar')).toHaveCount(0);
+    release();
+    const about = screen(page, '/about');
+    const back = about.getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    await settled(page);
+    // Styled: the back arrow is what a tap at its place reaches, not the title laid over it.
+    expect(
+      await back.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return (
+          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('button') ===
+          button
+        );
+      }),
+    ).toBe(true);
+    await back.click();
+    await expectOnRoute(page, '/home');
   });
 });

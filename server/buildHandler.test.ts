@@ -91,6 +91,21 @@ describe('static files', () => {
   });
 
   it.each([
+    ['the tag itself', 304, (etag: string) => etag],
+    ['its weak form, as a CDN sends it', 304, (etag: string) => `W/${etag}`],
+    ['a list holding it', 304, (etag: string) => `"other", ${etag}`],
+    ['any tag', 304, () => '*'],
+    ['another tag', 200, () => '"other"'],
+    ['its weak form with one letter changed', 200, (etag: string) => `W/${etag.replace(/.(?="$)/, '~')}`],
+  ])('If-None-Match with %s → %i', async (_, status, tagged) => {
+    const etag = (await server.request('/')).headers.get('etag') ?? '';
+    const again = await server.request('/', { headers: { 'If-None-Match': tagged(etag) } });
+    expect(again.status).toBe(status);
+    expect(again.headers.get('etag')).toBe(etag);
+    expect(again.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
     ['/assets/', 404],
     ['/assets', 404],
     ['/index.html/', 404],

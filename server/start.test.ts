@@ -1,11 +1,14 @@
 // @vitest-environment node
+
+import { EventEmitter } from 'node:events';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from './settings.ts';
-import { type RunningServer, startServer } from './start.ts';
+import { type RunningServer, startServer, stopOnSignals } from './start.ts';
 import { writeBuildFixture } from './test/buildFixture.ts';
 import { type CountingUpstream, PAGE, startCountingUpstream, until } from './test/countingUpstream.ts';
+import { startRedis } from './test/redisServer.ts';
 
 const build = writeBuildFixture();
 let upstream: CountingUpstream;
@@ -32,6 +35,20 @@ async function start(env: Record<string, string> = {}) {
     log: (line) => logged.push(line),
   });
   return { running, said, logged };
+}
+
+/** Sends `bytes` as they are on a connection of their own: the whole answer, as written. */
+function rawExchange(url: string, bytes: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(bytes));
+    let answer = '';
+    socket.on('data', (chunk) => {
+      answer += chunk;
+    });
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
 }
 
 /** Sends a request target exactly as written, which an HTTP client would normalise first: the answer's head. */
@@ -102,6 +119,26 @@ describe('the listener', () => {
       expect(head).toContain(`\r\n${header}`);
     expect(upstream.received).toHaveLength(0);
     expect(JSON.parse(server.logged[server.logged.length - 1])).toMatchObject({ status: 400 });
+  });
+
+  it.each([
+    ['a malformed header line', 400, 'GET / HTTP/1.1\r\nHost x\r\n\r\n'],
+    ['a request line that is not HTTP', 400, 'HELLO\r\n\r\n'],
+    [
+      'headers over the size Node takes',
+      431,
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+    ],
+  ])('answers %s, which Node refuses itself, with %i and the security headers', async (_, status, bytes) => {
+    const answer = (await rawExchange(server.running.url, bytes)).toLowerCase();
+    expect(answer.split('\r\n')[0]).toMatch(new RegExp(`^http/1\\.1 ${status} `));
+    for (const header of [
+      'content-security-policy: default-src',
+      'x-content-type-options: nosniff',
+      'connection: close',
+    ])
+      expect(answer).toContain(`\r\n${header}`);
+    expect(JSON.parse(server.logged[server.logged.length - 1])).toMatchObject({ status });
   });
 
   it('relays a plain request and serves the build', async () => {
@@ -178,6 +215,57 @@ describe('stopping', () => {
     const ended = new Promise((resolve) => socket.once('close', resolve));
     await running.close(50);
     await ended;
+  });
+});
+
+describe('QUILLORY_REDIS_URL', () => {
+  it('shares through the Redis it names, or says at start that it goes on alone, and serves either way', async () => {
+    const redis = await startRedis();
+    try {
+      for (const [url, said] of [
+        [
+          redis.url,
+          /^Redis at 127\.0\.0\.1:\d+: the rate budget, the cache and the upstream slots are shared/m,
+        ],
+        [
+          'redis://127.0.0.1:1',
+          /^Redis at 127\.0\.0\.1:1 unreachable \(.+\): this copy goes on with its own/m,
+        ],
+      ] as const) {
+        const { running, said: lines } = await start({ QUILLORY_REDIS_URL: url });
+        try {
+          expect(lines.join('\n')).toMatch(said);
+          expect(await get(`${running.url}/pt-br/stats/?country=br`)).toMatchObject({ status: 200 });
+        } finally {
+          await running.close(0);
+        }
+      }
+    } finally {
+      await redis.stop();
+    }
+  });
+});
+
+describe('the signals', () => {
+  const failing = () => Promise.reject(new Error('the stand-in would not close'));
+  it.each([
+    ['a drain that ends', 0, () => Promise.resolve(), []],
+    ['a stop that fails', 1, failing, ['Stopping failed: the stand-in would not close']],
+  ])('SIGTERM with %s exits %i', async (_, code, close, warned) => {
+    const signals = new EventEmitter();
+    const warnings: string[] = [];
+    const exited = new Promise<number>((exit) => {
+      const target = { once: (signal: string, listener: () => void) => signals.once(signal, listener), exit };
+      stopOnSignals(
+        { close },
+        target,
+        () => {},
+        (line) => warnings.push(line),
+      );
+    });
+    signals.emit('SIGTERM');
+    expect(await exited).toBe(code);
+    expect(warnings).toEqual(warned);
   });
 });
 

@@ -1,8 +1,15 @@
 // Start-up: settings from the environment, the build from disk, the Node listener and the process signals.
 import { existsSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+  STATUS_CODES,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import type { Duplex } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 import { getRequestListener, type Http2Bindings, type HttpBindings } from '@hono/node-server';
 import { buildHandler, type HandlerOptions } from './buildHandler.ts';
@@ -13,6 +20,12 @@ import { readSettings, type ServerSettings, SettingError } from './settings.ts';
 // Used when a build carries no policy of its own: nothing but this origin.
 const FALLBACK_POLICY = "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
 const DRAIN_MS = 10_000;
+// The statuses Node itself gives the request errors it meets (others are 400).
+const CLIENT_ERROR_STATUS: Record<string, number> = {
+  HPE_HEADER_OVERFLOW: 431,
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: 413,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+};
 
 export interface RunningServer {
   url: string;
@@ -56,6 +69,23 @@ async function standInSite(
   return site;
 }
 
+/**
+ * The Redis connection and what goes through it, loaded only when a Redis is set: without one the server
+ * carries none of it. Waits for the first connection (a second at most), so a copy starts either sharing or
+ * having said that it goes on alone.
+ */
+async function shareThroughRedis(settings: ServerSettings, say: (line: string) => void, timeoutMs = 10_000) {
+  const { RedisLink } = await import('./shared/RedisLink.ts');
+  const { redisSharing } = await import('./shared/redisSharing.ts');
+  const link = new RedisLink(settings.redisUrl ?? '', say);
+  await link.connect();
+  const sharing = redisSharing(link, {
+    upstreamConcurrency: settings.upstreamConcurrency,
+    leaseMs: timeoutMs + 1000,
+  });
+  return { link, sharing };
+}
+
 export async function startServer(
   settings: ServerSettings,
   options: StartOptions = {},
@@ -74,6 +104,7 @@ export async function startServer(
   const upstreamUrl = settings.upstreamUrl ?? site?.url ?? '';
 
   const { say: _say, standInPort: _port, headersTimeoutMs = 15_000, ...handlerOptions } = options;
+  const shared = settings.redisUrl ? await shareThroughRedis(settings, say, options.timeoutMs) : undefined;
   const contentSecurityPolicy = builtPolicy ?? FALLBACK_POLICY;
   // One write per line, without console.log's formatting: the log runs once per request.
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
@@ -87,12 +118,13 @@ export async function startServer(
     upstreamConcurrency: settings.upstreamConcurrency,
     upstreamQueue: settings.upstreamQueue,
     cacheBytes: settings.cacheBytes,
+    sharing: shared?.sharing,
     ...handlerOptions,
     log,
   });
   // Targets refused before the handler sees them (absolute URLs, "//host", dot segments, backslashes).
-  const logRefused = (method = '', reason: string) =>
-    log(JSON.stringify({ time: new Date().toISOString(), method, status: 400, outcome: reason }));
+  const logRefused = (method = '', reason: string, status = 400) =>
+    log(JSON.stringify({ time: new Date().toISOString(), method, status, outcome: reason }));
   const refusedHeaders = {
     ...Object.fromEntries(securityHeaderList({ contentSecurityPolicy, hsts: settings.hsts })),
     'Content-Type': 'text/plain; charset=UTF-8',
@@ -125,6 +157,25 @@ export async function startServer(
       outgoing.writeHead(400, refusedHeaders).end('Bad request');
     },
   );
+  // What Node answers itself to a request it cannot read, answered here alike but with the security headers.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+    const answering = [...unanswered].some((outgoing) => outgoing.socket === socket && outgoing.headersSent);
+    if (error.code === 'ECONNRESET' || !socket.writable || answering) {
+      socket.destroy();
+      return;
+    }
+    const status = CLIENT_ERROR_STATUS[error.code ?? ''] ?? 400;
+    logRefused(undefined, error.code ?? 'bad request', status);
+    const body = STATUS_CODES[status] ?? 'Bad request';
+    const head = Object.entries({
+      ...refusedHeaders,
+      'Content-Length': String(body.length),
+      Connection: 'close',
+    })
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.end(`HTTP/1.1 ${status} ${body}\r\n${head}\r\n${body}`);
+  });
   // A client gets this long to send its request: slow senders do not hold sockets for Node's five minutes.
   // Node looks for them only every connectionsCheckingInterval (30 s by default), so look every second.
   server.headersTimeout = headersTimeoutMs;
@@ -169,7 +220,9 @@ export async function startServer(
         done();
       });
       server.closeIdleConnections();
-    }).then(() => site?.close());
+    })
+      .then(() => shared?.link.close())
+      .then(() => site?.close());
     return closing;
   };
   return { url, server, close };
@@ -191,10 +244,35 @@ async function main(): Promise<void> {
     console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   }
+  stopOnSignals(running, process);
+}
+
+/** What of the process stopping uses: its signals and its exit. */
+export interface StoppingProcess {
+  once(signal: 'SIGTERM' | 'SIGINT', listener: () => void): unknown;
+  exit(code: number): void;
+}
+
+/**
+ * On SIGTERM or SIGINT: drains, then exits 0; a stop that fails exits 1 with its reason rather than leaving
+ * an unhandled rejection and a process that may never end.
+ */
+export function stopOnSignals(
+  running: Pick<RunningServer, 'close'>,
+  target: StoppingProcess,
+  say: (line: string) => void = (line) => console.log(line),
+  warn: (line: string) => void = (line) => console.error(line),
+): void {
   for (const signal of ['SIGTERM', 'SIGINT'] as const) {
-    process.once(signal, () => {
-      console.log(`${signal}: finishing the requests in flight (up to ${DRAIN_MS / 1000} s), then stopping.`);
-      running.close().then(() => process.exit(0));
+    target.once(signal, () => {
+      say(`${signal}: finishing the requests in flight (up to ${DRAIN_MS / 1000} s), then stopping.`);
+      running.close().then(
+        () => target.exit(0),
+        (error: unknown) => {
+          warn(`Stopping failed: ${error instanceof Error ? error.message : String(error)}`);
+          target.exit(1);
+        },
+      );
     });
   }
 }

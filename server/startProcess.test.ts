@@ -85,12 +85,16 @@ describe('the server process', () => {
     const { child, output, exited } = run({
       QUILLORY_UPSTREAM_URL: upstream.url,
       QUILLORY_UPSTREAM_CONCURRENCY: '2',
+      // Each request as a client of its own, so that no share of one client's is what queues them.
+      TRUST_PROXY: '1',
     });
     try {
       await until(() => /Quillory server on (\S+),/.test(output.stdout));
       const url = /Quillory server on (\S+),/.exec(output.stdout)?.[1];
       const answers = Array.from({ length: 8 }, (_, i) =>
-        fetch(`${url}/pt-br/stats/?country=c${i}`).then(
+        fetch(`${url}/pt-br/stats/?country=c${i}`, {
+          headers: { 'X-Forwarded-For': `198.51.100.${i}` },
+        }).then(
           async (response) => ({
             status: response.status,
             retryAfter: response.headers.get('retry-after'),

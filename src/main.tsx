@@ -3,10 +3,14 @@ import 'virtual:font-faces.css';
 import '@/presentation/styles/global.css';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { settings } from '@/core/constants/settings';
-import { introductionScreen } from '@/core/routes/lazyPages';
+import { introductionCode, preloadPages } from '@/core/routes/lazyPages';
+import { Routes } from '@/core/routes/Routes';
 import { announceStoreTrouble } from '@/core/services/announceStoreTrouble';
 import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
+import { ThemeApp } from '@/core/theme/ThemeApp';
+import { themeCssVariables } from '@/core/theme/themeCssVariables';
+import { preparing } from '@/data/records/prepareStore';
 import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
@@ -26,19 +30,16 @@ import type { Platform } from '@/platform/Platform';
 import { WebStoragePersistence } from '@/platform/persistence/WebStoragePersistence';
 import { WebStoreReviewService } from '@/platform/review/WebStoreReviewService';
 import { WebShareSheet } from '@/platform/share/WebShareSheet';
+import { afterNextPaint } from '@/platform/ui/afterNextPaint';
 import { bindPressedFeedback } from '@/platform/ui/bindPressedFeedback';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
 import { rememberFirstRoute } from '@/platform/ui/firstRouteHint';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
-import { preloadImage } from '@/platform/ui/preloadImage';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
+import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
-import { introductionPages } from '@/presentation/pages/introduction/introductionPages';
 import { Quillory } from '@/Quillory';
-
-// How long a first start waits for the introduction's first picture before showing the screen without it.
-const FIRST_PICTURE_CAP_MS = 3000;
 
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
@@ -59,7 +60,9 @@ async function main(): Promise<void> {
   // device language's texts load beside it.
   const deviceLocale = new WebDeviceLocale(navigator);
   void translator.load(deviceLocale.current()).catch(() => {});
-  const opened = await openAppStore();
+  // An older file's layout is brought up to date and damaged values are set aside before anything reads.
+  const opening = preparing(new Date());
+  const opened = await openAppStore({ prepare: opening.prepare });
   const { store } = opened;
   // The one set of device services; the bindings hand each controller the ones it uses.
   const platform: Platform = {
@@ -75,26 +78,31 @@ async function main(): Promise<void> {
     files: new WebDeviceFiles(document),
     storage: new WebStoragePersistence(window),
   };
-  // 4. The first route. On a first start the introduction's code and first picture arrive before the
-  // static frame is replaced, so a slow link shows the frame rather than an empty screen.
-  // The first screen comes in its language: the chosen one's texts (else the device's) arrive first.
+  // 4. The first route. On a first start the introduction's code arrives before the static frame, which is
+  // its first page (the picture's box included), is replaced. The first screen comes in its language: the
+  // chosen one's texts (else the device's) arrive first.
   const texts = translator
     .load(TranslationService.locale(platform))
     .catch((error: unknown) => log(() => `-- TEXTS NOT LOADED: ${String(error)}; showing en_US --`));
   const initialRoute = await RoutesConsts.initialRoute(store);
   rememberFirstRoute(initialRoute === RoutesConsts.home);
   if (initialRoute === RoutesConsts.introduction) {
-    await Promise.all([
-      texts,
-      introductionScreen.preload().catch(() => {}),
-      preloadImage(introductionPages[0].webp, FIRST_PICTURE_CAP_MS),
-    ]);
+    await Promise.all([texts, introductionCode.load().catch(() => {})]);
   } else await texts;
-  // 5. Hand the root over.
-  root.render(<Quillory initialRoute={initialRoute} platform={platform} navigator={nav} />);
+  // 5. The texts, the theme and the route stack, then the root that shows them; the other screens' code
+  // once the first one is painted.
+  translator.configure({
+    catalogue: new TranslationService().catalogue,
+    locale: TranslationService.locale(platform),
+    fallbackLocale: TranslationService.fallbackLocale,
+  });
+  applyThemeToDocument(themeCssVariables(ThemeApp.theme(platform.statusBar)));
+  nav.start(Routes.pages, initialRoute, platform);
+  root.render(<Quillory platform={platform} navigator={nav} />);
+  afterNextPaint(preloadPages);
   bindSystemBack(nav, window.history, backOverlays);
   bindPressedFeedback();
-  announceStoreTrouble(opened, nav);
+  announceStoreTrouble(opened, nav, opening.setAside);
   bindDocumentLocale(translator);
   exposeTestHandle({
     nav,

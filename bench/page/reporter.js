@@ -1,6 +1,7 @@
 // Loaded only into the benchmark's copies of the pages: reports to the benchmark's own server when the
-// first contentful paint and the home title's paint (Element Timing) happened, and when a service worker
-// is ready. The run's token comes in the address's query.
+// first contentful paint and the first screen's title paint (Element Timing: home's, or on a first start the
+// introduction's, whether the static frame's or the app's) happened, when the app's own screen painted its
+// title, and when a service worker is ready. The run's token comes in the address's query.
 const token = new URLSearchParams(location.search).get('bench') ?? '';
 const post = (body) =>
   fetch('/__bench/report', { method: 'POST', body: JSON.stringify({ token, ...body }), keepalive: true });
@@ -23,7 +24,13 @@ new PerformanceObserver((list) => {
 }).observe({ type: 'paint', buffered: true });
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {
-    if (entry.identifier === 'home-title' && seen.homeMs === undefined) seen.homeMs = entry.renderTime;
+    const title = entry.identifier === 'home-title' || entry.identifier === 'introduction-title';
+    if (title && seen.homeMs === undefined) seen.homeMs = entry.renderTime;
+    // The app's own screen: the static frame's section names no route.
+    if (title && !seen.owned && entry.element?.closest('section[data-route]')) {
+      seen.owned = true;
+      void post({ kind: 'owned', ownedMs: entry.renderTime });
+    }
   }
   paintsSeen();
 }).observe({ type: 'element', buffered: true });
@@ -34,8 +41,8 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) if (!entry.hadRecentInput) shifted += entry.value;
 }).observe({ type: 'layout-shift', buffered: true });
 const tookOver = () =>
-  document.querySelector('[elementtiming="home-title"]') !== null &&
-  document.querySelector('#root > .first-frame') === null;
+  document.querySelector('[elementtiming="home-title"], section [elementtiming="introduction-title"]') !==
+    null && document.querySelector('#root > .first-frame') === null;
 const watchTakeover = () => {
   if (!tookOver()) return void setTimeout(watchTakeover, 20);
   setTimeout(() => void post({ kind: 'shift', cls: shifted }), 500);

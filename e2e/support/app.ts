@@ -62,17 +62,28 @@ export async function openFromDrawer(
   await expectOnRoute(page, route);
 }
 
-/** Holds every matching request until the returned function is called, then lets each go on to the site. */
-export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+/**
+ * Holds every matching request until the returned function is called, then lets each go on to the site;
+ * its `asked` resolves once the first such request has come (and is being held).
+ */
+export async function holdRequests(
+  page: Page,
+  url: string | RegExp,
+): Promise<(() => void) & { asked: Promise<void> }> {
   let release = () => {};
+  let asked = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  const first = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
   await page.route(url, async (route) => {
+    asked();
     await held;
     await route.continue();
   });
-  return release;
+  return Object.assign(() => release(), { asked: first });
 }
 
 /** The home screen, as shown. */

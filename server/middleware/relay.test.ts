@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningSite, startSite } from '../../site/server.mjs';
@@ -418,9 +420,10 @@ describe('protection', () => {
     const held: (() => void)[] = [];
     upstream.answer((request, response) => held.push(() => answerPage(request, response)));
     const { request, lastLog } = relayServer({ upstreamConcurrency: 2, upstreamQueue: 1 });
-    const answers = [1, 2, 3].map((i) => request(`/pt-br/stats/?country=q${i}`));
+    // Each from a client of its own, so that no share of one client's is what holds them.
+    const answers = [1, 2, 3].map((i) => request(`/pt-br/stats/?country=q${i}`, {}, `198.51.100.${i}`));
     await until(() => upstream.received.length === 2);
-    const refused = await request('/pt-br/stats/?country=q4');
+    const refused = await request('/pt-br/stats/?country=q4', {}, '198.51.100.4');
     expect(refused.status).toBe(503);
     expect(lastLog()).toMatchObject({ status: 503, outcome: 'busy' });
     held.shift()?.();
@@ -428,6 +431,64 @@ describe('protection', () => {
     for (const answer of held.splice(0)) answer();
     expect((await Promise.all(answers)).map((r) => r.status)).toEqual([200, 200, 200]);
     expect(upstream.mostInFlight).toBe(2);
+  });
+});
+
+describe('fair shares of the website', () => {
+  const count = (statuses: number[]) => ({
+    200: statuses.filter((status) => status === 200).length,
+    503: statuses.filter((status) => status === 503).length,
+  });
+
+  it.each([
+    ['two addresses', ['198.51.100.1', '198.51.100.2']],
+    ["one IPv6 subscriber's two /64s", ['2001:db8:1:1::1', '2001:db8:1:2::1']],
+  ])(
+    '%s asking all they may lock no one else out: each gets its share and its own 503s',
+    async (_, greedy) => {
+      const held: (() => void)[] = [];
+      upstream.answer((request, response) => held.push(() => answerPage(request, response)));
+      // 8 slots and 64 places in the queue: a share is 2 slots and 8 places.
+      const { request } = relayServer({ upstreamConcurrency: 8, upstreamQueue: 64 });
+      const greedyAnswers = greedy.map((address, g) =>
+        Promise.all(
+          Array.from({ length: 40 }, (__, i) =>
+            request(`/pt-br/stats/?country=g${g}n${i}`, {}, address).then((r) => r.status),
+          ),
+        ),
+      );
+      await until(() => upstream.received.length === 4);
+      const others = Array.from({ length: 10 }, (__, i) =>
+        request(`/pt-br/stats/?country=other${i}`, {}, `203.0.113.${i + 1}`).then((r) => r.status),
+      );
+      // The four free slots go to the others at once; the rest of them wait in the queue.
+      await until(() => upstream.received.length === 8);
+      upstream.answer(answerPage);
+      for (const answer of held.splice(0)) answer();
+      expect(await Promise.all(others)).toEqual(Array(10).fill(200));
+      for (const statuses of await Promise.all(greedyAnswers))
+        expect(count(statuses)).toEqual({ 200: 10, 503: 30 });
+      expect(upstream.mostInFlight).toBe(8);
+    },
+  );
+
+  it('a client over its share of the slots waits while another within its share goes first', async () => {
+    const held: (() => void)[] = [];
+    upstream.answer((request, response) => held.push(() => answerPage(request, response)));
+    const { request } = relayServer({ upstreamConcurrency: 2, upstreamQueue: 8 });
+    // A share of 2 slots is 1: the greedy client's second search waits although a slot is free.
+    const first = request('/pt-br/stats/?country=a1', {}, '198.51.100.1');
+    const second = request('/pt-br/stats/?country=a2', {}, '198.51.100.1');
+    await until(() => upstream.received.length === 1);
+    const other = request('/pt-br/stats/?country=b1', {}, '198.51.100.2');
+    await until(() => upstream.received.length === 2);
+    expect(upstream.received.map((r) => r.url)).toEqual([
+      '/pt-br/stats/?country=a1',
+      '/pt-br/stats/?country=b1',
+    ]);
+    upstream.answer(answerPage);
+    for (const answer of held.splice(0)) answer();
+    expect((await Promise.all([first, second, other])).map((r) => r.status)).toEqual([200, 200, 200]);
   });
 });
 
@@ -471,22 +532,59 @@ describe("the website's bytes never run as the app's", () => {
 });
 
 describe('pages without the markup the app reads', () => {
-  const pages: [name: string, path: string, page: string][] = [
-    ['a busy page', AJAX, '<html><body><h1>Estamos ocupados, tente mais tarde</h1></body></html>'],
-    ['an empty page', STATS, ''],
+  const deep = (depth: number) => `${'<div>'.repeat(depth)}<p id="hashtagy">#a</p>`;
+  const pages: [name: string, path: string, page: string, outcome: string, missing: number][] = [
+    [
+      'a busy page',
+      AJAX,
+      '<html><body><h1>Estamos ocupados, tente mais tarde</h1></body></html>',
+      'markup-missing',
+      2,
+    ],
+    ['an empty page', STATS, '', 'markup-missing', 2],
     [
       'statistics with the hashtags but one total',
       STATS,
       '<div class="h1">5</div><div id="hashtagy">#a</div>',
+      'markup-missing',
+      2,
     ],
-    ['statistics with the totals but no hashtags', STATS, '<div class="h1">5</div><div class="h1">6</div>'],
-    ['the element only inside a comment', AJAX, '<!-- <div id="hashtagy">#a</div> --><p>busy</p>'],
-    ['the element only inside a script', AJAX, '<script>"<div id=\\"hashtagy\\">"</script>'],
-    ['the id only as another attribute', AJAX, '<div title="id=hashtagy" data-id="hashtagy">#a</div>'],
-    ['a changed id', AJAX, '<div id="Hashtagy">#a</div>'],
+    [
+      'statistics with the totals but no hashtags',
+      STATS,
+      '<div class="h1">5</div><div class="h1">6</div>',
+      'markup-missing',
+      2,
+    ],
+    [
+      'the element only inside a comment',
+      AJAX,
+      '<!-- <div id="hashtagy">#a</div> --><p>busy</p>',
+      'markup-missing',
+      2,
+    ],
+    [
+      'the element only inside a script',
+      AJAX,
+      '<script>"<div id=\\"hashtagy\\">"</script>',
+      'markup-missing',
+      2,
+    ],
+    [
+      'the id only as another attribute',
+      AJAX,
+      '<div title="id=hashtagy" data-id="hashtagy">#a</div>',
+      'markup-missing',
+      2,
+    ],
+    ['a changed id', AJAX, '<div id="Hashtagy">#a</div>', 'markup-missing', 2],
+    // The app refuses these, so a copy would fail every search for as long as it stayed fresh.
+    ['hashtags nested deeper than the app reads', AJAX, deep(1024), 'too-deep', 2],
+    // The markup is there (the layout has not changed), but an empty result is no answer to keep.
+    ['empty hashtags', AJAX, '<div id="hashtagy">\n  </div>', 'hashtags-empty', 0],
   ];
 
-  it.each(pages)('%s is passed on, kept by no cache, logged and counted', async (_, path, page) => {
+  it.each(pages)('%s is passed on, kept by no cache, and logged', async (_, path, page, outcome, missing) => {
     upstream.answer((__, response) => {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
     });
@@ -496,17 +594,18 @@ describe('pages without the markup the app reads', () => {
       expect(response.status).toBe(200);
       expect(response.headers.get('cache-control')).toBe('no-store');
       expect(await response.text()).toBe(page);
-      expect(lastLog()).toMatchObject({ status: 200, outcome: 'markup-missing' });
+      expect(lastLog()).toMatchObject({ status: 200, outcome });
       expect(upstream.received).toHaveLength(i);
     }
     expect(cache.size).toBe(0);
-    expect(watch.health).toMatchObject({ markupMissing: 2 });
+    expect(watch.health).toMatchObject({ markupMissing: missing });
   });
 
   it.each([
     ['hashtags', AJAX, '<div id="hashtagy">#a</div>'],
     ['hashtags among other classes and ids', AJAX, '<section id="x"><div class="b" id="hashtagy">#a</div>'],
     ['statistics', STATS, '<p class="big h1">5</p><div class="h1">6</div><div id="hashtagy">#a</div>'],
+    ['hashtags as deep as the app reads', AJAX, `${'<div>'.repeat(1023)}<p id="hashtagy">#a</p>`],
   ])('a complete page of %s is cached', async (_, path, page) => {
     upstream.answer((__, response) => response.writeHead(200, { 'Content-Type': 'text/html' }).end(page));
     const { request, cache } = relayServer();
@@ -526,6 +625,17 @@ describe('pages without the markup the app reads', () => {
     expect(stale.headers.get('cache-control')).toBe('no-store');
     expect(await stale.text()).toBe(PAGE);
     expect(lastLog()).toMatchObject({ cache: 'stale', outcome: 'markup-missing' });
+  });
+
+  it('/healthz of a copy that shares nothing says what it said before sharing was there', async () => {
+    const health = await (await relayServer().request('/healthz')).json();
+    expect(Object.keys(health)).toEqual([
+      'status',
+      'markupMissing',
+      'recentMissing',
+      'recentPages',
+      'cachedPages',
+    ]);
   });
 
   it('/healthz says degraded, with the counts, while most recent pages lack it, and ok again after', async () => {
@@ -567,6 +677,27 @@ describe('a deadline for the whole request, and no work for clients who left', (
     void gate.run(() => new Promise<void>((resolve) => (release = resolve)));
     return () => release();
   }
+
+  // What a process started with --expose-gc has: the collector run at a moment of the test's choosing.
+  function collectGarbage(): void {
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as () => void)();
+  }
+
+  it('upstream, queued and joined requests each get their 504 at the deadline, though garbage was collected meanwhile', async () => {
+    upstream.answer(() => {});
+    const { request, lines } = relayServer({ upstreamConcurrency: 1, timeoutMs: 300 });
+    const first = request('/pt-br/stats/?country=hung');
+    await until(() => upstream.received.length === 1);
+    // A freshly started server collects its start-up garbage within the first seconds: the first load's
+    // deadline must outlive that.
+    collectGarbage();
+    const queued = request('/pt-br/stats/?country=queued');
+    const joined = request('/pt-br/stats/?country=hung');
+    const answers = await Promise.all([first, queued, joined]);
+    expect(answers.map((r) => r.status)).toEqual([504, 504, 504]);
+    expect(lines.map((line) => JSON.parse(line).outcome)).toEqual(['timeout', 'timeout', 'timeout']);
+  });
 
   it('a request waiting for a slot past the limit → 504, and is never sent', async () => {
     const { request, gate, lastLog } = relayServer({ upstreamConcurrency: 1, timeoutMs: 200 });

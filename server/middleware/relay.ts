@@ -1,5 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
-import { ClientGoneError } from '../relay/ClientGoneError.ts';
+import { Deadline } from '../relay/Deadline.ts';
 import {
   fetchUpstream,
   stoppedBecause,
@@ -10,10 +10,11 @@ import type { MarkupWatch } from '../relay/MarkupWatch.ts';
 import type { CacheStatus, RelayCache } from '../relay/RelayCache.ts';
 import { IncompletePageError, type RelayPage, relayPage } from '../relay/relayPage.ts';
 import { type RelayRefusal, type RelayTarget, relayTarget } from '../relay/relayTarget.ts';
+import type { SharedSlots } from '../relay/Sharing.ts';
 import type { UpstreamGate } from '../relay/UpstreamGate.ts';
 import type { ServerEnv } from '../ServerEnv.ts';
 import { chooseEncoding } from './contentEncoding.ts';
-import type { RateLimit } from './rateLimit.ts';
+import { type RateLimit, rateLimitKey } from './rateLimit.ts';
 import { requestTarget } from './requestTarget.ts';
 
 export interface RelayOptions extends UpstreamOptions {
@@ -27,6 +28,8 @@ export interface RelayOptions extends UpstreamOptions {
   security: readonly (readonly [string, string])[];
   /** Aborts when the server stops: requests still upstream then answer before the connections are cut. */
   stopping: AbortSignal;
+  /** The upstream slots every copy shares, taken beside this copy's own. */
+  slots?: SharedSlots;
 }
 
 type Headers = Record<string, string>;
@@ -89,33 +92,53 @@ async function relayed(
   base: Headers,
   target: RelayTarget,
   options: RelayOptions,
+  deadline: Deadline,
+  client: string,
 ): Promise<Response> {
   const key = `${target.path}?${target.query}`;
-  // One deadline for the whole request, the wait for a slot included, and stopped once nobody waits for it.
+  const arrived = performance.now();
+  // The load has what is left of its first client's time, the wait for a slot included, and is stopped once
+  // nobody waits for it; it keeps its own timer, since that client may go before it ends.
   const load = async (clientsGone: AbortSignal): Promise<RelayPage> => {
-    const signal = AbortSignal.any([clientsGone, AbortSignal.timeout(options.timeoutMs), options.stopping]);
-    let upstream: Awaited<ReturnType<typeof fetchUpstream>>;
+    const own = new Deadline(options.timeoutMs - (performance.now() - arrived));
+    const signal = AbortSignal.any([clientsGone, own.signal, options.stopping]);
     try {
-      upstream = await options.gate.run(async () => {
-        const started = performance.now();
-        try {
-          return await fetchUpstream(`${options.upstreamUrl}${key}`, signal, options);
-        } finally {
-          c.set('upstreamMs', Math.round((performance.now() - started) * 10) / 10);
-        }
-      }, signal);
-    } catch (error) {
-      throw stoppedBecause(error, options.timeoutMs) ?? error;
+      let upstream: Awaited<ReturnType<typeof fetchUpstream>>;
+      try {
+        upstream = await options.gate.run(
+          async () => {
+            const release = await options.slots?.acquire(signal);
+            const started = performance.now();
+            try {
+              return await fetchUpstream(`${options.upstreamUrl}${key}`, signal, options);
+            } finally {
+              release?.();
+              c.set('upstreamMs', Math.round((performance.now() - started) * 10) / 10);
+            }
+          },
+          signal,
+          client,
+        );
+      } catch (error) {
+        throw stoppedBecause(error, options.timeoutMs) ?? error;
+      }
+      const page = await relayPage(upstream, target.h1, signal).catch((error: unknown) => {
+        throw stoppedBecause(signal.reason, options.timeoutMs) ?? error;
+      });
+      // An empty result is still the markup the app reads: not a sign that the layout changed.
+      options.watch.note(page.refusal === undefined || page.refusal === 'hashtags-empty');
+      if (page.refusal) throw new IncompletePageError(page, page.refusal);
+      return page;
+    } finally {
+      own.clear();
     }
-    const page = await relayPage(upstream, target.h1);
-    options.watch.note(page.complete);
-    if (!page.complete) throw new IncompletePageError(page);
-    return page;
   };
   try {
-    const cached = await options.cache.get(key, target.freshMs, load, c.req.raw.signal);
+    // Every client stops waiting at its own deadline, joined to another's load or not.
+    const cached = await options.cache.get(key, target.freshMs, load, [c.req.raw.signal, deadline.signal]);
     c.set('cache', cached.status);
-    if (cached.error instanceof UpstreamError) c.set('outcome', cached.error.outcome);
+    const failed = stoppedBecause(cached.error, options.timeoutMs);
+    if (failed) c.set('outcome', failed.outcome);
     const fresh = Math.round(target.freshMs / 1000);
     const cacheControl =
       cached.status === 'stale'
@@ -123,7 +146,7 @@ async function relayed(
         : `public, max-age=${fresh}, stale-while-revalidate=${fresh}, stale-if-error=86400`;
     return sendPage(c, base, cached.page, cacheControl, cached.status, cached.ageSeconds);
   } catch (caught) {
-    const error = caught instanceof ClientGoneError ? stoppedBecause(caught, options.timeoutMs) : caught;
+    const error = stoppedBecause(caught, options.timeoutMs) ?? caught;
     if (!(error instanceof UpstreamError)) throw error;
     c.set('outcome', error.outcome);
     // The website's own answer, passed on for the app to judge, but kept by no cache.
@@ -134,6 +157,8 @@ async function relayed(
       error.status === 504 ? 'The hashtag website did not answer in time' : 'The hashtag website failed';
     // 499 (the client went): nobody reads that answer, the log says what happened.
     return answerWith(c, error.status, text, headers);
+  } finally {
+    deadline.clear();
   }
 }
 
@@ -151,12 +176,16 @@ export function relay(options: RelayOptions): MiddlewareHandler<ServerEnv> {
     const { path, query } = requestTarget(c);
     const target = relayTarget(c.req.method, path, query);
     if (!target) return next();
-    const budget = options.limit.take(c.get('client'));
+    const deadline = new Deadline(options.timeoutMs);
+    // One client for the budget and the share of the website: an IPv4 address, or an IPv6 /64.
+    const client = rateLimitKey(c.get('client'));
+    const budget = await options.limit.take(client);
     const base = { ...security, ...budget.headers };
+    if (!budget.allowed || 'status' in target) deadline.clear();
     if (!budget.allowed) {
       c.set('outcome', 'rate-limited');
       return answerWith(c, 429, 'Too many requests', { ...base, ...TEXT });
     }
-    return 'status' in target ? refuse(c, base, target) : relayed(c, base, target, options);
+    return 'status' in target ? refuse(c, base, target) : relayed(c, base, target, options, deadline, client);
   };
 }

@@ -1,3 +1,4 @@
+import fresh from 'fresh';
 import type { MiddlewareHandler } from 'hono';
 import type { ServerEnv } from '../ServerEnv.ts';
 import type { StaticFile } from '../StaticFiles.ts';
@@ -64,7 +65,10 @@ export function staticFiles(
       return c.text('Method not allowed', 405, { Allow: 'GET, HEAD', 'Cache-Control': 'no-store' });
     }
     c.set('secured', true);
-    if (c.req.header('If-None-Match') === file.notModified.ETag) {
+    // A CDN's weak "W/" form and a list of tags match too, as a cache's revalidation sends them.
+    const noneMatch = c.req.header('If-None-Match');
+    const validators = { 'if-none-match': noneMatch, 'cache-control': c.req.header('Cache-Control') };
+    if (noneMatch && fresh(validators, { etag: file.notModified.ETag })) {
       return new Response(null, { status: 304, headers: file.notModified });
     }
     const encoding = chooseEncoding(c.req.header('Accept-Encoding'), file.codings);

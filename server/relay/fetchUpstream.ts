@@ -16,7 +16,9 @@ export type UpstreamOutcome =
   | 'busy'
   | 'shutting-down'
   | 'client-gone'
-  | 'markup-missing';
+  | 'markup-missing'
+  | 'too-deep'
+  | 'hashtags-empty';
 
 /** A failed upstream request: the outcome logged and the status the app gets. */
 export class UpstreamError extends Error {

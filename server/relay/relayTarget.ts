@@ -1,3 +1,5 @@
+import { COMPLETE_PAGE } from './pageMarkup.ts';
+
 /** One relayable page: its path, the query passed on, and how long an answer stays fresh. */
 export interface RelayTarget {
   path: string;
@@ -37,7 +39,7 @@ export const RELAY_ROUTES: Readonly<Record<string, RelayRoute>> = {
     freshMs: 10 * MINUTE,
     h1: 0,
   },
-  '/pt-br/stats/': { key: 'country', fixed: [], freshMs: 60 * MINUTE, h1: 2 },
+  '/pt-br/stats/': { key: 'country', fixed: [], freshMs: 60 * MINUTE, h1: COMPLETE_PAGE.totalsOnStatistics },
 };
 
 const MAX_QUERY_LENGTH = 2048;

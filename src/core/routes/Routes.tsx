@@ -1,26 +1,28 @@
 import { HomeBinding } from '@/core/bindings/HomeBinding';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import type { RoutePage } from '@/platform/navigation/RouteEntry';
+import type { LazyCode } from '@/platform/ui/LazyCode';
 import { HomePage } from '@/presentation/pages/home/HomePage';
+import { LazyRouteScreen } from './LazyRouteScreen';
 import {
-  aboutScreen,
-  captionScreen,
-  introductionScreen,
-  listScreen,
-  settingsScreen,
-  statisticsScreen,
+  aboutCode,
+  captionCode,
+  introductionCode,
+  listCode,
+  settingsCode,
+  statisticsCode,
 } from './lazyPages';
-import type { LazyRoute } from './lazyRoute';
+import type { RouteCode } from './RouteCode';
 
 let pages: readonly RoutePage[] | undefined;
 
 /** A route whose binding comes with its screen's code. */
-function lazyPage(name: string, route: LazyRoute): RoutePage {
+function lazyPage(name: string, code: LazyCode<RouteCode>): RoutePage {
   return {
     name,
-    page: () => <route.Screen />,
+    page: () => <LazyRouteScreen code={code} />,
     get binding() {
-      return route.binding;
+      return code.loaded?.binding;
     },
   };
 }
@@ -34,12 +36,12 @@ export const Routes = {
         page: (route) => <HomePage screenKey={route.frame} />,
         binding: HomeBinding,
       },
-      lazyPage(RoutesConsts.settings, settingsScreen),
-      lazyPage(RoutesConsts.list, listScreen),
-      lazyPage(RoutesConsts.statistics, statisticsScreen),
-      lazyPage(RoutesConsts.about, aboutScreen),
-      lazyPage(RoutesConsts.introduction, introductionScreen),
-      lazyPage(RoutesConsts.caption, captionScreen),
+      lazyPage(RoutesConsts.settings, settingsCode),
+      lazyPage(RoutesConsts.list, listCode),
+      lazyPage(RoutesConsts.statistics, statisticsCode),
+      lazyPage(RoutesConsts.about, aboutCode),
+      lazyPage(RoutesConsts.introduction, introductionCode),
+      lazyPage(RoutesConsts.caption, captionCode),
     ];
     return pages;
   },

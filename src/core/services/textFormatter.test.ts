@@ -1,35 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locale } from '@/platform/locale/Locale';
-import { defineTexts } from './defineTexts';
-import { languageTag, shownLanguageTag, textFormatter } from './textFormatter';
+import { backupText } from './backupTexts';
+import { languageTag, shownLanguageTag } from './textFormatter';
 import { everyTable } from './translations/everyTable';
 import { translator } from './translator';
 
 const enUS = { languageCode: 'en', countryCode: 'US' };
-const sets = '{count, plural, one {# set} other {# sets}}';
-const texts = defineTexts({
-  en_US: { sets },
-  pt_BR: { sets: '{count, plural, one {# conjunto} other {# conjuntos}}' },
-  es_ES: { sets: '{count, plural, one {# conjunto} other {# conjuntos}}' },
-  fr_FR: { sets: '{count, plural, one {# ensemble} other {# ensembles}}' },
-  ru_RU: { sets: '{count, plural, one {# набор} few {# набора} many {# наборов} other {# набора}}' },
-  zh_CN: { sets: '{count, plural, other {# 个}}' },
-  de_DE: { sets: '{count, plural, one {# Set} other {# Sets}}' },
-});
-const text = textFormatter(texts);
-
+// The backup's count of saved sets, made by textFormatter: Russian has a form for one, few and many.
 describe('a table of texts shown through the translator', () => {
   afterEach(() => translator.configure({ catalogue: {}, locale: undefined, fallbackLocale: enUS }));
 
   it.each<[string, Locale, number, string]>([
-    ['English', enUS, 1200, '1,200 sets'],
-    ['German, numbers its way', { languageCode: 'de', countryCode: 'DE' }, 1200, '1.200 Sets'],
-    ['Russian plural rules', { languageCode: 'ru', countryCode: 'RU' }, 22, '22 набора'],
-    ['Russian many', { languageCode: 'ru', countryCode: 'RU' }, 25, '25 наборов'],
-    ['a language without texts, in English', { languageCode: 'ja', countryCode: 'JP' }, 1, '1 set'],
+    ['English', enUS, 1200, '1,200 saved sets'],
+    ['German, numbers its way', { languageCode: 'de', countryCode: 'DE' }, 1200, '1.200 gespeicherte Sets'],
+    ['Russian plural rules', { languageCode: 'ru', countryCode: 'RU' }, 22, '22 сохранённых набора'],
+    ['Russian many', { languageCode: 'ru', countryCode: 'RU' }, 25, '25 сохранённых наборов'],
+    ['a language without texts, in English', { languageCode: 'ja', countryCode: 'JP' }, 1, '1 saved set'],
   ])('%s', (_, locale, count, shown) => {
     translator.configure({ catalogue: everyTable, locale, fallbackLocale: enUS });
-    expect(text('sets', { count })).toBe(shown);
+    expect(backupText('savedSets', { count })).toBe(shown);
   });
 
   it('follows the language its text is in, also when the screens are shown in another', () => {
@@ -39,11 +28,11 @@ describe('a table of texts shown through the translator', () => {
       locale: { languageCode: 'ru', countryCode: 'RU' },
       fallbackLocale: enUS,
     });
-    expect(text('sets', { count: 5 })).toBe('5 наборов');
+    expect(backupText('savedSets', { count: 5 })).toBe('5 сохранённых наборов');
   });
 
   it('is the key itself before any locale is known', () => {
-    expect(text('sets', { count: 5 })).toBe('sets');
+    expect(backupText('savedSets', { count: 5 })).toBe('savedSets');
   });
 
   it('writes a day beside the screens in the shown language, in the region the user chose', () => {

@@ -1,7 +1,7 @@
 import type { StatusBar } from '@/platform/viewport/StatusBar';
 import type { AppTheme, TextStyle, TextStyleName } from './AppTheme';
-import type { Argb } from './cssColor';
-import { cssColor } from './cssColor';
+import type { Argb } from './cssColor.ts';
+import { cssColor } from './cssColor.ts';
 
 type ColorRoles = Omit<AppTheme, 'textTheme'>;
 

@@ -1,7 +1,7 @@
-import type { AppTheme, TextStyleName } from './AppTheme';
-import { textStyleNames } from './AppTheme';
-import { appFrameMaxWidth } from './appFrameMaxWidth';
-import { cssColor } from './cssColor';
+import type { AppTheme, TextStyleName } from './AppTheme.ts';
+import { textStyleNames } from './AppTheme.ts';
+import { appFrameMaxWidth } from './appFrameMaxWidth.ts';
+import { cssColor } from './cssColor.ts';
 
 /** Custom-property prefix of a text style: styleH1 → "--style-h1", styleBody2 → "--style-body2". */
 export function textStyleVariablePrefix(name: TextStyleName): string {

@@ -1,9 +1,14 @@
+import type { CompletePage } from '@contract/CompletePage';
 import { StatisticsModel } from '@/data/models/StatisticsModel';
 import { ServerError } from '@/domain/errors/ServerError';
 import { log } from '@/platform/log';
 import type { ScrapedPage } from '@/platform/scraper/ScrapedPage';
 import type { Scraper } from '@/platform/scraper/Scraper';
 import type { ScrapingDatasource } from './ScrapingDatasource';
+
+// The selectors of the page's parts, as the server judges a page complete by them too.
+const HASHTAGS = '#hashtagy' satisfies CompletePage['hashtags'];
+const TOTALS = '.h1' satisfies CompletePage['totals'];
 
 const HASHTAGS_FIXED_KEYS = '&limit=30&country=br&fs=off&fp=off&fg=off&custom=&type=live';
 
@@ -79,11 +84,11 @@ export class WebScraperDatasource implements ScrapingDatasource {
 
   /** Text of the first "#hashtagy" element of `page`; throws a RangeError when there is none. */
   getHashtagsParse(page: ScrapedPage): string {
-    return textAt(page, '#hashtagy', 0);
+    return textAt(page, HASHTAGS, 0);
   }
 
   /** Text of the ".h1" element at `index` (from 0) of `page`; throws a RangeError when there are too few. */
   getTotal(page: ScrapedPage, index: number): string {
-    return textAt(page, '.h1', index);
+    return textAt(page, TOTALS, index);
   }
 }

@@ -1,9 +1,9 @@
 import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
+import { readRecord } from './readRecord';
 
 /** The ban text under "BanList"; "" when absent or not a text. */
 export function readBanList(store: KeyValueStore): string {
-  const stored = store.read('BanList');
-  return typeof stored === 'string' ? stored : '';
+  return readRecord(store, 'BanList') ?? '';
 }
 
 export function writeBanList(store: KeyValueStore, text: string): Promise<void> {

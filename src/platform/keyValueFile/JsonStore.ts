@@ -1,3 +1,5 @@
+import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
+import type { ErrorReporter } from '@/platform/errors/ErrorReporter';
 import { log } from '@/platform/log';
 import { decodeStoreText } from './decodeStoreText';
 import type { JsonValue } from './JsonValue';
@@ -26,6 +28,14 @@ export interface JsonStoreOptions {
   now?: () => number;
   /** Where other tabs hear of this tab's saves (a BroadcastChannel named `STORE_CHANNEL` in the browser). */
   channel?: StoreChannel | null;
+  /**
+   * The app's step over the values found at open, before anything reads them (an older layout brought up
+   * to date, damaged values set aside), changing them in place; true when it changed anything. Until saved
+   * it runs again over the saved file with this tab's changes, so run over its own result it changes nothing.
+   */
+  prepare?: (values: Map<string, JsonValue>) => boolean;
+  /** Where a listener that threw is reported; the store goes on with the other listeners and its saves. */
+  reportError?: ErrorReporter;
 }
 
 interface SavedMessage {
@@ -101,6 +111,7 @@ export class JsonStore implements KeyValueStore {
     private readonly backend: StoreBackend,
     private readonly now: () => number,
     channel: StoreChannel | null,
+    private readonly reportError: ErrorReporter,
   ) {
     this.channel = channel;
     if (channel) channel.onmessage = (event) => void this.hearSaved(event.data as SavedMessage);
@@ -111,8 +122,13 @@ export class JsonStore implements KeyValueStore {
     backend: StoreBackend,
     options: JsonStoreOptions | (() => number) = {},
   ): Promise<JsonStore> {
-    const { now = Date.now, channel = null } = typeof options === 'function' ? { now: options } : options;
-    const store = new JsonStore(backend, now, channel);
+    const {
+      now = Date.now,
+      channel = null,
+      prepare,
+      reportError = consoleErrorReporter,
+    } = typeof options === 'function' ? { now: options } : options;
+    const store = new JsonStore(backend, now, channel, reportError);
     const held = await backend.load();
     const decoded = decodeStoreText(held);
     if (decoded.damaged) {
@@ -124,6 +140,10 @@ export class JsonStore implements KeyValueStore {
     store.base = new Map(decoded.values);
     store.baseText = typeof held === 'string' && !decoded.damaged ? held : undefined;
     store.values = new Map(store.base);
+    if (prepare?.(store.values)) {
+      store.queued.push({ apply: (values) => void prepare(values) });
+      store.scheduleSave();
+    }
     if (held === undefined || decoded.values.length === 0) {
       store.mustWrite = true;
       store.scheduleSave();
@@ -451,13 +471,22 @@ export class JsonStore implements KeyValueStore {
     this.tell(updated);
   }
 
+  // A listener that throws is reported and passed over: it runs inside a save's ending, which must go on.
   private tell(keys: string[]): void {
     if (keys.length === 0) return;
-    for (const listener of this.listeners) listener(keys as StoreKey[]);
+    for (const listener of this.listeners) this.runListener(() => listener(keys as StoreKey[]));
   }
 
   private tellTrouble(failing: boolean): void {
-    for (const listener of this.troubleListeners) listener(failing);
+    for (const listener of this.troubleListeners) this.runListener(() => listener(failing));
+  }
+
+  private runListener(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      this.reportError('store listener', error);
+    }
   }
 }
 

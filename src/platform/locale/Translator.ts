@@ -10,7 +10,7 @@ export type TableLoader<Key extends string = string> = () => Promise<Readonly<Re
 /** How a switch of language ended: shown, overtaken by a later switch, or its texts could not be loaded. */
 export type LocaleSwitch = 'switched' | 'overtaken' | 'unavailable';
 
-/** The parts the root hands over at its first render. */
+/** The parts start-up hands over before the first render. */
 export interface TranslatorSetup<Key extends string = string> {
   catalogue: Catalogue<Key>;
   locale: Locale | undefined;
@@ -56,7 +56,7 @@ export class Translator<Key extends string = string> {
     });
   }
 
-  /** Registers the catalogue and both locales; called once, at the root's first render. */
+  /** Registers the catalogue and both locales; called once, by start-up before the first render. */
   configure(setup: TranslatorSetup<Key>): void {
     this.switches += 1;
     this.catalogue = { ...this.arrived, ...setup.catalogue };

@@ -1,9 +1,10 @@
+import type { CompletePage } from '@contract/CompletePage';
 import { type ChildNode, DomHandler } from 'domhandler';
 import { Parser } from 'htmlparser2';
 import type { NodeTable } from './NodeTable';
 
 /** Deeper than any real page nests; the parser's cost per element grows with the depth. */
-export const MAX_DEPTH = 1024;
+export const MAX_DEPTH = 1024 satisfies CompletePage['maxDepth'];
 
 class DepthLimitedHandler extends DomHandler {
   private depth = 0;

@@ -1,5 +1,7 @@
+import type { CompletePage } from '@contract/CompletePage';
+
 /** The most a page may weigh; a bigger answer fails the load instead of filling memory. */
-export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+export const MAX_BODY_BYTES = 2_097_152 satisfies CompletePage['maxBytes'];
 
 /** Reads a response body, failing (and cancelling the rest) as soon as it passes `maxBytes`. */
 export async function readBody(response: Response, maxBytes = MAX_BODY_BYTES): Promise<Uint8Array> {

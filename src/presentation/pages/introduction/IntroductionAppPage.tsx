@@ -71,6 +71,7 @@ const IntroductionPageView = observer(function IntroductionPageView({
             description={translator.tr(page.descriptionKey)}
             image={page.image}
             webp={page.webp}
+            elementTiming={index === 0 ? 'introduction-title' : undefined}
           />
         </div>
       ))}

@@ -11,6 +11,8 @@ export interface CardPageViewProps {
   description: string;
   image: string;
   webp: string;
+  /** Marks the title for the browser's paint timing (the first page's, which the first frame also shows). */
+  elementTiming?: string;
 }
 
 /** One page of the introduction: illustration, title and description. */
@@ -19,12 +21,15 @@ export const CardPageView = observer(function CardPageView({
   description,
   image,
   webp,
+  elementTiming,
 }: CardPageViewProps) {
   const style = { '--illustration-height': `${PercentSizeExtesion.percent(40)}px` } as CSSProperties;
   return (
     <div className="card-page-view" style={style}>
       <ImageIntroductionWidget image={image} webp={webp} />
-      <h2 className="text-styleH2 card-page-view__title">{title}</h2>
+      <h2 className="text-styleH2 card-page-view__title" elementtiming={elementTiming}>
+        {title}
+      </h2>
       <p className="text-styleBody1">{description}</p>
     </div>
   );

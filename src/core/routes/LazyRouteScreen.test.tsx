@@ -8,7 +8,8 @@ import type { RoutePage } from '@/platform/navigation/RouteEntry';
 import type { ScreenFailure } from '@/platform/navigation/ScreenFailure';
 import { useController } from '@/platform/navigation/useController';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
-import { type LazyRoute, lazyRoute } from './lazyRoute';
+import { LazyCode } from '@/platform/ui/LazyCode';
+import { LazyRouteScreen } from './LazyRouteScreen';
 import type { RouteCode } from './RouteCode';
 
 const events: string[] = [];
@@ -35,7 +36,7 @@ const code: RouteCode = {
 /** A route whose code arrives when the test says so (or fails to). */
 function heldBack() {
   const arrivals: { resolve: (c: RouteCode) => void; reject: (e: unknown) => void }[] = [];
-  const route = lazyRoute(
+  const route = new LazyCode(
     () =>
       new Promise<RouteCode>((resolve, reject) => {
         arrivals.push({ resolve, reject });
@@ -44,7 +45,7 @@ function heldBack() {
   return { route, arrivals };
 }
 
-async function showNavigator(lazy: LazyRoute) {
+async function showNavigator(lazy: LazyCode<RouteCode>) {
   const platform = await fakePlatform();
   const nav = new Navigator(new Registry());
   nav.transitionMs = 0;
@@ -52,9 +53,9 @@ async function showNavigator(lazy: LazyRoute) {
     { name: '/home', page: () => <p>home</p>, binding: undefined },
     {
       name: '/late',
-      page: () => <lazy.Screen />,
+      page: () => <LazyRouteScreen code={lazy} />,
       get binding() {
-        return lazy.binding;
+        return lazy.loaded?.binding;
       },
     },
   ];
@@ -64,13 +65,18 @@ async function showNavigator(lazy: LazyRoute) {
       {kind}
     </button>
   );
+  const reported: unknown[][] = [];
   render(
     <NavigatorView
       navigator={nav}
-      onFailure={{ renderFailure, reportError: () => {}, codeNotLoaded: () => {} }}
+      onFailure={{
+        renderFailure,
+        reportError: (...report) => reported.push(report),
+        codeNotLoaded: () => {},
+      }}
     />,
   );
-  return nav;
+  return Object.assign(nav, { reported });
 }
 
 describe('a route whose code loads on demand', () => {
@@ -107,7 +113,7 @@ describe('a route whose code loads on demand', () => {
   it('opened once its code is there runs its binding at creation, as a route always did', async () => {
     const { route, arrivals } = heldBack();
     const nav = await showNavigator(route);
-    const preloaded = route.preload();
+    const preloaded = route.load();
     arrivals[0].resolve(code);
     await preloaded;
     act(() => nav.open('/late'));
@@ -122,6 +128,9 @@ describe('a route whose code loads on demand', () => {
     act(() => nav.open('/late'));
     await act(async () => arrivals[0].reject(new TypeError('Failed to fetch dynamically imported module')));
     const retry = await screen.findByRole('button', { name: 'unloaded' });
+    expect(nav.reported.map(([where, error]) => [where, String((error as Error).cause)])).toEqual([
+      ['screen /late', 'TypeError: Failed to fetch dynamically imported module'],
+    ]);
     act(() => retry.click());
     await act(async () => arrivals[1].resolve(code));
     expect(await screen.findByText('shown')).toBeTruthy();
