@@ -142,13 +142,10 @@ test.describe('writing a caption', () => {
     await expect(caption(page).getByTestId('chips-recent').getByRole('button')).toHaveText(['#sun']);
 
     // The draft is saved at most every 400 ms: its turn comes, then it is on the device.
-    await expect.poll(() => keptDraft(page)).toMatchObject({ text: fixed, platform: 'threads' });
+    const copiedDraft = { text: fixed, platform: 'threads', handed: { threads: { how: 'copied' } } };
+    await expect.poll(() => keptDraft(page)).toMatchObject(copiedDraft);
     const stored = await readStore(page);
-    expect(stored.CaptionDraft).toMatchObject({
-      text: fixed,
-      platform: 'threads',
-      handed: { threads: { how: 'copied' } },
-    });
+    expect(stored.CaptionDraft).toMatchObject(copiedDraft);
     expect(stored.HashtagHistory).toEqual([
       { hashtags: ['#sun'], platform: 'threads', at: expect.any(String) },
     ]);
