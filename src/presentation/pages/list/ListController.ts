@@ -96,9 +96,11 @@ export class ListController extends Controller {
   override onCreate(): void {
     super.onCreate();
     void this.getHashtags();
-    // Sets saved or deleted in another tab show here too.
+    // Sets saved or deleted in another tab, or brought by a restore, show here too.
     this.addDisposer(
-      this.platform.store.subscribe((keys) => {
+      this.platform.store.subscribe((keys, source) => {
+        // This screen's own changes are on it already.
+        if (source === 'here') return;
         if (keys.includes('MyList')) this.replaceSavedSets(this.myListInLocal().sets);
         if (keys.includes('SetNotes')) this.loadNotes();
       }),
