@@ -190,9 +190,9 @@ test.describe('the country the statistics are for', () => {
     await expectOnRoute(page, '/home');
     await openStatistics(page);
     const br = countryStatistics('BR');
-    await expect(screen(page, '/statistics').getByRole('figure', { name: 'Total encontrados' })).toContainText(
-      br.total,
-    );
+    await expect(
+      screen(page, '/statistics').getByRole('figure', { name: 'Total encontrados' }),
+    ).toContainText(br.total);
     expect(await paintedCountry(page)).toBe('Brasil');
   });
 
