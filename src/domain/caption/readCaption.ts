@@ -1,3 +1,4 @@
+import { hashtagKey } from '@/domain/hashtags/hashtagKey';
 import { findLinks } from './findLinks';
 
 /** A stretch of a caption, in UTF-16 offsets (as a text field's selection counts). */
@@ -74,7 +75,7 @@ export function readCaption(text: string): CaptionMarks {
           : undefined;
     tags.push({
       text: `#${body}`,
-      key: body.normalize('NFC').toLowerCase(),
+      key: hashtagKey(body),
       start: at,
       end: at + 1 + body.length,
       ...(flaw && { flaw }),

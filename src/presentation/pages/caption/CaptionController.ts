@@ -18,6 +18,7 @@ import { platformVersion } from '@/domain/caption/platformVersion';
 import { textFingerprint } from '@/domain/caption/textFingerprint';
 import type { HashtagUse } from '@/domain/entities/HashtagUse';
 import { banMatcher } from '@/domain/hashtags/banMatcher';
+import { hashtagKey } from '@/domain/hashtags/hashtagKey';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
@@ -203,7 +204,7 @@ export class CaptionController extends Controller {
   }
 
   hasTag(hashtag: string): boolean {
-    return this.presentTags.has(hashtag.replace(/^#/, '').normalize('NFC').toLowerCase());
+    return this.presentTags.has(hashtagKey(hashtag));
   }
 
   /**

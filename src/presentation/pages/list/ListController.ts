@@ -96,9 +96,11 @@ export class ListController extends Controller {
   override onCreate(): void {
     super.onCreate();
     void this.getHashtags();
-    // Sets saved or deleted in another tab show here too.
+    // Sets saved or deleted in another tab, or brought by a restore, show here too.
     this.addDisposer(
-      this.platform.store.subscribe((keys) => {
+      this.platform.store.subscribe((keys, source) => {
+        // This screen's own changes are on it already.
+        if (source === 'here') return;
         if (keys.includes('MyList')) this.replaceSavedSets(this.myListInLocal().sets);
         if (keys.includes('SetNotes')) this.loadNotes();
       }),
@@ -206,8 +208,10 @@ export class ListController extends Controller {
     this.dropSavedSets(guid);
     log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
-    const offered = await offerInterstitial(this);
+    // Written before the offer (the described order offers first): a page hidden while the ad is up saves
+    // memory, which must no longer hold the set.
     const write = await this.saveStorage(list);
+    const offered = await offerInterstitial(this);
     // The set's note goes with it.
     const note = readSetNotes(this.platform.store).entry(guid);
     await changeSetNotes(this.platform.store, (notes) => notes.without(guid));
