@@ -141,13 +141,13 @@ const trials = {
     }
   },
 
-  /** A page nested `depth` deep: /healthz asked every 20 ms meanwhile; whether the page was then cached. */
+  /** Deeply nested pages with the hashtags at the end: /healthz asked every 20 ms meanwhile; whether kept. */
   async deepPage() {
     const results = {};
     const opening = '<div>'.repeat(1023);
     const pages = {
-      nested650k: '<b>'.repeat(650_000),
-      nested100k: '<b>'.repeat(100_000),
+      nested650k: `${'<b>'.repeat(650_000)}<p id="hashtagy">#a</p>`,
+      nested100k: `${'<b>'.repeat(100_000)}<p id="hashtagy">#a</p>`,
       // The heaviest page the app still reads: as deep as it reads, then elements up to 2 MB.
       heaviestReadable: `${opening}<p id="hashtagy">#a</p>${'<b></b>'.repeat((2 * 1024 * 1024 - opening.length - 30) / 7)}`,
     };
@@ -160,7 +160,7 @@ const trials = {
         const health = [];
         const poll = (async () => {
           while (checking) {
-            health.push((await get(`${server.origin}/healthz`)).ms);
+            health.push((await get(`${server.origin}/healthz`, { giveUpMs: 150_000 })).ms);
             await sleep(20);
           }
         })();
@@ -173,7 +173,7 @@ const trials = {
           search,
           healthzAsked: health.length,
           healthzSlowestMs: Math.max(...health),
-          websiteAskedTwice: site.asked.length === 2,
+          secondFromCache: site.asked.length === 1,
         };
       } finally {
         await server.stop();

@@ -105,7 +105,7 @@ describe('several copies sharing one Redis', () => {
 describe('when Redis is unreachable', () => {
   it('a copy goes on with its own limits and cache, says so once and in /healthz, and shares again once it is back', async () => {
     const alone = await copy({ rateLimitPerMinute: 3 });
-    expect(await (await alone.request('/healthz')).json()).toMatchObject({ status: 'ok', shared: 'shared' });
+    expect(await (await alone.request('/healthz')).json()).toMatchObject({ status: 'ok', sharing: 'redis' });
     await redis.stop();
     await until(() => !alone.link.shared);
     const statuses = [];
@@ -114,11 +114,11 @@ describe('when Redis is unreachable', () => {
     expect(upstream.received).toHaveLength(1);
     expect(await (await alone.request('/healthz')).json()).toMatchObject({
       status: 'ok',
-      shared: 'own: redis unreachable',
+      sharing: 'alone: redis unreachable',
     });
     expect(alone.said.filter((line) => line.includes('unreachable'))).toHaveLength(1);
     await redis.start();
     await until(() => alone.link.shared);
-    expect(await (await alone.request('/healthz')).json()).toMatchObject({ shared: 'shared' });
+    expect(await (await alone.request('/healthz')).json()).toMatchObject({ sharing: 'redis' });
   });
 });
