@@ -135,6 +135,17 @@ test.describe('backup and restore', () => {
     });
   });
 
+  test('a language that comes with the backup, where none was chosen here, is shown at once', async ({
+    page,
+  }) => {
+    await seedStore(page, { saw_the_introduction: true });
+    await openSettings(page);
+    await pickBackup(page, backupFile({ Defaultlang: { code: 'DE', codeLang: 'de' } }));
+    await expect(page.getByRole('dialog')).toContainText('Restoring adds a language choice.');
+    await page.getByRole('dialog').getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(settings(page).getByRole('heading', { name: 'Die Einstellungen' })).toBeVisible();
+  });
+
   test('"Cancel" in the preview changes nothing', async ({ page }) => {
     await seedStore(page, { saw_the_introduction: true, MyList: [SETS[0]] });
     await openSettings(page);

@@ -103,6 +103,11 @@ async function main(): Promise<void> {
   bindSystemBack(nav, window.history, backOverlays);
   bindPressedFeedback();
   announceStoreTrouble(opened, nav, opening.setAside);
+  // A language that a restore or another tab stored is shown here too; the selector shows its own choice.
+  store.subscribe((keys, source) => {
+    if (source !== 'here' && keys.includes('Defaultlang'))
+      void translator.setLocale(TranslationService.locale(platform));
+  });
   bindDocumentLocale(translator);
   exposeTestHandle({
     nav,

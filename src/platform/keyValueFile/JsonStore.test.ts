@@ -325,10 +325,12 @@ describe('a listener that throws', () => {
     });
     await store.flush();
     const told: StoreKey[][] = [];
-    store.subscribe(() => {
-      throw new Error('listener broke');
+    store.subscribe((_keys, source) => {
+      if (source === 'elsewhere') throw new Error('listener broke');
     });
-    store.subscribe((keys) => told.push(keys));
+    store.subscribe((keys, source) => {
+      if (source === 'elsewhere') told.push(keys);
+    });
     // The save in flight reads a file another tab changed: its ending tells the listeners.
     let release: (() => void) | undefined;
     const update = backend.update.bind(backend);
@@ -347,5 +349,41 @@ describe('a listener that throws', () => {
       ['store listener', 'Error: listener broke'],
     ]);
     expect(told).toEqual([['Defaultlang']]);
+  });
+});
+
+describe("this tab's own changes", () => {
+  it('are told once the task that made them is done, a burst at once, as made here', async () => {
+    const store = await JsonStore.open(new MemoryBackend('{}'));
+    await store.flush();
+    const told: [StoreKey[], string][] = [];
+    store.subscribe((keys, source) => told.push([keys, source]));
+    void store.write('BanList', ' #a');
+    void store.update('MyList', () => [set('a')]);
+    void store.write('BanList', ' #b');
+    expect(told).toEqual([]);
+    await Promise.resolve();
+    expect(told).toEqual([[['BanList', 'MyList'], 'here']]);
+    await store.flush();
+  });
+
+  it('a whole-store change is told once saved, with only the keys it set, its values already in memory', async () => {
+    const backend = new MemoryBackend(JSON.stringify({ BanList: ' #a', Later: 1 }));
+    const store = await JsonStore.open(backend);
+    const told: [StoreKey[], string, unknown][] = [];
+    store.subscribe((keys, source) => told.push([keys, source, store.read('BanList')]));
+    await store.updateAll(() => new Map([['BanList', ' #a #b']]));
+    expect(told).toEqual([[['BanList'], 'whole', ' #a #b']]);
+  });
+
+  it('a whole-store change that could not be saved is told to no one', async () => {
+    const backend = new MemoryBackend('{}');
+    const store = await JsonStore.open(backend);
+    await store.flush();
+    const told: StoreKey[][] = [];
+    store.subscribe((keys) => told.push(keys));
+    backend.failNext = 1;
+    await expect(store.updateAll(() => new Map([['BanList', ' #x']]))).rejects.toThrow();
+    expect(told).toEqual([]);
   });
 });

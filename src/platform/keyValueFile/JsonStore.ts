@@ -3,7 +3,7 @@ import type { ErrorReporter } from '@/platform/errors/ErrorReporter';
 import { log } from '@/platform/log';
 import { decodeStoreText } from './decodeStoreText';
 import type { JsonValue } from './JsonValue';
-import type { KeyChange, KeyValueStore, StoreChange, StoreListener } from './KeyValueStore';
+import type { ChangeSource, KeyChange, KeyValueStore, StoreChange, StoreListener } from './KeyValueStore';
 import type { StoreBackend, StoreUpdate } from './StoreBackend';
 import type { StoreKey, StoreSchema } from './StoreSchema';
 import { STORE_FILE } from './storeFile';
@@ -53,6 +53,8 @@ interface PendingChange {
   apply(values: Values): void;
   /** A whole-store change: held out of memory until its save is done, told the outcome, never retried. */
   settle?: { resolve(): void; reject(error: unknown): void };
+  /** For a whole-store change, the keys it set when it last ran. */
+  setKeys?: string[];
 }
 
 function sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
@@ -102,6 +104,8 @@ export class JsonStore implements KeyValueStore {
   /** The value found at open was kept aside already: the first save need not keep it again. */
   private keptAtOpen = false;
   private readonly listeners = new Set<StoreListener>();
+  /** Keys this tab changed that its listeners are told of at the end of the current task. */
+  private readonly changedHere = new Set<string>();
   private readonly troubleListeners = new Set<(failing: boolean) => void>();
   private readonly channel: StoreChannel | null;
   /** How many saves reached the backend (diagnostics and benchmarks). */
@@ -179,6 +183,7 @@ export class JsonStore implements KeyValueStore {
       ...tail.filter((queued) => queued.key !== key || queued === change),
     ];
     this.scheduleSave();
+    this.announce([key]);
   }
 
   async update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
@@ -187,6 +192,7 @@ export class JsonStore implements KeyValueStore {
     if (undone >= 0) {
       this.queued.splice(undone, 1);
       this.rebuild();
+      this.announce([key]);
       return;
     }
     // Run once now, so that a change that throws fails its caller instead of every later save.
@@ -204,16 +210,20 @@ export class JsonStore implements KeyValueStore {
       },
     });
     this.scheduleSave();
+    this.announce([key]);
   }
 
   updateAll(change: StoreChange): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.queued.push({
+      const pending: PendingChange = {
         apply: (values) => {
-          for (const [key, value] of change(values)) values.set(key, value);
+          const set = change(values);
+          for (const [key, value] of set) values.set(key, value);
+          pending.setKeys = [...set.keys()];
         },
         settle: { resolve, reject },
-      });
+      };
+      this.queued.push(pending);
       this.scheduleSave();
     });
   }
@@ -258,6 +268,21 @@ export class JsonStore implements KeyValueStore {
       },
       (error: unknown) => log(() => `-- STORE SAVE FAILED: ${String(error)} --`),
     );
+  }
+
+  /**
+   * Tells the listeners of keys changed in this tab once the current task is done, so that a burst of
+   * changes is told once and no listener runs inside the code that made the change.
+   */
+  private announce(keys: readonly string[]): void {
+    const first = this.changedHere.size === 0;
+    for (const key of keys) this.changedHere.add(key);
+    if (!first) return;
+    queueMicrotask(() => {
+      const changed = [...this.changedHere];
+      this.changedHere.clear();
+      this.tell(changed, 'here');
+    });
   }
 
   subscribe(listener: StoreListener): () => void {
@@ -352,6 +377,7 @@ export class JsonStore implements KeyValueStore {
     };
     // Whole-store changes hear how their save went once memory holds the outcome (set at the end of the save).
     let tellCallers = () => {};
+    let failed = false;
     // The backend's step begins within this call: see saveNow.
     const step = this.backend.update(merge);
     const run = step.then(
@@ -374,6 +400,7 @@ export class JsonStore implements KeyValueStore {
       },
       (error: unknown) => {
         log(() => `-- STORE SAVE FAILED: ${String(error)} --`);
+        failed = true;
         const again = carried.filter(
           (change) => change.settle === undefined && !this.savedByUnload.has(change),
         );
@@ -392,6 +419,11 @@ export class JsonStore implements KeyValueStore {
       this.rebuild();
       // Told only now, so that a caller who awaited the change reads it from memory.
       tellCallers();
+      if (!failed)
+        this.tell(
+          carried.flatMap((change) => (change.settle ? (change.setKeys ?? []) : [])),
+          'whole',
+        );
       if (this.saving === saving) this.saving = undefined;
       if (fromOthers.length > 0) this.tell(fromOthers);
       if (this.heardDuringSave.length > 0) {
@@ -472,9 +504,9 @@ export class JsonStore implements KeyValueStore {
   }
 
   // A listener that throws is reported and passed over: it runs inside a save's ending, which must go on.
-  private tell(keys: string[]): void {
+  private tell(keys: string[], source: ChangeSource = 'elsewhere'): void {
     if (keys.length === 0) return;
-    for (const listener of this.listeners) this.runListener(() => listener(keys as StoreKey[]));
+    for (const listener of this.listeners) this.runListener(() => listener(keys as StoreKey[], source));
   }
 
   private tellTrouble(failing: boolean): void {

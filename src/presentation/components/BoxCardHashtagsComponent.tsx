@@ -6,6 +6,7 @@ import { pickerText } from '@/core/services/hashtagPickerTexts';
 import { leftOutLine } from '@/core/services/resultLimitTexts';
 import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
+import { matchRanges, type TextRange } from '@/domain/hashtags/savedSetSearch';
 import { BoxCardSaveHashtagsComponent } from './BoxCardSaveHashtagsComponent';
 import { BoxDeleteHashtagsComponent } from './BoxDeleteHashtagsComponent';
 import { BoxHashtagCountComponent } from './BoxHashtagCountComponent';
@@ -14,6 +15,7 @@ import { BoxPickHashtagsComponent } from './BoxPickHashtagsComponent';
 import { CircularProgress } from './CircularProgress';
 import { HashtagText } from './HashtagText';
 import { LoadEventComponent } from './LoadEventComponent';
+import { MarkedText } from './MarkedText';
 import { pulse } from './pulse';
 import { StillLookingNote } from './StillLookingNote';
 import './BoxCardHashtagsComponent.css';
@@ -23,6 +25,10 @@ export interface BoxCardHashtagsComponentProps {
   title: string;
   /** A line under the title (a saved set's seeds and day); none when absent or empty. */
   subtitle?: string;
+  /** Parts of the subtitle to mark (what a search found the set by). */
+  subtitleMarks?: readonly TextRange[];
+  /** The folded words of a search: where they begin a hashtag or a word within one, the text marks them. */
+  markWords?: readonly string[];
   hashtags?: string;
   /** The heart's action, or the trash's in saved-set mode. */
   onTapAction: () => void;
@@ -50,6 +56,8 @@ export interface BoxCardHashtagsComponentProps {
 export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsComponent({
   title,
   subtitle,
+  subtitleMarks,
+  markWords,
   hashtags,
   onTapAction,
   onTapCopy,
@@ -144,6 +152,8 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
           <BoxCardContent
             title={title}
             subtitle={subtitle}
+            subtitleMarks={subtitleMarks}
+            markWords={markWords}
             hashtags={shown.text}
             leftOut={leftOut + shown.leftOut}
             hasError={hasError}
@@ -168,6 +178,8 @@ function HeldSlot({ children }: { children: ReactNode }) {
 interface ContentProps {
   title: string;
   subtitle?: string;
+  subtitleMarks?: readonly TextRange[];
+  markWords?: readonly string[];
   hashtags: string;
   leftOut: number;
   hasError: boolean;
@@ -175,7 +187,17 @@ interface ContentProps {
   isSearch: boolean;
 }
 
-function BoxCardContent({ title, subtitle, hashtags, leftOut, hasError, isLoading, isSearch }: ContentProps) {
+function BoxCardContent({
+  title,
+  subtitle,
+  subtitleMarks = [],
+  markWords = [],
+  hashtags,
+  leftOut,
+  hasError,
+  isLoading,
+  isSearch,
+}: ContentProps) {
   if (isLoading) {
     return (
       <div className="box-card__panel">
@@ -193,13 +215,18 @@ function BoxCardContent({ title, subtitle, hashtags, leftOut, hasError, isLoadin
       />
     );
   }
+  const text = hashtags.trim();
   return (
     <div className="box-card__text">
       <p className="text-styleH4 box-card__title">{title}</p>
-      {subtitle && <p className="text-styleBody2 box-card__subtitle">{subtitle}</p>}
+      {subtitle && (
+        <p className="text-styleBody2 box-card__subtitle">
+          <MarkedText text={subtitle} marks={subtitleMarks} />
+        </p>
+      )}
       {/* A new element for every result (the progress panel comes between), so each paint is timed. */}
       <p className="text-styleBody1 box-card__hashtags" elementtiming="result-text">
-        <HashtagText text={hashtags.trim()} />
+        <HashtagText text={text} marks={matchRanges(text, markWords)} />
       </p>
       {leftOut > 0 && <p className="text-styleBody1 box-card__left-out">{leftOutLine(leftOut)}</p>}
     </div>

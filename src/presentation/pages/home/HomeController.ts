@@ -83,10 +83,11 @@ export class HomeController extends Controller {
 
   override onCreate(): void {
     super.onCreate();
-    // Another tab saved or removed this result: the heart follows.
+    // Another tab, or a restore, saved or removed this result: the heart follows.
     this.addDisposer(
-      this.platform.store.subscribe((keys) => {
-        if (!keys.includes('MyList') || this.guid === '') return;
+      this.platform.store.subscribe((keys, source) => {
+        // The heart's own saves are known here already.
+        if (source === 'here' || !keys.includes('MyList') || this.guid === '') return;
         const held = this.myListInLocal().sets.some((set) => set.guid === this.guid);
         runInAction(() => (this.isFavorite = held));
       }),

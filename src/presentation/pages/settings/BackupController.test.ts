@@ -63,12 +63,14 @@ async function controllerWith(
       open: (name) => void opened.push(name),
     },
     presenter,
-    () => {
-      restored += 1;
-      banListAfterRestore.push(store.read('BanList'));
-    },
     () => new Date(2026, 11, 21, 7, 15),
   );
+  // The other screens hear of a restore from the store itself, with its values in place.
+  store.subscribe((_keys, source) => {
+    if (source !== 'whole') return;
+    restored += 1;
+    banListAfterRestore.push(store.read('BanList'));
+  });
   controller.onCreate();
   return controller;
 }

@@ -47,8 +47,6 @@ export class BackupController extends Controller {
     readonly platform: BackupServices,
     private readonly navigation: Pick<AppNavigation, 'showSnackbar' | 'open'>,
     private readonly presenter: RestorePresenter,
-    /** Tells this tab's other controllers that the store changed under them. */
-    private readonly afterRestore: () => void = () => {},
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -160,7 +158,6 @@ export class BackupController extends Controller {
         return;
       }
       this.loadLastBackup();
-      this.afterRestore();
       const done = summarizeBackup(before, backup, now);
       const items = addedItems(done.adds, done.otherItems);
       const addedSets = done.adds.some((addition) => addition.words === 'savedSets');
