@@ -183,6 +183,42 @@ const trials = {
     return results;
   },
 
+  /** The markup check alone, in this process: the longest the event loop waited while it read each page. */
+  async markupLoopBlock() {
+    const { pageMarkup } = await import(
+      pathToFileURL(join(dirname(resolve(SERVER_START)), 'relay/pageMarkup.js')).href
+    );
+    const opening = '<div>'.repeat(1023);
+    const pages = {
+      nested650k: `${'<b>'.repeat(650_000)}<p id="hashtagy">#a</p>`,
+      heaviestReadable: `${opening}<p id="hashtagy">#a</p>${'<b></b>'.repeat((2 * 1024 * 1024 - opening.length - 30) / 7)}`,
+    };
+    const results = {};
+    for (const [name, page] of Object.entries(pages)) {
+      const body = new TextEncoder().encode(page);
+      let longest = 0;
+      let last = performance.now();
+      let reading = true;
+      const tick = () => {
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (reading) setImmediate(tick);
+      };
+      setImmediate(tick);
+      const started = performance.now();
+      await pageMarkup(body);
+      const totalMs = performance.now() - started;
+      reading = false;
+      // A check that never yields holds the loop for all of it.
+      results[name] = {
+        totalMs: round(totalMs),
+        longestBlockMs: round(Math.max(longest, performance.now() - last), 2),
+      };
+    }
+    return results;
+  },
+
   /** Two clients each sending 40 searches to a website that takes 2 s, then ten others one each. */
   async greedyClients() {
     const site = await startSite(answerPage(PAGE, 2000));
