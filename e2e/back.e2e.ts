@@ -1,5 +1,6 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { answerWithPage, expectOnRoute, openFromDrawer, SEARCH, screen, stackNames } from './support/app';
+import { settled } from './support/paint';
 import { seedStore } from './support/storage';
 import { withApp } from './support/testHandle';
 
@@ -127,6 +128,8 @@ async function goBackTheWay(page: Page, way: BackWay, shown: Locator): Promise<v
       else await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
       return;
     case 'drag': {
+      // A finger goes down where the grabber is drawn: not while the sheet is still sliding in.
+      await settled(page);
       const cdp = await page.context().newCDPSession(page);
       if ((await dialog(page).count()) > 0) {
         const grabber = await dialog(page)

@@ -39,7 +39,11 @@ import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
+import { StartUpFailedComponent } from '@/presentation/components/StartUpFailedComponent';
 import { Quillory } from '@/Quillory';
+
+/** Set once the root shows the first screen: a failure after that is reported, and the app goes on. */
+let shown = false;
 
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
@@ -99,6 +103,7 @@ async function main(): Promise<void> {
   applyThemeToDocument(themeCssVariables(ThemeApp.theme(platform.statusBar)));
   nav.start(Routes.pages, initialRoute, platform);
   root.render(<Quillory platform={platform} navigator={nav} />);
+  shown = true;
   afterNextPaint(preloadPages);
   bindSystemBack(nav, window.history, backOverlays);
   bindPressedFeedback();
@@ -120,4 +125,28 @@ async function main(): Promise<void> {
   registerServiceWorker();
 }
 
-void main();
+/**
+ * A start that failed before its first screen shows, in place of the static first frame that would stay for
+ * good, a screen in the device's language that says so, with "Try again" (a new start).
+ */
+function showStartUpFailure(): void {
+  try {
+    if (!translator.locale) {
+      translator.configure({
+        catalogue: new TranslationService().catalogue,
+        locale: new WebDeviceLocale(navigator).current(),
+        fallbackLocale: TranslationService.fallbackLocale,
+      });
+    }
+    applyThemeToDocument(themeCssVariables(ThemeApp.theme(new WebStatusBar(document))));
+    createAppRoot().render(<StartUpFailedComponent retry={() => location.reload()} />);
+  } catch (error) {
+    consoleErrorReporter('the start-up failure screen', error);
+  }
+}
+
+main().catch((error: unknown) => {
+  log(() => `-- START-UP FAILED: ${String(error)} --`);
+  consoleErrorReporter('start-up', error);
+  if (!shown) showStartUpFailure();
+});

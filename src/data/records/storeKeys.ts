@@ -35,7 +35,7 @@ export interface KeyRule<T extends JsonValue, Name extends string = string, Word
   merge?(here: T | undefined, file: T, context: MergeContext): T;
   /** What a restore adds, for the preview: a counted text and its count, or a text said when it is 1. */
   readonly adds?: { readonly words: Words; count(here: T | undefined, merged: T): number };
-  /** The key's name in messages (set aside, left out): a text of the backup tables. */
+  /** The key's name in messages (set aside, left out): a text of `storedValueNames`. */
   readonly name: Name;
   /** Where a backup keeps the value: with what a restore reads (the default), apart, or not at all. */
   readonly backupPart?: 'apart' | 'none';

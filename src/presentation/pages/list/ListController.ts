@@ -208,8 +208,10 @@ export class ListController extends Controller {
     this.dropSavedSets(guid);
     log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
-    const offered = await offerInterstitial(this);
+    // Written before the offer (the described order offers first): a page hidden while the ad is up saves
+    // memory, which must no longer hold the set.
     const write = await this.saveStorage(list);
+    const offered = await offerInterstitial(this);
     // The set's note goes with it.
     const note = readSetNotes(this.platform.store).entry(guid);
     await changeSetNotes(this.platform.store, (notes) => notes.without(guid));
