@@ -1,3 +1,5 @@
+import { hashtagKey } from '@/domain/hashtags/hashtagKey';
+
 /** A stretch of a caption, in UTF-16 offsets (as a text field's selection counts). */
 export interface TextRange {
   readonly start: number;
@@ -56,7 +58,7 @@ export function readCaption(text: string): CaptionMarks {
           : undefined;
     tags.push({
       text: `#${body}`,
-      key: body.normalize('NFC').toLowerCase(),
+      key: hashtagKey(body),
       start: at,
       end: at + 1 + body.length,
       ...(flaw && { flaw }),

@@ -10,6 +10,7 @@ import { type HashtagCount, mostUsedHashtags, recentHashtags } from '@/domain/ca
 import { readCaption } from '@/domain/caption/readCaption';
 import type { HashtagUse } from '@/domain/entities/HashtagUse';
 import { banMatcher } from '@/domain/hashtags/banMatcher';
+import { hashtagKey } from '@/domain/hashtags/hashtagKey';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
@@ -103,7 +104,7 @@ export class CaptionController extends Controller {
   }
 
   hasTag(hashtag: string): boolean {
-    return this.presentTags.has(hashtag.replace(/^#/, '').normalize('NFC').toLowerCase());
+    return this.presentTags.has(hashtagKey(hashtag));
   }
 
   setText = (text: string): void => {
