@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
+import { statisticsText } from '@/core/services/statisticsTexts';
 import { translator } from '@/core/services/translator';
 import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import { BoxSetLangComponent } from '@/presentation/components/BoxSetLangComponent';
@@ -17,6 +18,7 @@ export const BoxDialogFilterWidget = observer(function BoxDialogFilterWidget({
   return (
     <div className="box-dialog-filter" style={{ minHeight: PercentSizeExtesion.percent(40) }}>
       <BoxSetLangComponent store={store} />
+      <p className="text-styleBody2 box-dialog-filter__note">{statisticsText('nextVisit')}</p>
       <div className="box-dialog-filter__gap" />
       <p className="text-styleH5">{translator.tr('ban')}</p>
       <div className="box-dialog-filter__grid">
