@@ -98,7 +98,12 @@ export const STORE_KEYS = {
   }),
   /** Any value at all means the introduction was seen. */
   saw_the_introduction: rule({ form: anyJson, name: 'partIntroduction' }),
-  /** The caption being written and its platform; a platform this version does not know reads as the first. */
+  /**
+   * The caption being written and its platform; a platform this version does not know reads as the first.
+   * Beside them, each read on its own and falling back alone (so a damaged one never costs the text): the
+   * "All platforms" view (allPlatforms), the platforms posted to (platforms), the versions copied or shared
+   * (handed: platform → { how, text: fingerprint }) and the user's Mastodon server limit (mastodonLimit).
+   */
   CaptionDraft: rule({
     form: objectOf({ text }, { platform: text }),
     adds: { words: 'captionDraft', count: presenceAdded },
