@@ -37,8 +37,6 @@ export const BoxDialogFilterWidget = observer(function BoxDialogFilterWidget({
 const FilterNote = observer(function FilterNote() {
   const text = filterNoteCode.loaded;
   // Fetched with the other late pieces after the first frame; asked for here in case it has not come.
-  useEffect(() => {
-    if (!text) filterNoteCode.preload();
-  }, [text]);
+  useEffect(() => filterNoteCode.preload(), []);
   return text ? <p className="text-styleBody2 box-dialog-filter__note">{text('nextVisit')}</p> : null;
 });
