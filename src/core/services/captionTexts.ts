@@ -358,7 +358,8 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     advisedHashtags: '{platform} советует не больше {limit} хэштегов: лишние отмечены.',
     ignoredHashtags: 'Если хэштегов больше {limit}, {platform}, по сообщениям, не учитывает ни одного.',
     keepFirst: 'Оставить первые {limit}',
-    tooManyCharacters: '{count} символов: {platform} принимает не больше {limit}.',
+    tooManyCharacters:
+      '{count, plural, one {# символ} few {# символа} many {# символов} other {# символа}}: {platform} принимает не больше {limit}.',
     onlyFirstShown: '{platform} показывает над названием только первые {limit} хэштега.',
     repeated: 'Повторяются: {tags}.',
     removeRepeats: 'Убрать повторы',
