@@ -1,6 +1,6 @@
-import { reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/accessibilityLabels';
 import { translator } from '@/core/services/translator';
@@ -34,6 +34,8 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
   const controller = useController(HomeController);
   const inputRef = useRef<HTMLInputElement>(null);
   const hint = translator.tr('hintText');
+  // The field's text when the screen is made; read untracked, or each keystroke would redraw the whole screen.
+  const [initialText] = useState(() => untracked(() => controller.inputText));
   // A search that ends closes the phone's keyboard, which would cover the result, unless the user is already
   // typing the next seeds. Only for a field a finger put the focus in: a keyboard user keeps their place.
   const typingOnScreen = useRef(false);
@@ -75,7 +77,7 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
               ref={inputRef}
               type="text"
               className="text-styleBody1 home-page__input"
-              defaultValue={controller.inputText}
+              defaultValue={initialText}
               placeholder={hint}
               aria-label={hint}
               autoComplete="off"
