@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { appFrameMaxWidth } from '@/core/theme/appFrameMaxWidth';
+import { pictureSizes } from '@/presentation/pages/introduction/pictureSizes';
 import './ImageIntroductionWidget.css';
 
 export interface ImageIntroductionWidgetProps {
   /** The PNG, for a browser without WebP. */
   image: string;
-  /** The same picture as WebP, which a browser that takes it loads instead. */
+  /** The same picture as WebP, a `srcset` of its sizes, which a browser that takes it loads instead. */
   webp: string;
 }
 
@@ -20,7 +22,7 @@ export const ImageIntroductionWidget = observer(function ImageIntroductionWidget
   return (
     <div className="image-introduction">
       <picture className="image-introduction__picture">
-        <source srcSet={webp} type="image/webp" />
+        <source srcSet={webp} sizes={pictureSizes(appFrameMaxWidth)} type="image/webp" />
         <img
           className="image-introduction__image"
           src={image}
