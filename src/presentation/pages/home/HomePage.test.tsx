@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/core/services/TranslationService';
 import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
-import { Result } from '@/core/usecases/Result';
+import type { Result } from '@/core/usecases/Result';
 import type { Usecase } from '@/core/usecases/Usecase';
 import { FrameKey } from '@/platform/navigation/FrameKey';
 import { Navigator } from '@/platform/navigation/Navigator';
