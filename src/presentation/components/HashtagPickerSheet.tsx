@@ -4,6 +4,7 @@ import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
 import { captionText } from '@/core/services/captionTexts';
 import { feedbackText } from '@/core/services/feedbackTexts';
 import { pickerText } from '@/core/services/hashtagPickerTexts';
+import { useAfterFirstFrame } from '@/platform/ui/useAfterFirstFrame';
 import { FaIcon } from './FaIcon';
 import type { HashtagPickerController, PickerChip } from './HashtagPickerController';
 import * as icons from './icons';
@@ -16,6 +17,8 @@ interface Props {
 /** The picker's content: the block's hashtags as toggle chips, the count against the limit, and copy. */
 export const HashtagPickerSheet = observer(function HashtagPickerSheet({ controller }: Props) {
   const { count } = controller;
+  // The chips come in the frame after the one that answers the tap, which shows the sheet starting to rise.
+  const painted = useAfterFirstFrame();
   return (
     <div className="picker-sheet">
       {/* The sheet is dragged down to close by its top: the grabber and the title row. */}
@@ -45,7 +48,7 @@ export const HashtagPickerSheet = observer(function HashtagPickerSheet({ control
         </span>
       </div>
       <ul className="picker-sheet__chips">
-        {controller.chips.map((chip) => (
+        {(painted ? controller.chips : []).map((chip) => (
           <li key={chip.hashtag}>
             <Chip chip={chip} controller={controller} />
           </li>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { captionText } from '@/core/services/captionTexts';
 import { useController } from '@/platform/navigation/useController';
+import { useAfterFirstFrame } from '@/platform/ui/useAfterFirstFrame';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import * as icons from '@/presentation/components/icons';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
@@ -18,14 +19,20 @@ interface Props {
 /** The caption composer: platform, caption, counters and checks, chips to add tags; copy and share below. */
 export const CaptionPage = observer(function CaptionPage() {
   const controller = useController(CaptionController);
+  // The body comes in the frame after the one that answers the tap, which shows the screen starting to slide in.
+  const painted = useAfterFirstFrame();
   return (
     <div className="caption-page">
       <PageAppBar title={captionText('writeCaption')} />
       <main className="caption-page__body">
-        <PlatformChipsWidget controller={controller} />
-        <CaptionFieldWidget controller={controller} />
-        <CaptionChecksWidget controller={controller} />
-        <SuggestedChips controller={controller} />
+        {painted && (
+          <>
+            <PlatformChipsWidget controller={controller} />
+            <CaptionFieldWidget controller={controller} />
+            <CaptionChecksWidget controller={controller} />
+            <SuggestedChips controller={controller} />
+          </>
+        )}
       </main>
       <CaptionActions controller={controller} />
     </div>
