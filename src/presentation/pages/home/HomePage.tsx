@@ -10,11 +10,11 @@ import type { FrameKey } from '@/platform/navigation/FrameKey';
 import { useController } from '@/platform/navigation/useController';
 import { announceCodeNotLoaded } from '@/presentation/components/announceCodeNotLoaded';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
-import { BoxDialogFilterWidget } from '@/presentation/components/BoxDialogFilterWidget';
 import { BoxDialogMessageComponent } from '@/presentation/components/BoxDialogMessageComponent';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import * as icons from '@/presentation/components/icons';
+import { openFilterDialog } from '@/presentation/components/openFilterDialog';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { TitleComponent } from '@/presentation/components/TitleComponent';
 import { dismissKeyboard } from './dismissKeyboard';
@@ -192,5 +192,5 @@ function openHelp(navigation: AppNavigation): void {
 }
 
 function openFilters(controller: HomeController): void {
-  void controller.navigation.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />);
+  openFilterDialog(controller.navigation, controller.platform.store);
 }
