@@ -8,6 +8,8 @@ export interface ImageIntroductionWidgetProps {
   image: string;
   /** The same picture as WebP, a `srcset` of its sizes, which a browser that takes it loads instead. */
   webp: string;
+  /** Off screen at first (the later pages): fetched as it nears the view, not with the first page. */
+  lazy?: boolean;
 }
 
 // The illustrations' own size: the box keeps their shape before their bytes arrive.
@@ -18,6 +20,7 @@ const HEIGHT = 720;
 export const ImageIntroductionWidget = observer(function ImageIntroductionWidget({
   image,
   webp,
+  lazy = false,
 }: ImageIntroductionWidgetProps) {
   return (
     <div className="image-introduction">
@@ -30,6 +33,7 @@ export const ImageIntroductionWidget = observer(function ImageIntroductionWidget
           width={WIDTH}
           height={HEIGHT}
           draggable={false}
+          loading={lazy ? 'lazy' : undefined}
         />
       </picture>
     </div>
