@@ -33,7 +33,7 @@ import { afterNextPaint } from '@/platform/ui/afterNextPaint';
 import { bindPressedFeedback } from '@/platform/ui/bindPressedFeedback';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
-import { rememberFirstRoute } from '@/platform/ui/firstRouteHint';
+import { followFirstRoute } from '@/platform/ui/firstRouteHint';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
@@ -82,7 +82,6 @@ async function main(): Promise<void> {
     .load(TranslationService.locale(platform))
     .catch((error: unknown) => log(() => `-- TEXTS NOT LOADED: ${String(error)}; showing en_US --`));
   const initialRoute = await RoutesConsts.initialRoute(store);
-  rememberFirstRoute(initialRoute === RoutesConsts.home);
   if (initialRoute === RoutesConsts.introduction) {
     await Promise.all([texts, introductionCode.load().catch(() => {})]);
   } else await texts;
@@ -95,6 +94,7 @@ async function main(): Promise<void> {
   });
   applyThemeToDocument(themeCssVariables(ThemeApp.theme(platform.statusBar)));
   nav.start(Routes.pages, initialRoute, platform);
+  followFirstRoute(() => nav.stack[0]?.name, RoutesConsts.home);
   root.render(<Quillory platform={platform} navigator={nav} />);
   afterNextPaint(preloadPages);
   bindSystemBack(nav, window.history, backOverlays);
