@@ -13,6 +13,7 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { relatedHashtags, startSite } from '../site/server.mjs';
 import { addReporter, createReportBus } from './benchPages.mjs';
+import { captionTyping, captionTypingRows } from './captionTyping.mjs';
 import { launchPipeChromium } from './cdpPipe.mjs';
 import { interactions, interactionsRow } from './interactions.mjs';
 import { savedListFilter, savedListFilterRow } from './savedListFilter.mjs';
@@ -29,12 +30,13 @@ const RUNTIME_DOMAIN = process.env.BENCH_RUNTIME_DOMAIN === '1';
 // The start-ups measured: a returning user's first and repeat visits, and the first-ever start (Fresh).
 // BENCH_VISITS=Fresh (a comma list) measures only those named.
 const VISITS = process.env.BENCH_VISITS?.split(',') ?? ['First', 'Repeat', 'Fresh'];
-// BENCH_ONLY=start measures the cold starts alone, =search the searches, =large the large answer (quick
-// comparisons of one change).
+// BENCH_ONLY=start measures the cold starts alone, =search the searches, =large the large answer, =caption
+// the caption composer's large texts (quick comparisons of one change).
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const SEARCH_ONLY = process.env.BENCH_ONLY === 'search';
 const LARGE_ONLY = process.env.BENCH_ONLY === 'large';
 const TAPS_ONLY = process.env.BENCH_ONLY === 'taps';
+const CAPTION_ONLY = process.env.BENCH_ONLY === 'caption';
 // BENCH_BASELINE=<dir>: an earlier copy of dist-bench, started interleaved with this build (before/after).
 const BASELINE_DIR = process.env.BENCH_BASELINE;
 const BASELINE_PORT = port('BENCH_BASELINE_PORT', 4197);
@@ -525,6 +527,7 @@ function table(r) {
     ],
     savedListFilterRow(r.savedListFilter),
     interactionsRow(r.interactions),
+    ...(r.captionTyping ? captionTypingRows(r.captionTyping) : []),
     ['Store, 10,000 sets: one write call', `${r.store.writeMs} ms`, `${kb(r.store.bytes)} KB of JSON`],
     ['Store: one background save', `${r.store.saveMs} ms`, 'IndexedDB'],
     ['Store: saves for a burst of 1,000 writes', `${r.store.burstSaves}`, ''],
@@ -656,6 +659,13 @@ async function main() {
       console.log(`load average ${loadAverage().join(' ')}`);
       return;
     }
+    if (CAPTION_ONLY) {
+      const after = await captionTyping(browser, APP);
+      const before = BASELINE_DIR ? await captionTyping(browser, BASELINE) : undefined;
+      for (const row of captionTypingRows(after, before)) console.log(row.join(' | '));
+      console.log(`load average ${loadAverage().join(' ')}`);
+      return;
+    }
     if (LARGE_ONLY) {
       for (let i = 0; i < 3; i++) {
         console.log('usual', JSON.stringify(await largeAnswer(browser, 30)));
@@ -673,6 +683,7 @@ async function main() {
       savedList: await savedList(browser),
       ...(BASELINE_DIR && { savedListBaseline: await savedList(browser, BASELINE) }),
       savedListFilter: await savedListFilter(browser, APP),
+      captionTyping: await captionTyping(browser, APP),
       store: await store(browser),
       interactions: await interactions(browser, APP),
       largeAnswer: await largeAnswer(browser),

@@ -78,18 +78,18 @@ test.describe('backup and restore', () => {
     await pickBackup(fresh, path);
     const preview = fresh.getByRole('dialog');
     await expect(preview.getByRole('heading')).toHaveText('Restore this backup?');
-    await expect(preview).toContainText('It holds 2 saved sets, a ban list, and 1 other item.');
-    await expect(preview).toContainText(
-      '2 of these saved sets are not on this device yet and will be added.',
-    );
+    await expect(preview).toContainText('Restoring adds 2 saved sets, 2 ban words, and 1 other item.');
     await shot(fresh, 'restore-preview');
     await preview.getByRole('button', { name: 'Restore', exact: true }).click();
     await expect(fresh.getByRole('dialog')).toHaveCount(0);
-    await expect(fresh.getByTestId('snackbar')).toContainText('Restored');
+    await expect(fresh.getByTestId('snackbar')).toContainText(
+      'The backup was merged with what this device holds: 2 saved sets, 2 ban words, and 1 other item added.',
+    );
     await expect(settings(fresh).getByTestId('ban-list')).toHaveJSProperty('textContent', ' #spam #Ads');
 
-    await settings(fresh).getByRole('button', { name: 'Back', exact: true }).click();
-    await openFromDrawer(fresh, 'List me', '/list');
+    // The message's own button opens the saved lists.
+    await fresh.getByTestId('snackbar').getByRole('button', { name: 'Saved lists' }).click();
+    await expectOnRoute(fresh, '/list');
     for (const set of SETS) await expect(screen(fresh, '/list').getByText(set.hashtags)).toBeVisible();
     expect(await readStore(fresh)).toEqual(HELD);
     await fresh.context().close();
@@ -112,6 +112,40 @@ test.describe('backup and restore', () => {
     for (const set of SETS) await expect(screen(other, '/list').getByText(set.hashtags)).toBeVisible();
   });
 
+  test('a backup with one value of another form restores the rest, and says what it left out', async ({
+    page,
+  }) => {
+    await seedStore(page, { saw_the_introduction: true, BanList: ' #here' });
+    await openSettings(page);
+    await pickBackup(
+      page,
+      backupFile({ CaptionDraft: 5, LastBackup: 'garbage', BanList: ' #new', MyList: SETS }),
+    );
+    const preview = page.getByRole('dialog');
+    await expect(preview).toContainText('Restoring adds 2 saved sets and 1 ban word.');
+    await expect(preview).toContainText(
+      'Left out, as it could not be read: caption draft and date of the last backup.',
+    );
+    await preview.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(settings(page).getByTestId('ban-list')).toHaveJSProperty('textContent', ' #here #new');
+    expect(await readStore(page)).toEqual({
+      saw_the_introduction: true,
+      BanList: ' #here #new',
+      MyList: SETS,
+    });
+  });
+
+  test('a language that comes with the backup, where none was chosen here, is shown at once', async ({
+    page,
+  }) => {
+    await seedStore(page, { saw_the_introduction: true });
+    await openSettings(page);
+    await pickBackup(page, backupFile({ Defaultlang: { code: 'DE', codeLang: 'de' } }));
+    await expect(page.getByRole('dialog')).toContainText('Restoring adds a language choice.');
+    await page.getByRole('dialog').getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(settings(page).getByRole('heading', { name: 'Die Einstellungen' })).toBeVisible();
+  });
+
   test('"Cancel" in the preview changes nothing', async ({ page }) => {
     await seedStore(page, { saw_the_introduction: true, MyList: [SETS[0]] });
     await openSettings(page);
@@ -127,9 +161,13 @@ test.describe('backup and restore', () => {
 
   for (const [name, file, message] of [
     [
-      'damaged saved sets',
-      backupFile({ MyList: 'x', BanList: ' #new' }),
-      'This backup is damaged and cannot be restored. Damaged: saved sets. Nothing was changed.',
+      'a backup cut off',
+      {
+        name: 'quillory-backup-2026-12-20.json',
+        mimeType: 'application/json',
+        buffer: backupFile({ MyList: SETS }).buffer.subarray(0, 80),
+      },
+      'This backup is damaged and cannot be restored. Damaged: its contents. Nothing was changed.',
     ],
     [
       'not JSON',

@@ -27,7 +27,7 @@ test.describe('start-up', () => {
     const files = await readFiles(page);
     const damaged = Object.entries(files).filter(([key]) => key.startsWith('store.json.damaged-'));
     expect(damaged.map(([, text]) => text)).toEqual(['{"MyList": [oops']);
-    expect(JSON.parse(files['store.json'])).toEqual({});
+    expect(JSON.parse(files['store.json'])).toEqual({ StoreVersion: 1 });
   });
 
   test('values written survive a reload', async ({ page }) => {

@@ -42,7 +42,10 @@ async function saveFromHome(page: Page, seeds: string): Promise<void> {
 }
 
 /** Starts on home with three sets (or `stored`'s) and their notes, then opens the saved lists. */
-async function openWithThree(page: Page, stored: { MyList?: unknown[]; Defaultlang?: unknown } = {}) {
+async function openWithThree(
+  page: Page,
+  stored: { MyList?: unknown[]; Defaultlang?: unknown; SetNotes?: unknown } = {},
+) {
   const values = { MyList: [sun, cat, sea], SetNotes: NOTES, ...stored };
   await startOnHome(page, values);
   await page.evaluate(() => (window as unknown as QuilloryWindow).__quillory.nav.open('/list'));
@@ -93,7 +96,7 @@ test('the search finds seeds and hashtags, in any case and accent, with or witho
   for (const [query, found] of [
     ['PETS', [cat]],
     ['#SEA', [sea]],
-    ['s', [sun, cat, sea]],
+    ['s', [sun, sea]],
     ['cafe creme', [set(4, '#Café #crème')]],
     ['美食', [set(5, '#旅行 #美食')]],
     ['путешествие', [set(6, '#Путешествие')]],
@@ -102,6 +105,45 @@ test('the search finds seeds and hashtags, in any case and accent, with or witho
     await expect(cardTexts(page), query).toHaveText(found.map((s) => s.hashtags));
     await expect(list(page).getByLabel('Advertisement')).toHaveCount(Math.floor(found.length / 2));
   }
+});
+
+test('"cat" finds the sets with a hashtag or a word starting with it, not #vacation, and marks what it found', async ({
+  page,
+}) => {
+  const [vacation, catlover, blackCat, kittens] = [
+    set(4, '#vacation #beach #education'),
+    set(5, '#catlover #sunny'),
+    set(6, '#BlackCat #night'),
+    set(7, '#kitten #cute'),
+  ];
+  await openWithThree(page, {
+    MyList: [vacation, catlover, blackCat, kittens],
+    SetNotes: { [kittens.guid]: { seeds: ['cats'], savedAt: '2026-12-20T09:00:00.000Z' } },
+  });
+  await searchField(page).fill('#CAT');
+  await expect(cardTexts(page)).toHaveText([catlover, blackCat, kittens].map((s) => s.hashtags));
+  // Each card marks where it was found: in a hashtag, in a word within one, in a seed of the line.
+  const marks = list(page).locator('.box-card mark');
+  await expect(marks).toHaveText(['cat', 'Cat', 'cat']);
+  await settled(page);
+  for (const mark of await marks.all()) {
+    await mark.scrollIntoViewIfNeeded();
+    await settled(page);
+    const painted = await mark.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        hit: hit === element,
+        unlike:
+          getComputedStyle(element).backgroundColor !==
+          getComputedStyle(element.parentElement ?? element).backgroundColor,
+      };
+    });
+    expect(painted).toEqual({ hit: true, unlike: true });
+  }
+  await shot(page, 'list-search-cat');
+  await searchField(page).fill('');
+  await expect(marks).toHaveCount(0);
 });
 
 test('nothing found says so in the language on show, and the search stays to change', async ({ page }) => {

@@ -157,3 +157,38 @@ test.describe("the page's early read of the store", () => {
     });
   }
 });
+
+test.describe('a start that fails', () => {
+  for (const [locale, title, retry, width, height] of [
+    ['en-US', 'Quillory could not start', 'Try again', 390, 844],
+    ['de-DE', 'Quillory konnte nicht starten', 'Erneut versuchen', 320, 568],
+    ['ru-RU', 'Не удалось запустить Quillory', 'Попробовать снова', 320, 568],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale, viewport: { width, height } });
+
+      test('says so in the device language with a retry, and the retry starts the app', async ({ page }) => {
+        await seedStore(page, { saw_the_introduction: true });
+        // The first start throws early (a platform service the start asks for fails); the next one works.
+        await page.addInitScript(() => {
+          if (sessionStorage.getItem('failed-once')) return;
+          sessionStorage.setItem('failed-once', '1');
+          window.matchMedia = () => {
+            throw new Error('matchMedia broke');
+          };
+        });
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        await page.goto('/');
+        const alert = page.getByRole('alert');
+        await expect(alert.getByRole('heading', { name: title })).toBeVisible();
+        await page.screenshot({ path: `${SCREENSHOTS}/start-up-failed-${locale}-${width}x${height}.png` });
+        expect(errors.some((text) => text.includes('start-up failed'))).toBe(true);
+        await alert.getByRole('button', { name: retry }).click();
+        await expectOnRoute(page, '/home');
+      });
+    });
+  }
+});

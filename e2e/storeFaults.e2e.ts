@@ -282,12 +282,6 @@ test.describe('damaged stores', () => {
     ['an ArrayBuffer', 'arraybuffer', twoSets],
     ['a Blob', 'blob', twoSets],
     ['cut-off JSON', 'text', twoSets.slice(0, 30)],
-    ['a "MyList" held as a text', 'text', JSON.stringify({ saw_the_introduction: true, MyList: '#a #b' })],
-    [
-      'a "MyList" held as an object',
-      'text',
-      JSON.stringify({ saw_the_introduction: true, MyList: set('a') }),
-    ],
   ] as const) {
     test(`${name} is kept aside, as it was, before the first write`, async ({ page }) => {
       await seedRaw(page, kind, text);
@@ -305,6 +299,40 @@ test.describe('damaged stores', () => {
       expect(JSON.parse(held['store.json'][1]).BanList).toBe(' #x');
     });
   }
+
+  test('a value of another form is set aside, said once in the shown language, and not again at the next start', async ({
+    page,
+  }) => {
+    const held = {
+      saw_the_introduction: true,
+      StoreVersion: 1,
+      MyList: [set('a')],
+      CaptionDraft: 5,
+      LastBackup: 'garbage',
+    };
+    await seedRaw(page, 'text', JSON.stringify({ ...held, Defaultlang: { code: 'DE', codeLang: 'de' } }));
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+    const message = page.getByTestId('snackbar');
+    await expect(message).toContainText('Beiseitegelegt');
+    await expect(message).toContainText('Entwurf');
+    await expect(message).toContainText('Sonst wurde nichts angerührt');
+    await page.evaluate(() => (window as unknown as StoreWindow).__quillory.store.flush());
+    const file = JSON.parse((await files(page))['store.json'][1]);
+    expect(file.KeptAside.map((entry: { key: string; value: unknown }) => [entry.key, entry.value])).toEqual([
+      ['CaptionDraft', 5],
+      ['LastBackup', 'garbage'],
+    ]);
+    expect([file.CaptionDraft, file.LastBackup, file.MyList]).toEqual([undefined, undefined, [set('a')]]);
+
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+    // The message comes as the first screen is painted; two frames later it would be there.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  });
 
   test('JSON with a leading byte-order mark is read: the saved sets are there and home opens', async ({
     page,

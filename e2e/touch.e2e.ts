@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { releaseHeldInterstitial } from './support/ads';
-import { AFTER_DEBOUNCE, relatedBlock, screen, startOnHome } from './support/app';
+import { AFTER_DEBOUNCE, relatedBlock, SCREENSHOTS, screen, startOnHome } from './support/app';
 import { paintedAt, settled } from './support/paint';
 
 const home = (page: Page) => screen(page, '/home');
@@ -169,6 +169,50 @@ test.describe('gestures', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await settled(page);
     await expect(drawer(page)).toBeHidden();
+  });
+
+  test('the first swipe after start pulls out a drawer that already holds its entries', async ({ page }) => {
+    await startOnHome(page);
+    // Swipes are taken once the drawer's code is here: its entries must be in it from that moment.
+    const panel = page.locator('.drawer-frame__drawer');
+    await expect(panel).toBeAttached();
+    expect(await panel.locator('.tile-drawer').count()).toBe(6);
+
+    const cdp = await page.context().newCDPSession(page);
+    const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+    await swipe(
+      cdp,
+      [
+        [4, height / 2],
+        [width * 0.5, height / 2],
+      ],
+      false,
+    );
+    // Held half out: the entries are painted in the part of the panel that is out, and so is the logo.
+    const painted = await page.evaluate(() => {
+      const drawer = document.querySelector<HTMLElement>('.drawer-frame__drawer');
+      if (!drawer) return [];
+      drawer.inert = false;
+      try {
+        const shown = drawer.getBoundingClientRect().right;
+        return [...drawer.querySelectorAll('.tile-drawer, .logo-component')].map((element) => {
+          const box = element.getBoundingClientRect();
+          const x = Math.min(box.right, shown) - 12;
+          const hit = document.elementFromPoint(x, box.top + box.height / 2);
+          return x > 0 && hit !== null && element.contains(hit);
+        });
+      } finally {
+        drawer.inert = true;
+      }
+    });
+    expect(painted).toEqual([true, true, true, true, true, true, true]);
+    await page.screenshot({ path: `${SCREENSHOTS}/drawer-first-swipe.png` });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: width * 0.7, y: height / 2 }],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(drawer(page).getByRole('button', { name: 'List me' })).toBeVisible();
   });
 
   test('the pick sheet has a grabber, closes with a drag down, and slides out as it slid in', async ({

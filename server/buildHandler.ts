@@ -8,6 +8,7 @@ import { staticFiles } from './middleware/staticFiles.ts';
 import { MarkupWatch } from './relay/MarkupWatch.ts';
 import { COMPLETE_PAGE } from './relay/pageMarkup.ts';
 import { RelayCache } from './relay/RelayCache.ts';
+import type { Sharing } from './relay/Sharing.ts';
 import { ShuttingDownError, UpstreamGate } from './relay/UpstreamGate.ts';
 import type { ServerEnv } from './ServerEnv.ts';
 import type { StaticFile } from './StaticFiles.ts';
@@ -27,6 +28,8 @@ export interface HandlerOptions {
   staleMs?: number;
   now?: () => number;
   log?: (line: string) => void;
+  /** What this copy shares with the others (QUILLORY_REDIS_URL); without it, all is its own. */
+  sharing?: Sharing;
 }
 
 /** What the server does with one request, given the address of the socket it came on. */
@@ -47,16 +50,22 @@ export interface BuiltHandler {
 
 // What the requests still upstream at a drain's end keep for writing their answer before the cut.
 const DRAIN_MARGIN_MS = 250;
+// A copy's right to load a page outlasts its deadline by this much before another copy may take it over.
+const CLAIM_MARGIN_MS = 1000;
 
 export const USER_AGENT =
   'QuilloryRelay/1.0 (relays two pages for the Quillory app; one request per cache miss)';
 
 /** The whole server as a Request → Response function: no socket, no process state but its cache. */
 export function buildHandler(options: HandlerOptions): BuiltHandler {
+  const timeoutMs = options.timeoutMs ?? 10_000;
+  const { sharing } = options;
   const cache = new RelayCache({
     maxBytes: options.cacheBytes ?? 64 * 1024 * 1024,
     staleMs: options.staleMs ?? 24 * 60 * 60 * 1000,
     now: options.now,
+    shared: options.sharing?.pages,
+    claimMs: timeoutMs + CLAIM_MARGIN_MS,
   });
   const gate = new UpstreamGate(options.upstreamConcurrency ?? 8, options.upstreamQueue ?? 64);
   const watch = new MarkupWatch();
@@ -67,7 +76,13 @@ export function buildHandler(options: HandlerOptions): BuiltHandler {
   app.use(securityHeaders(security));
   app.use(clientAddress(options.trustProxy ?? 0));
   app.get('/healthz', (c) =>
-    c.json({ ...watch.health, cachedPages: cache.size }, 200, { 'Cache-Control': 'no-store' }),
+    c.json(
+      { ...watch.health, cachedPages: cache.size, ...(sharing ? { sharing: sharing.state } : {}) },
+      200,
+      {
+        'Cache-Control': 'no-store',
+      },
+    ),
   );
   // The relay matches its two paths itself (see relayTarget): no route of the router's stands for them.
   app.use(
@@ -76,10 +91,11 @@ export function buildHandler(options: HandlerOptions): BuiltHandler {
       cache,
       gate,
       watch,
-      limit: new RateLimit(options.rateLimitPerMinute ?? 60),
+      limit: new RateLimit(options.rateLimitPerMinute ?? 60, { store: sharing?.rateCounts }),
+      slots: sharing?.slots,
       security: securityHeaderList(security),
       stopping: stopping.signal,
-      timeoutMs: options.timeoutMs ?? 10_000,
+      timeoutMs,
       maxBytes: options.maxBytes ?? COMPLETE_PAGE.maxBytes,
       userAgent: USER_AGENT,
     }),

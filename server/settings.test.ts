@@ -16,6 +16,7 @@ describe('settings from the environment', () => {
       upstreamConcurrency: 8,
       upstreamQueue: 64,
       cacheBytes: 64 * 1024 * 1024,
+      redisUrl: undefined,
     });
   });
 
@@ -34,6 +35,11 @@ describe('settings from the environment', () => {
     [
       { QUILLORY_CACHE_MB: '8', QUILLORY_RATE_LIMIT: '120' },
       { cacheBytes: 8 * 1024 * 1024, rateLimitPerMinute: 120 },
+    ],
+    [{ QUILLORY_REDIS_URL: 'redis://127.0.0.1:6379' }, { redisUrl: 'redis://127.0.0.1:6379' }],
+    [
+      { QUILLORY_REDIS_URL: 'rediss://:pw@cache.example:6380/2' },
+      { redisUrl: 'rediss://:pw@cache.example:6380/2' },
     ],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
@@ -55,9 +61,16 @@ describe('settings from the environment', () => {
     [{ QUILLORY_HSTS: 'true' }, 'QUILLORY_HSTS'],
     [{ QUILLORY_RATE_LIMIT: '0' }, 'QUILLORY_RATE_LIMIT'],
     [{ QUILLORY_CACHE_MB: 'lots' }, 'QUILLORY_CACHE_MB'],
+    [{ QUILLORY_REDIS_URL: '127.0.0.1:6379' }, 'QUILLORY_REDIS_URL'],
+    [{ QUILLORY_REDIS_URL: 'http://127.0.0.1:6379' }, 'QUILLORY_REDIS_URL'],
   ])('refuses %j, naming %s in one line', (env, variable) => {
     const read = () => readSettings(env);
     expect(read).toThrow(SettingError);
     expect(read).toThrow(new RegExp(`^${variable} must be [^\\n]+ \\(got "[^"\\n]*"\\)$`));
+  });
+
+  it('never repeats a Redis password in its refusal', () => {
+    expect(() => readSettings({ QUILLORY_REDIS_URL: 'redis//:secret@cache.example' })).not.toThrow(/secret/);
+    expect(() => readSettings({ QUILLORY_REDIS_URL: 'memcache://:secret@cache.example' })).toThrow(/…@cache/);
   });
 });

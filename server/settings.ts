@@ -14,6 +14,8 @@ export interface ServerSettings {
   upstreamConcurrency: number;
   upstreamQueue: number;
   cacheBytes: number;
+  /** The Redis every copy shares its rate budget, cache and upstream slots through; undefined: all its own. */
+  redisUrl: string | undefined;
 }
 
 export class SettingError extends Error {
@@ -63,6 +65,22 @@ function origin(env: Env, name: string): string | undefined {
   return url.origin;
 }
 
+function redisUrl(env: Env, name: string): string | undefined {
+  const text = env[name];
+  if (text === undefined || text === '') return undefined;
+  const expected = 'a redis:// or rediss:// URL such as redis://127.0.0.1:6379';
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingError(name, expected, text.replace(/\/\/[^@/]*@/, '//…@'));
+  }
+  if (!(url.protocol === 'redis:' || url.protocol === 'rediss:') || !url.hostname) {
+    throw new SettingError(name, expected, text.replace(/\/\/[^@/]*@/, '//…@'));
+  }
+  return text;
+}
+
 export function readSettings(env: Env): ServerSettings {
   const port = wholeNumber(env, 'PORT', 8080, 0, 65535);
   const host = env.HOST || '127.0.0.1';
@@ -79,5 +97,6 @@ export function readSettings(env: Env): ServerSettings {
     upstreamConcurrency: wholeNumber(env, 'QUILLORY_UPSTREAM_CONCURRENCY', 8, 1, 1024),
     upstreamQueue: wholeNumber(env, 'QUILLORY_UPSTREAM_QUEUE', 64, 0, 100_000),
     cacheBytes: wholeNumber(env, 'QUILLORY_CACHE_MB', 64, 1, 16_384) * 1024 * 1024,
+    redisUrl: redisUrl(env, 'QUILLORY_REDIS_URL'),
   };
 }

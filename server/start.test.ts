@@ -8,6 +8,7 @@ import { readSettings } from './settings.ts';
 import { type RunningServer, startServer, stopOnSignals } from './start.ts';
 import { writeBuildFixture } from './test/buildFixture.ts';
 import { type CountingUpstream, PAGE, startCountingUpstream, until } from './test/countingUpstream.ts';
+import { startRedis } from './test/redisServer.ts';
 
 const build = writeBuildFixture();
 let upstream: CountingUpstream;
@@ -214,6 +215,34 @@ describe('stopping', () => {
     const ended = new Promise((resolve) => socket.once('close', resolve));
     await running.close(50);
     await ended;
+  });
+});
+
+describe('QUILLORY_REDIS_URL', () => {
+  it('shares through the Redis it names, or says at start that it goes on alone, and serves either way', async () => {
+    const redis = await startRedis();
+    try {
+      for (const [url, said] of [
+        [
+          redis.url,
+          /^Redis at 127\.0\.0\.1:\d+: the rate budget, the cache and the upstream slots are shared/m,
+        ],
+        [
+          'redis://127.0.0.1:1',
+          /^Redis at 127\.0\.0\.1:1 unreachable \(.+\): this copy goes on with its own/m,
+        ],
+      ] as const) {
+        const { running, said: lines } = await start({ QUILLORY_REDIS_URL: url });
+        try {
+          expect(lines.join('\n')).toMatch(said);
+          expect(await get(`${running.url}/pt-br/stats/?country=br`)).toMatchObject({ status: 200 });
+        } finally {
+          await running.close(0);
+        }
+      }
+    } finally {
+      await redis.stop();
+    }
   });
 });
 

@@ -69,6 +69,23 @@ async function standInSite(
   return site;
 }
 
+/**
+ * The Redis connection and what goes through it, loaded only when a Redis is set: without one the server
+ * carries none of it. Waits for the first connection (a second at most), so a copy starts either sharing or
+ * having said that it goes on alone.
+ */
+async function shareThroughRedis(settings: ServerSettings, say: (line: string) => void, timeoutMs = 10_000) {
+  const { RedisLink } = await import('./shared/RedisLink.ts');
+  const { redisSharing } = await import('./shared/redisSharing.ts');
+  const link = new RedisLink(settings.redisUrl ?? '', say);
+  await link.connect();
+  const sharing = redisSharing(link, {
+    upstreamConcurrency: settings.upstreamConcurrency,
+    leaseMs: timeoutMs + 1000,
+  });
+  return { link, sharing };
+}
+
 export async function startServer(
   settings: ServerSettings,
   options: StartOptions = {},
@@ -87,6 +104,7 @@ export async function startServer(
   const upstreamUrl = settings.upstreamUrl ?? site?.url ?? '';
 
   const { say: _say, standInPort: _port, headersTimeoutMs = 15_000, ...handlerOptions } = options;
+  const shared = settings.redisUrl ? await shareThroughRedis(settings, say, options.timeoutMs) : undefined;
   const contentSecurityPolicy = builtPolicy ?? FALLBACK_POLICY;
   // One write per line, without console.log's formatting: the log runs once per request.
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
@@ -100,6 +118,7 @@ export async function startServer(
     upstreamConcurrency: settings.upstreamConcurrency,
     upstreamQueue: settings.upstreamQueue,
     cacheBytes: settings.cacheBytes,
+    sharing: shared?.sharing,
     ...handlerOptions,
     log,
   });
@@ -201,7 +220,9 @@ export async function startServer(
         done();
       });
       server.closeIdleConnections();
-    }).then(() => site?.close());
+    })
+      .then(() => shared?.link.close())
+      .then(() => site?.close());
     return closing;
   };
   return { url, server, close };

@@ -10,6 +10,7 @@ import { TranslationService } from '@/core/services/TranslationService';
 import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import { themeCssVariables } from '@/core/theme/themeCssVariables';
+import { preparing } from '@/data/records/prepareStore';
 import { webScraper } from '@/external/webScraper';
 import { TestAdsService } from '@/platform/ads/TestAdsService';
 import { testAdsCounters } from '@/platform/ads/testAdsCounters';
@@ -38,7 +39,11 @@ import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
 import { WebStatusBar } from '@/platform/viewport/WebStatusBar';
+import { StartUpFailedComponent } from '@/presentation/components/StartUpFailedComponent';
 import { Quillory } from '@/Quillory';
+
+/** Set once the root shows the first screen: a failure after that is reported, and the app goes on. */
+let shown = false;
 
 async function main(): Promise<void> {
   // 1. Bind the toolkit to the page before any platform service is used.
@@ -59,7 +64,9 @@ async function main(): Promise<void> {
   // device language's texts load beside it.
   const deviceLocale = new WebDeviceLocale(navigator);
   void translator.load(deviceLocale.current()).catch(() => {});
-  const opened = await openAppStore();
+  // An older file's layout is brought up to date and damaged values are set aside before anything reads.
+  const opening = preparing(new Date());
+  const opened = await openAppStore({ prepare: opening.prepare });
   const { store } = opened;
   // The one set of device services; the bindings hand each controller the ones it uses.
   const platform: Platform = {
@@ -96,10 +103,16 @@ async function main(): Promise<void> {
   nav.start(Routes.pages, initialRoute, platform);
   followFirstRoute(() => nav.stack[0]?.name, RoutesConsts.home);
   root.render(<Quillory platform={platform} navigator={nav} />);
+  shown = true;
   afterNextPaint(preloadPages);
   bindSystemBack(nav, window.history, backOverlays);
   bindPressedFeedback();
-  announceStoreTrouble(opened, nav);
+  announceStoreTrouble(opened, nav, opening.setAside);
+  // A language that a restore or another tab stored is shown here too; the selector shows its own choice.
+  store.subscribe((keys, source) => {
+    if (source !== 'here' && keys.includes('Defaultlang'))
+      void translator.setLocale(TranslationService.locale(platform));
+  });
   bindDocumentLocale(translator);
   exposeTestHandle({
     nav,
@@ -112,4 +125,28 @@ async function main(): Promise<void> {
   registerServiceWorker();
 }
 
-void main();
+/**
+ * A start that failed before its first screen shows, in place of the static first frame that would stay for
+ * good, a screen in the device's language that says so, with "Try again" (a new start).
+ */
+function showStartUpFailure(): void {
+  try {
+    if (!translator.locale) {
+      translator.configure({
+        catalogue: new TranslationService().catalogue,
+        locale: new WebDeviceLocale(navigator).current(),
+        fallbackLocale: TranslationService.fallbackLocale,
+      });
+    }
+    applyThemeToDocument(themeCssVariables(ThemeApp.theme(new WebStatusBar(document))));
+    createAppRoot().render(<StartUpFailedComponent retry={() => location.reload()} />);
+  } catch (error) {
+    consoleErrorReporter('the start-up failure screen', error);
+  }
+}
+
+main().catch((error: unknown) => {
+  log(() => `-- START-UP FAILED: ${String(error)} --`);
+  consoleErrorReporter('start-up', error);
+  if (!shown) showStartUpFailure();
+});

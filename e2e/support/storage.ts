@@ -69,7 +69,9 @@ export function readFiles(page: Page): Promise<Record<string, string>> {
 export async function readStore(page: Page): Promise<Record<string, unknown>> {
   expect(await flushApp(page), 'the store saved everything').toBe(true);
   const files = await readFiles(page);
-  return JSON.parse(files['store.json'] ?? '{}');
+  // The file's own layout version is no key of the user's: tests of it read the file itself.
+  const { StoreVersion: _layout, ...keys } = JSON.parse(files['store.json'] ?? '{}');
+  return keys;
 }
 
 /** Waits until the running app's saves have ended; answers, as the store does, whether everything was saved. */

@@ -1,3 +1,5 @@
+import { LRUCache } from 'lru-cache';
+import { type RateLimiterAbstract, RateLimiterMemory, type RateLimiterRes } from 'rate-limiter-flexible';
 import { ipv6Network, parseIpAddress } from './ipAddress.ts';
 
 /**
@@ -16,41 +18,107 @@ export interface Budget {
   headers: Record<string, string>;
 }
 
+export interface RateLimitOptions {
+  /** Where the counts live when not in this process (Redis, shared by every copy); falls back to memory. */
+  store?: (memory: RateLimiterMemory) => RateLimiterAbstract;
+  /** How many clients the counts in memory keep at most: the least recently seen are forgotten first. */
+  maxClients?: number;
+  now?: () => number;
+}
+
 const WINDOW_MS = 60_000;
+export const MAX_CLIENTS = 100_000;
 
 /**
- * At most `perMinute` requests per client in each minute (fixed windows, all counts dropped at a window's
- * end, so memory holds only this minute's clients). Its answer is plain headers, written into the answer
- * as it is made, which keeps the relay's hot path free of header objects.
+ * At most `perMinute` requests per client over any minute, as a sliding window: this minute's count plus the
+ * last minute's, weighted by how much of it the trailing minute still covers, so a client cannot spend two
+ * budgets around a minute's turn. The counts are rate-limiter-flexible's (atomic, and in Redis shared by every
+ * copy); each lives two minutes. The counts kept in memory are bounded to `maxClients`: to push a client out, an
+ * attacker needs that many addresses, which already give it that many budgets.
  */
 export class RateLimit {
-  private counts = new Map<string, number>();
-  private windowEnds: number;
+  private readonly counts: RateLimiterAbstract;
+  private readonly memory: RateLimiterMemory;
+  private readonly clients: LRUCache<string, Seen>;
+  private readonly now: () => number;
 
   constructor(
     readonly perMinute: number,
-    private readonly now: () => number = Date.now,
+    options: RateLimitOptions = {},
   ) {
-    this.windowEnds = this.now() + WINDOW_MS;
+    this.now = options.now ?? Date.now;
+    // Counted in whole requests, never refused by the library: the window's weighing decides.
+    this.memory = new RateLimiterMemory({ keyPrefix: 'quillory-rate', points: perMinute, duration: 120 });
+    this.counts = options.store?.(this.memory) ?? this.memory;
+    this.clients = new LRUCache<string, Seen>({
+      max: options.maxClients ?? MAX_CLIENTS,
+      // Only a client pushed out takes its counts along, not one that moved on to the next minute.
+      noDisposeOnSet: true,
+      dispose: ({ window }, key) => {
+        void this.memory.delete(`${key}|${window}`);
+        void this.memory.delete(`${key}|${window - 1}`);
+      },
+    });
+  }
+
+  /** How many clients' counts this process holds. */
+  get clientsHeld(): number {
+    return this.clients.size;
   }
 
   /** Spends one request of `key`'s budget (a client's `rateLimitKey`). */
-  take(key: string): Budget {
+  async take(key: string): Promise<Budget> {
     const now = this.now();
-    if (now >= this.windowEnds) {
-      this.counts = new Map();
-      this.windowEnds = now - ((now - this.windowEnds) % WINDOW_MS) + WINDOW_MS;
+    const window = Math.floor(now / WINDOW_MS);
+    const seen = this.clients.get(key);
+    if (seen?.window === window) {
+      // The last minute's count no longer changes: read once per minute, only this one's is asked each time.
+      const current = await this.counts.penalty(`${key}|${window}`, 1);
+      return this.budget(now, current.consumedPoints, seen.last);
     }
-    const used = (this.counts.get(key) ?? 0) + 1;
-    this.counts.set(key, used);
-    const reset = Math.max(1, Math.ceil((this.windowEnds - now) / 1000));
-    const remaining = Math.max(0, this.perMinute - used);
+    const [current, last] = await Promise.all([
+      this.counts.penalty(`${key}|${window}`, 1),
+      this.counts.get(`${key}|${window - 1}`),
+    ]);
+    this.clients.set(key, { window, last: consumed(last) });
+    return this.budget(now, current.consumedPoints, consumed(last));
+  }
+
+  private budget(now: number, current: number, last: number): Budget {
+    const intoWindow = (now % WINDOW_MS) / WINDOW_MS;
+    const used = current + last * (1 - intoWindow);
+    const allowed = used <= this.perMinute;
+    const remaining = Math.max(0, Math.floor(this.perMinute - used));
+    const wait = this.secondsUntilNext(now, current, last);
     const headers: Record<string, string> = {
       'RateLimit-Policy': `${this.perMinute};w=${WINDOW_MS / 1000}`,
-      RateLimit: `limit=${this.perMinute}, remaining=${remaining}, reset=${reset}`,
+      RateLimit: `limit=${this.perMinute}, remaining=${remaining}, reset=${wait}`,
     };
-    const allowed = used <= this.perMinute;
-    if (!allowed) headers['Retry-After'] = String(reset);
+    if (!allowed) headers['Retry-After'] = String(wait);
     return { allowed, headers };
   }
+
+  /**
+   * Seconds until one more request fits: in this minute once the last one's weight has fallen enough, else in
+   * the next, once this minute's has.
+   */
+  private secondsUntilNext(now: number, current: number, last: number): number {
+    const starts = Math.floor(now / WINDOW_MS) * WINDOW_MS;
+    const room = this.perMinute - current - 1;
+    const at =
+      room >= 0
+        ? starts + (last > 0 ? 1 - room / last : 0) * WINDOW_MS
+        : starts + WINDOW_MS + Math.max(0, 1 - (this.perMinute - 1) / current) * WINDOW_MS;
+    return Math.max(1, Math.ceil((at - now) / 1000));
+  }
+}
+
+/** A client's minute, and what it had spent in the one before. */
+interface Seen {
+  window: number;
+  last: number;
+}
+
+function consumed(result: RateLimiterRes | null): number {
+  return result?.consumedPoints ?? 0;
 }

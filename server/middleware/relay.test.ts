@@ -627,6 +627,17 @@ describe('pages without the markup the app reads', () => {
     expect(lastLog()).toMatchObject({ cache: 'stale', outcome: 'markup-missing' });
   });
 
+  it('/healthz of a copy that shares nothing says what it said before sharing was there', async () => {
+    const health = await (await relayServer().request('/healthz')).json();
+    expect(Object.keys(health)).toEqual([
+      'status',
+      'markupMissing',
+      'recentMissing',
+      'recentPages',
+      'cachedPages',
+    ]);
+  });
+
   it('/healthz says degraded, with the counts, while most recent pages lack it, and ok again after', async () => {
     const { request } = relayServer();
     const health = async () => (await request('/healthz')).json();

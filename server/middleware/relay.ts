@@ -10,6 +10,7 @@ import type { MarkupWatch } from '../relay/MarkupWatch.ts';
 import type { CacheStatus, RelayCache } from '../relay/RelayCache.ts';
 import { IncompletePageError, type RelayPage, relayPage } from '../relay/relayPage.ts';
 import { type RelayRefusal, type RelayTarget, relayTarget } from '../relay/relayTarget.ts';
+import type { SharedSlots } from '../relay/Sharing.ts';
 import type { UpstreamGate } from '../relay/UpstreamGate.ts';
 import type { ServerEnv } from '../ServerEnv.ts';
 import { chooseEncoding } from './contentEncoding.ts';
@@ -27,6 +28,8 @@ export interface RelayOptions extends UpstreamOptions {
   security: readonly (readonly [string, string])[];
   /** Aborts when the server stops: requests still upstream then answer before the connections are cut. */
   stopping: AbortSignal;
+  /** The upstream slots every copy shares, taken beside this copy's own. */
+  slots?: SharedSlots;
 }
 
 type Headers = Record<string, string>;
@@ -93,21 +96,22 @@ async function relayed(
   client: string,
 ): Promise<Response> {
   const key = `${target.path}?${target.query}`;
-  const arrived = performance.now();
   // The load has what is left of its first client's time, the wait for a slot included, and is stopped once
   // nobody waits for it; it keeps its own timer, since that client may go before it ends.
   const load = async (clientsGone: AbortSignal): Promise<RelayPage> => {
-    const own = new Deadline(options.timeoutMs - (performance.now() - arrived));
+    const own = new Deadline(deadline.left());
     const signal = AbortSignal.any([clientsGone, own.signal, options.stopping]);
     try {
       let upstream: Awaited<ReturnType<typeof fetchUpstream>>;
       try {
         upstream = await options.gate.run(
           async () => {
+            const release = await options.slots?.acquire(signal);
             const started = performance.now();
             try {
               return await fetchUpstream(`${options.upstreamUrl}${key}`, signal, options);
             } finally {
+              release?.();
               c.set('upstreamMs', Math.round((performance.now() - started) * 10) / 10);
             }
           },
@@ -174,7 +178,7 @@ export function relay(options: RelayOptions): MiddlewareHandler<ServerEnv> {
     const deadline = new Deadline(options.timeoutMs);
     // One client for the budget and the share of the website: an IPv4 address, or an IPv6 /64.
     const client = rateLimitKey(c.get('client'));
-    const budget = options.limit.take(client);
+    const budget = await options.limit.take(client);
     const base = { ...security, ...budget.headers };
     if (!budget.allowed || 'status' in target) deadline.clear();
     if (!budget.allowed) {

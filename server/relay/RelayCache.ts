@@ -1,12 +1,12 @@
 import { LRUCache } from 'lru-cache';
 import { ClientGoneError } from './ClientGoneError.ts';
+import { pause } from './pause.ts';
 import type { RelayPage } from './relayPage.ts';
+import type { SharedPages, StoredPage } from './Sharing.ts';
 
 export type CacheStatus = 'hit' | 'miss' | 'coalesced' | 'stale';
 
-interface CachedPage extends RelayPage {
-  fetchedAt: number;
-}
+type CachedPage = StoredPage;
 
 export interface CacheAnswer {
   page: RelayPage;
@@ -22,7 +22,15 @@ export interface RelayCacheOptions {
   /** How old a copy may be and still stand in when the website fails. */
   staleMs: number;
   now?: () => number;
+  /** Pages every copy of the server keeps: looked in on a miss, written after each load. */
+  shared?: SharedPages;
+  /** How long a copy may hold the right to load a page before another takes it over (its deadline, and some). */
+  claimMs?: number;
 }
+
+// How long a copy waits, at first and at most, before it looks again for a page another copy is loading.
+const FIRST_LOOK_MS = 25;
+const LAST_LOOK_MS = 200;
 
 /** A request to the website shared by every client asking the same page meanwhile. */
 interface Flight {
@@ -30,6 +38,15 @@ interface Flight {
   /** Aborted when the last of them has gone. */
   stop: AbortController;
   clients: number;
+  found: Found;
+}
+
+/** What a load found in the shared store on its way. */
+interface Found {
+  /** The page came from another copy's load, not the website's answer to this one. */
+  shared?: true;
+  /** An older copy the shared store held, to stand in when the load fails. */
+  older?: CachedPage;
 }
 
 /**
@@ -116,14 +133,19 @@ export class RelayCache {
     if (gone) throw leftBecause(gone);
     const pending = this.inFlight.get(key);
     const status = pending ? 'coalesced' : 'miss';
-    const flight = pending ?? this.start(key, load);
+    const flight = pending ?? this.start(key, freshMs, load);
     flight.clients++;
     try {
-      return this.answer(await unless(flight.page, signals), status);
+      const page = await unless(flight.page, signals);
+      return this.answer(page, flight.found.shared ? 'hit' : status);
     } catch (error) {
       if (error instanceof ClientGoneError) throw error;
       if (cached && age <= this.options.staleMs) return { ...this.answer(cached, 'stale'), error };
       if (cached) this.pages.delete(key);
+      const older = flight.found.older;
+      if (older && this.now() - older.fetchedAt <= this.options.staleMs) {
+        return { ...this.answer(older, 'stale'), error };
+      }
       throw error;
     } finally {
       if (--flight.clients === 0 && this.inFlight.get(key) === flight) {
@@ -134,16 +156,17 @@ export class RelayCache {
     }
   }
 
-  private start(key: string, load: (signal: AbortSignal) => Promise<RelayPage>): Flight {
+  private start(key: string, freshMs: number, load: (signal: AbortSignal) => Promise<RelayPage>): Flight {
     const stop = new AbortController();
+    const found: Found = {};
     const flight: Flight = {
       stop,
       clients: 0,
-      page: load(stop.signal)
+      found,
+      page: this.loadThrough(key, freshMs, load, stop.signal, found)
         .then((page) => {
-          const entry = { ...page, fetchedAt: this.now() };
-          this.pages.set(key, entry);
-          return entry;
+          this.pages.set(key, page);
+          return page;
         })
         .finally(() => {
           if (this.inFlight.get(key) === flight) this.inFlight.delete(key);
@@ -153,6 +176,43 @@ export class RelayCache {
     flight.page.catch(() => {});
     this.inFlight.set(key, flight);
     return flight;
+  }
+
+  /**
+   * The page from the shared store when another copy has a fresh one; else from `load`, by this copy alone of
+   * all (it claims the key; the others look for its answer in the store meanwhile), the answer then stored.
+   * Without a store, or when it fails, straight from `load`.
+   */
+  private async loadThrough(
+    key: string,
+    freshMs: number,
+    load: (signal: AbortSignal) => Promise<RelayPage>,
+    signal: AbortSignal,
+    found: Found,
+  ): Promise<CachedPage> {
+    const { shared } = this.options;
+    const loaded = async () => ({ ...(await load(signal)), fetchedAt: this.now() });
+    if (!shared) return loaded();
+    for (let wait = FIRST_LOOK_MS; ; wait = Math.min(2 * wait, LAST_LOOK_MS)) {
+      const stored = await shared.get(key).catch(() => undefined);
+      if (stored && this.now() - stored.fetchedAt < freshMs) {
+        found.shared = true;
+        return stored;
+      }
+      if (stored) found.older = stored;
+      // No store to claim in: this copy goes on alone.
+      const token = await shared.claim(key, this.options.claimMs ?? 15_000).catch(() => '');
+      if (token !== undefined) {
+        try {
+          const page = await loaded();
+          await shared.set(key, page, this.options.staleMs).catch(() => {});
+          return page;
+        } finally {
+          if (token) void shared.release(key, token).catch(() => {});
+        }
+      }
+      await pause(wait, signal);
+    }
   }
 
   private answer(page: CachedPage, status: CacheStatus): CacheAnswer {

@@ -1,5 +1,3 @@
-import { TranslationService } from '@/core/services/TranslationService';
-import { translator } from '@/core/services/translator';
 import type { Binding } from '@/platform/navigation/Binding';
 import { BackupController } from '@/presentation/pages/settings/BackupController';
 import { SettingsController } from '@/presentation/pages/settings/SettingsController';
@@ -8,14 +6,10 @@ import { restoreDialogs } from '@/presentation/pages/settings/widgets/restoreDia
 export const SettingsBinding: Binding = {
   registerDependencies(platform, { registry, navigation }) {
     registry.lazyPut(SettingsController, () => new SettingsController(platform));
-    // A restore may bring a ban list and, where none was chosen here, a language: this tab shows both at once.
+    // What a restore brings reaches the other screens through the store's own announcements.
     registry.lazyPut(
       BackupController,
-      () =>
-        new BackupController(platform, navigation, restoreDialogs(navigation), () => {
-          if (registry.isBuilt(SettingsController)) registry.find(SettingsController).loadHashtagsBan();
-          translator.setLocale(TranslationService.locale(platform));
-        }),
+      () => new BackupController(platform, navigation, restoreDialogs(navigation)),
     );
   },
 };

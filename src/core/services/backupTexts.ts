@@ -50,13 +50,25 @@ const en_US = {
   damaged: 'This backup is damaged and cannot be restored. Damaged: {part}. Nothing was changed.',
   partContents: 'its contents',
   partExportedAt: 'its date',
-  partMyList: 'saved sets',
-  partBanList: 'ban list',
-  partDefaultlang: 'language choice',
-  partCaptionDraft: 'caption draft',
-  partHashtagHistory: 'hashtag history',
-  partSetNotes: 'notes of the saved sets',
-  partLastBackup: 'date of the last backup',
+  previewAdds: 'Restoring adds {items}.',
+  previewAddsNothing: 'Restoring adds nothing: this device holds everything in it already.',
+  banWords: '{count, plural, one {# ban word} other {# ban words}}',
+  repeatedSets:
+    '{count, plural, one {# saved set repeats an identifier used earlier in the file and is left out.} other {# saved sets repeat an identifier used earlier in the file and are left out.}}',
+  otherHashtags:
+    "{count, plural, one {# saved set has the identifier of a set on this device with other hashtags: this device's set is kept.} other {# saved sets have the identifier of a set on this device with other hashtags: this device's sets are kept.}}",
+  badDates:
+    '{count, plural, one {# history entry dated in the future or without a readable date is left out.} other {# history entries dated in the future or without a readable date are left out.}}',
+  overCap:
+    '{count, plural, one {# older history entry is left out: the history keeps {cap} entries.} other {# older history entries are left out: the history keeps {cap} entries.}}',
+  leftOutParts: 'Left out, as it could not be read: {parts}.',
+  keptApart:
+    '{count, plural, one {# item this device could not read when the backup was made is kept in the file but not restored.} other {# items this device could not read when the backup was made are kept in the file but not restored.}}',
+  backedUpLeftOut:
+    '{count, plural, one {Keep {file} somewhere safe. # item could not be read: the file keeps it apart, and a restore leaves it out.} other {Keep {file} somewhere safe. # items could not be read: the file keeps them apart, and a restore leaves them out.}}',
+  restoredAdded: 'The backup was merged with what this device holds: {items} added.',
+  restoredNothing: 'The backup was merged with what this device holds: nothing was missing here.',
+  openSavedLists: 'Saved lists',
 };
 
 /** The name of one text of backup and restore. */
@@ -114,13 +126,26 @@ export const backupTexts = defineTexts<BackupTextKey>({
     damaged: 'Este backup está danificado e não pode ser restaurado. Danificado: {part}. Nada foi alterado.',
     partContents: 'o conteúdo',
     partExportedAt: 'a data',
-    partMyList: 'conjuntos salvos',
-    partBanList: 'lista de banidas',
-    partDefaultlang: 'escolha de idioma',
-    partCaptionDraft: 'rascunho de legenda',
-    partHashtagHistory: 'histórico de hashtags',
-    partSetNotes: 'notas dos conjuntos salvos',
-    partLastBackup: 'data do último backup',
+    previewAdds: 'A restauração adiciona {items}.',
+    previewAddsNothing: 'A restauração não adiciona nada: este aparelho já guarda tudo o que há nele.',
+    banWords:
+      '{count, plural, one {# palavra banida} many {# de palavras banidas} other {# palavras banidas}}',
+    repeatedSets:
+      '{count, plural, one {# conjunto salvo repete um identificador usado antes no arquivo e fica de fora.} many {# de conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.} other {# conjuntos salvos repetem um identificador usado antes no arquivo e ficam de fora.}}',
+    otherHashtags:
+      '{count, plural, one {# conjunto salvo tem o identificador de um conjunto deste aparelho com outras hashtags: o deste aparelho é mantido.} many {# de conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.} other {# conjuntos salvos têm o identificador de um conjunto deste aparelho com outras hashtags: os deste aparelho são mantidos.}}',
+    badDates:
+      '{count, plural, one {# registro de histórico com data no futuro ou ilegível fica de fora.} many {# de registros de histórico com data no futuro ou ilegível ficam de fora.} other {# registros de histórico com data no futuro ou ilegível ficam de fora.}}',
+    overCap:
+      '{count, plural, one {# registro de histórico mais antigo fica de fora: o histórico guarda {cap} registros.} many {# de registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.} other {# registros de histórico mais antigos ficam de fora: o histórico guarda {cap} registros.}}',
+    leftOutParts: 'Ficou de fora, por não poder ser lido: {parts}.',
+    keptApart:
+      '{count, plural, one {# item que este aparelho não pôde ler ao fazer o backup fica guardado no arquivo, mas não é restaurado.} many {# de itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.} other {# itens que este aparelho não pôde ler ao fazer o backup ficam guardados no arquivo, mas não são restaurados.}}',
+    backedUpLeftOut:
+      '{count, plural, one {Guarde {file} em um lugar seguro. # item não pôde ser lido: o arquivo o guarda à parte, e a restauração o deixa de fora.} many {Guarde {file} em um lugar seguro. # de itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.} other {Guarde {file} em um lugar seguro. # itens não puderam ser lidos: o arquivo os guarda à parte, e a restauração os deixa de fora.}}',
+    restoredAdded: 'O backup foi combinado com o que este aparelho guarda: {items} adicionados.',
+    restoredNothing: 'O backup foi combinado com o que este aparelho guarda: nada faltava aqui.',
+    openSavedLists: 'Listas salvas',
   },
   es_ES: {
     sectionTitle: 'Tus datos',
@@ -170,13 +195,26 @@ export const backupTexts = defineTexts<BackupTextKey>({
     damaged: 'Esta copia está dañada y no se puede restaurar. Dañado: {part}. No se cambió nada.',
     partContents: 'el contenido',
     partExportedAt: 'la fecha',
-    partMyList: 'conjuntos guardados',
-    partBanList: 'lista de prohibidas',
-    partDefaultlang: 'elección de idioma',
-    partCaptionDraft: 'borrador de texto',
-    partHashtagHistory: 'historial de hashtags',
-    partSetNotes: 'notas de los conjuntos guardados',
-    partLastBackup: 'fecha de la última copia',
+    previewAdds: 'Al restaurar se añade {items}.',
+    previewAddsNothing: 'Al restaurar no se añade nada: este dispositivo ya guarda todo lo que contiene.',
+    banWords:
+      '{count, plural, one {# palabra prohibida} many {# de palabras prohibidas} other {# palabras prohibidas}}',
+    repeatedSets:
+      '{count, plural, one {# conjunto guardado repite un identificador usado antes en el archivo y se deja fuera.} many {# de conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.} other {# conjuntos guardados repiten un identificador usado antes en el archivo y se dejan fuera.}}',
+    otherHashtags:
+      '{count, plural, one {# conjunto guardado tiene el identificador de un conjunto de este dispositivo con otros hashtags: se conserva el de este dispositivo.} many {# de conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.} other {# conjuntos guardados tienen el identificador de un conjunto de este dispositivo con otros hashtags: se conservan los de este dispositivo.}}',
+    badDates:
+      '{count, plural, one {# entrada del historial con fecha futura o ilegible se deja fuera.} many {# de entradas del historial con fecha futura o ilegible se dejan fuera.} other {# entradas del historial con fecha futura o ilegible se dejan fuera.}}',
+    overCap:
+      '{count, plural, one {# entrada antigua del historial se deja fuera: el historial guarda {cap} entradas.} many {# de entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.} other {# entradas antiguas del historial se dejan fuera: el historial guarda {cap} entradas.}}',
+    leftOutParts: 'Se deja fuera, porque no se pudo leer: {parts}.',
+    keptApart:
+      '{count, plural, one {# elemento que este dispositivo no pudo leer al hacer la copia se guarda en el archivo, pero no se restaura.} many {# de elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.} other {# elementos que este dispositivo no pudo leer al hacer la copia se guardan en el archivo, pero no se restauran.}}',
+    backedUpLeftOut:
+      '{count, plural, one {Guarda {file} en un lugar seguro. # elemento no se pudo leer: el archivo lo guarda aparte y la restauración lo deja fuera.} many {Guarda {file} en un lugar seguro. # de elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.} other {Guarda {file} en un lugar seguro. # elementos no se pudieron leer: el archivo los guarda aparte y la restauración los deja fuera.}}',
+    restoredAdded: 'La copia se combinó con lo que guarda este dispositivo: se añadió {items}.',
+    restoredNothing: 'La copia se combinó con lo que guarda este dispositivo: no faltaba nada aquí.',
+    openSavedLists: 'Listas guardadas',
   },
   fr_FR: {
     sectionTitle: 'Vos données',
@@ -228,13 +266,27 @@ export const backupTexts = defineTexts<BackupTextKey>({
       "Cette sauvegarde est endommagée et ne peut pas être restaurée. Endommagé : {part}. Rien n'a été modifié.",
     partContents: 'son contenu',
     partExportedAt: 'sa date',
-    partMyList: 'ensembles enregistrés',
-    partBanList: "liste d'exclusion",
-    partDefaultlang: 'choix de langue',
-    partCaptionDraft: 'brouillon de légende',
-    partHashtagHistory: 'historique des hashtags',
-    partSetNotes: 'notes des ensembles enregistrés',
-    partLastBackup: 'date de la dernière sauvegarde',
+    previewAdds: 'La restauration ajoute {items}.',
+    previewAddsNothing:
+      "La restauration n'ajoute rien : cet appareil contient déjà tout ce qu'elle contient.",
+    banWords: '{count, plural, one {# mot exclu} many {# de mots exclus} other {# mots exclus}}',
+    repeatedSets:
+      "{count, plural, one {# ensemble enregistré reprend un identifiant déjà utilisé dans le fichier et est laissé de côté.} many {# d'ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.} other {# ensembles enregistrés reprennent un identifiant déjà utilisé dans le fichier et sont laissés de côté.}}",
+    otherHashtags:
+      "{count, plural, one {# ensemble enregistré a l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : celui de cet appareil est gardé.} many {# d'ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.} other {# ensembles enregistrés ont l'identifiant d'un ensemble de cet appareil avec d'autres hashtags : ceux de cet appareil sont gardés.}}",
+    badDates:
+      "{count, plural, one {# entrée d'historique datée du futur ou illisible est laissée de côté.} many {# d'entrées d'historique datées du futur ou illisibles sont laissées de côté.} other {# entrées d'historique datées du futur ou illisibles sont laissées de côté.}}",
+    overCap:
+      "{count, plural, one {# entrée d'historique plus ancienne est laissée de côté : l'historique garde {cap} entrées.} many {# d'entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.} other {# entrées d'historique plus anciennes sont laissées de côté : l'historique garde {cap} entrées.}}",
+    leftOutParts: 'Laissé de côté, car illisible : {parts}.',
+    keptApart:
+      "{count, plural, one {# élément que cet appareil n'a pas pu lire lors de la sauvegarde est gardé dans le fichier, mais pas restauré.} many {# d'éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.} other {# éléments que cet appareil n'a pas pu lire lors de la sauvegarde sont gardés dans le fichier, mais pas restaurés.}}",
+    backedUpLeftOut:
+      "{count, plural, one {Gardez {file} en lieu sûr. # élément n'a pas pu être lu : le fichier le garde à part, et une restauration le laisse de côté.} many {Gardez {file} en lieu sûr. # d'éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.} other {Gardez {file} en lieu sûr. # éléments n'ont pas pu être lus : le fichier les garde à part, et une restauration les laisse de côté.}}",
+    restoredAdded: 'La sauvegarde a été fusionnée avec ce que contient cet appareil : {items} ajoutés.',
+    restoredNothing:
+      'La sauvegarde a été fusionnée avec ce que contient cet appareil : rien ne manquait ici.',
+    openSavedLists: 'Listes enregistrées',
   },
   ru_RU: {
     sectionTitle: 'Ваши данные',
@@ -286,13 +338,26 @@ export const backupTexts = defineTexts<BackupTextKey>({
     damaged: 'Эта копия повреждена, и её нельзя восстановить. Повреждено: {part}. Ничего не изменилось.',
     partContents: 'содержимое',
     partExportedAt: 'дата',
-    partMyList: 'сохранённые наборы',
-    partBanList: 'список запретов',
-    partDefaultlang: 'выбранный язык',
-    partCaptionDraft: 'черновик подписи',
-    partHashtagHistory: 'история хэштегов',
-    partSetNotes: 'заметки к сохранённым наборам',
-    partLastBackup: 'дата последней копии',
+    previewAdds: 'Восстановление добавит: {items}.',
+    previewAddsNothing: 'Восстановление ничего не добавит: на этом устройстве уже есть всё, что в ней есть.',
+    banWords:
+      '{count, plural, one {# запрещённое слово} few {# запрещённых слова} many {# запрещённых слов} other {# запрещённого слова}}',
+    repeatedSets:
+      '{count, plural, one {# сохранённый набор повторяет идентификатор, уже встречавшийся в файле, и пропущен.} few {# сохранённых набора повторяют идентификатор, уже встречавшийся в файле, и пропущены.} many {# сохранённых наборов повторяют идентификатор, уже встречавшийся в файле, и пропущены.} other {# сохранённого набора повторяют идентификатор, уже встречавшийся в файле, и пропущены.}}',
+    otherHashtags:
+      '{count, plural, one {# сохранённый набор имеет идентификатор набора этого устройства с другими хештегами: набор этого устройства сохранён.} few {# сохранённых набора имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.} many {# сохранённых наборов имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.} other {# сохранённого набора имеют идентификатор набора этого устройства с другими хештегами: наборы этого устройства сохранены.}}',
+    badDates:
+      '{count, plural, one {# запись истории с датой в будущем или нечитаемой датой пропущена.} few {# записи истории с датой в будущем или нечитаемой датой пропущены.} many {# записей истории с датой в будущем или нечитаемой датой пропущены.} other {# записи истории с датой в будущем или нечитаемой датой пропущены.}}',
+    overCap:
+      '{count, plural, one {# более старая запись истории пропущена: история хранит {cap} записей.} few {# более старые записи истории пропущены: история хранит {cap} записей.} many {# более старых записей истории пропущены: история хранит {cap} записей.} other {# более старой записи истории пропущены: история хранит {cap} записей.}}',
+    leftOutParts: 'Пропущено, так как не удалось прочитать: {parts}.',
+    keptApart:
+      '{count, plural, one {# элемент, который это устройство не смогло прочитать при создании копии, хранится в файле, но не восстанавливается.} few {# элемента, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.} many {# элементов, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.} other {# элемента, которые это устройство не смогло прочитать при создании копии, хранятся в файле, но не восстанавливаются.}}',
+    backedUpLeftOut:
+      '{count, plural, one {Сохраните {file} в надёжном месте. # элемент не удалось прочитать: файл хранит его отдельно, и восстановление его пропустит.} few {Сохраните {file} в надёжном месте. # элемента не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.} many {Сохраните {file} в надёжном месте. # элементов не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.} other {Сохраните {file} в надёжном месте. # элемента не удалось прочитать: файл хранит их отдельно, и восстановление их пропустит.}}',
+    restoredAdded: 'Копия объединена с тем, что хранится на этом устройстве. Добавлено: {items}.',
+    restoredNothing: 'Копия объединена с тем, что хранится на этом устройстве: здесь ничего не недоставало.',
+    openSavedLists: 'Сохранённые',
   },
   zh_CN: {
     sectionTitle: '你的数据',
@@ -337,13 +402,21 @@ export const backupTexts = defineTexts<BackupTextKey>({
     damaged: '此备份已损坏，无法恢复。损坏部分：{part}。没有任何更改。',
     partContents: '内容',
     partExportedAt: '日期',
-    partMyList: '已保存的标签组',
-    partBanList: '屏蔽列表',
-    partDefaultlang: '语言选择',
-    partCaptionDraft: '说明文字草稿',
-    partHashtagHistory: '标签历史',
-    partSetNotes: '已保存标签组的备注',
-    partLastBackup: '上次备份的日期',
+    previewAdds: '恢复将添加{items}。',
+    previewAddsNothing: '恢复不会添加任何内容：此设备已包含其中的一切。',
+    banWords: '{count, plural, other {# 个屏蔽词}}',
+    repeatedSets: '{count, plural, other {有 # 个已保存的标签组重复了文件中先前用过的标识，已略过。}}',
+    otherHashtags:
+      '{count, plural, other {有 # 个已保存的标签组与此设备上的标签组标识相同但标签不同：保留此设备上的。}}',
+    badDates: '{count, plural, other {有 # 条日期在未来或无法读取的历史记录已略过。}}',
+    overCap: '{count, plural, other {有 # 条较早的历史记录已略过：历史记录最多保留 {cap} 条。}}',
+    leftOutParts: '因无法读取而略过：{parts}。',
+    keptApart: '{count, plural, other {有 # 项在备份时此设备无法读取，它们保存在文件中，但不会恢复。}}',
+    backedUpLeftOut:
+      '{count, plural, other {请把 {file} 存放在安全的地方。有 # 项无法读取：文件将其单独保存，恢复时会略过。}}',
+    restoredAdded: '备份已与此设备上的内容合并：已添加{items}。',
+    restoredNothing: '备份已与此设备上的内容合并：这里没有缺少任何内容。',
+    openSavedLists: '已保存列表',
   },
   de_DE: {
     sectionTitle: 'Ihre Daten',
@@ -395,13 +468,25 @@ export const backupTexts = defineTexts<BackupTextKey>({
       'Diese Sicherung ist beschädigt und kann nicht wiederhergestellt werden. Beschädigt: {part}. Es wurde nichts geändert.',
     partContents: 'der Inhalt',
     partExportedAt: 'das Datum',
-    partMyList: 'gespeicherte Sets',
-    partBanList: 'Sperrliste',
-    partDefaultlang: 'Sprachwahl',
-    partCaptionDraft: 'Entwurf der Bildunterschrift',
-    partHashtagHistory: 'Hashtag-Verlauf',
-    partSetNotes: 'Notizen der gespeicherten Sets',
-    partLastBackup: 'Datum der letzten Sicherung',
+    previewAdds: 'Die Wiederherstellung fügt {items} hinzu.',
+    previewAddsNothing: 'Die Wiederherstellung fügt nichts hinzu: Dieses Gerät enthält schon alles daraus.',
+    banWords: '{count, plural, one {# gesperrtes Wort} other {# gesperrte Wörter}}',
+    repeatedSets:
+      '{count, plural, one {# gespeichertes Set wiederholt eine Kennung, die in der Datei schon vorkam, und wird ausgelassen.} other {# gespeicherte Sets wiederholen eine Kennung, die in der Datei schon vorkam, und werden ausgelassen.}}',
+    otherHashtags:
+      '{count, plural, one {# gespeichertes Set hat die Kennung eines Sets dieses Geräts mit anderen Hashtags: Das Set dieses Geräts bleibt.} other {# gespeicherte Sets haben die Kennung eines Sets dieses Geräts mit anderen Hashtags: Die Sets dieses Geräts bleiben.}}',
+    badDates:
+      '{count, plural, one {# Verlaufseintrag mit einem Datum in der Zukunft oder ohne lesbares Datum wird ausgelassen.} other {# Verlaufseinträge mit einem Datum in der Zukunft oder ohne lesbares Datum werden ausgelassen.}}',
+    overCap:
+      '{count, plural, one {# älterer Verlaufseintrag wird ausgelassen: Der Verlauf behält {cap} Einträge.} other {# ältere Verlaufseinträge werden ausgelassen: Der Verlauf behält {cap} Einträge.}}',
+    leftOutParts: 'Ausgelassen, weil nicht lesbar: {parts}.',
+    keptApart:
+      '{count, plural, one {# Eintrag, den dieses Gerät beim Sichern nicht lesen konnte, bleibt in der Datei, wird aber nicht wiederhergestellt.} other {# Einträge, die dieses Gerät beim Sichern nicht lesen konnte, bleiben in der Datei, werden aber nicht wiederhergestellt.}}',
+    backedUpLeftOut:
+      '{count, plural, one {Bewahre {file} sicher auf. # Eintrag war nicht lesbar: Die Datei hält ihn getrennt, und eine Wiederherstellung lässt ihn aus.} other {Bewahre {file} sicher auf. # Einträge waren nicht lesbar: Die Datei hält sie getrennt, und eine Wiederherstellung lässt sie aus.}}',
+    restoredAdded: 'Die Sicherung wurde mit dem Inhalt dieses Geräts zusammengeführt: {items} hinzugefügt.',
+    restoredNothing: 'Die Sicherung wurde mit dem Inhalt dieses Geräts zusammengeführt: Hier fehlte nichts.',
+    openSavedLists: 'Gespeicherte Listen',
   },
 });
 

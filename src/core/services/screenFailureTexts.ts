@@ -1,8 +1,9 @@
 import { defineTexts } from './defineTexts';
 import { textFormatter } from './textFormatter';
 
-// What a screen that cannot be shown says instead, and what a menu, sheet or dialog whose code did not arrive
-// says in a snack-bar ("partUnloadedTitle" with "unloadedMessage"); kept apart from the screens' catalogue.
+// What a screen that cannot be shown says instead, what a menu, sheet or dialog whose code did not arrive
+// says in a snack-bar ("partUnloadedTitle" with "unloadedMessage"), and what a start that failed shows
+// ("startUpTitle", "startUpMessage", "retry"); kept apart from the screens' catalogue.
 const en_US = {
   unloadedTitle: 'This screen could not be loaded',
   partUnloadedTitle: 'This could not be opened',
@@ -11,6 +12,8 @@ const en_US = {
   crashedMessage: 'Your saved hashtags are safe. Try again, or go back.',
   retry: 'Try again',
   back: 'Back',
+  startUpTitle: 'Quillory could not start',
+  startUpMessage: 'Something went wrong while it started. Your saved hashtags are safe.',
 };
 
 /** The name of one text of the failed-screen panel. */
@@ -27,6 +30,8 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
     crashedMessage: 'Suas hashtags salvas estão seguras. Tente de novo ou volte.',
     retry: 'Tentar de novo',
     back: 'Voltar',
+    startUpTitle: 'O Quillory não conseguiu iniciar',
+    startUpMessage: 'Algo deu errado ao iniciar. Suas hashtags salvas estão seguras.',
   },
   es_ES: {
     unloadedTitle: 'No se pudo cargar esta pantalla',
@@ -36,6 +41,8 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
     crashedMessage: 'Tus hashtags guardados están a salvo. Vuelve a intentarlo o regresa.',
     retry: 'Reintentar',
     back: 'Volver',
+    startUpTitle: 'Quillory no pudo iniciarse',
+    startUpMessage: 'Algo salió mal al iniciarse. Tus hashtags guardados están a salvo.',
   },
   fr_FR: {
     unloadedTitle: 'Impossible de charger cet écran',
@@ -45,6 +52,8 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
     crashedMessage: 'Vos hashtags enregistrés sont en sécurité. Réessayez ou revenez en arrière.',
     retry: 'Réessayer',
     back: 'Retour',
+    startUpTitle: "Quillory n'a pas pu démarrer",
+    startUpMessage: 'Un problème est survenu au démarrage. Vos hashtags enregistrés sont en sécurité.',
   },
   ru_RU: {
     unloadedTitle: 'Не удалось загрузить этот экран',
@@ -54,6 +63,8 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
     crashedMessage: 'Ваши сохранённые хэштеги в безопасности. Попробуйте снова или вернитесь назад.',
     retry: 'Попробовать снова',
     back: 'Назад',
+    startUpTitle: 'Не удалось запустить Quillory',
+    startUpMessage: 'При запуске что-то пошло не так. Ваши сохранённые хэштеги в безопасности.',
   },
   zh_CN: {
     unloadedTitle: '无法加载此页面',
@@ -63,16 +74,20 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
     crashedMessage: '你保存的标签是安全的。请重试，或返回。',
     retry: '重试',
     back: '返回',
+    startUpTitle: 'Quillory 无法启动',
+    startUpMessage: '启动时出了问题。你保存的标签是安全的。',
   },
   de_DE: {
     unloadedTitle: 'Dieser Bildschirm konnte nicht geladen werden',
     partUnloadedTitle: 'Das ließ sich nicht öffnen',
     unloadedMessage:
-      'Dieser Teil der App ist nicht angekommen. Prüfe deine Verbindung und versuche es erneut.',
+      'Dieser Teil der App ist nicht angekommen. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
     crashedTitle: 'Auf diesem Bildschirm ist etwas schiefgelaufen',
-    crashedMessage: 'Deine gespeicherten Hashtags sind sicher. Versuche es erneut oder geh zurück.',
+    crashedMessage: 'Ihre gespeicherten Hashtags sind sicher. Versuchen Sie es erneut oder gehen Sie zurück.',
     retry: 'Erneut versuchen',
     back: 'Zurück',
+    startUpTitle: 'Quillory konnte nicht starten',
+    startUpMessage: 'Beim Start ist etwas schiefgelaufen. Deine gespeicherten Hashtags sind sicher.',
   },
 });
 

@@ -14,6 +14,9 @@ const en_US = {
     'This device could not store the change, so these hashtags are still saved. Tap again to remove them.',
   memoryOnlyTitle: 'Storage unavailable',
   memoryOnlyMessage: 'This device is not keeping your data now: what you save lasts until you close the app.',
+  setAsideTitle: 'Kept aside',
+  setAsideMessage:
+    'Quillory could not read {parts} on this device and kept it aside. Nothing else was touched, and a backup keeps it.',
 };
 
 /** The name of one store message. */
@@ -34,6 +37,9 @@ export const storeMessages = defineTexts<StoreMessage>({
     memoryOnlyTitle: 'Armazenamento indisponível',
     memoryOnlyMessage:
       'Este aparelho não está guardando seus dados agora: o que você salvar dura até fechar o app.',
+    setAsideTitle: 'Guardado à parte',
+    setAsideMessage:
+      'O Quillory não conseguiu ler {parts} neste aparelho e guardou à parte. Nada mais foi alterado, e um backup o mantém.',
   },
   es_ES: {
     saveFailedTitle: 'No guardado',
@@ -47,6 +53,9 @@ export const storeMessages = defineTexts<StoreMessage>({
     memoryOnlyTitle: 'Almacenamiento no disponible',
     memoryOnlyMessage:
       'Este dispositivo no guarda tus datos ahora: lo que guardes dura hasta que cierres la app.',
+    setAsideTitle: 'Apartado',
+    setAsideMessage:
+      'Quillory no pudo leer {parts} en este dispositivo y lo apartó. No se tocó nada más, y una copia de seguridad lo conserva.',
   },
   fr_FR: {
     saveFailedTitle: 'Non enregistré',
@@ -60,6 +69,9 @@ export const storeMessages = defineTexts<StoreMessage>({
     memoryOnlyTitle: 'Stockage indisponible',
     memoryOnlyMessage:
       "Cet appareil ne conserve pas vos données pour l'instant : ce que vous enregistrez dure jusqu'à la fermeture de l'app.",
+    setAsideTitle: 'Mis de côté',
+    setAsideMessage:
+      "Quillory n'a pas pu lire {parts} sur cet appareil et l'a mis de côté. Rien d'autre n'a été touché, et une sauvegarde le conserve.",
   },
   ru_RU: {
     saveFailedTitle: 'Не сохранено',
@@ -73,6 +85,9 @@ export const storeMessages = defineTexts<StoreMessage>({
     memoryOnlyTitle: 'Хранилище недоступно',
     memoryOnlyMessage:
       'Сейчас устройство не хранит ваши данные: сохранённое пропадёт, когда вы закроете приложение.',
+    setAsideTitle: 'Отложено',
+    setAsideMessage:
+      'Quillory не смог прочитать {parts} на этом устройстве и отложил это. Больше ничего не затронуто, а резервная копия это сохранит.',
   },
   zh_CN: {
     saveFailedTitle: '未保存',
@@ -83,6 +98,8 @@ export const storeMessages = defineTexts<StoreMessage>({
     removeUndoneMessage: '无法在此设备上存储此更改，因此这些主题标签仍已保存。请再点按一次以移除。',
     memoryOnlyTitle: '存储不可用',
     memoryOnlyMessage: '此设备现在无法保存您的数据：您保存的内容在关闭应用后将丢失。',
+    setAsideTitle: '已另存',
+    setAsideMessage: 'Quillory 无法读取此设备上的{parts}，已将其另存。其他内容均未改动，备份会保留它。',
   },
   de_DE: {
     saveFailedTitle: 'Nicht gespeichert',
@@ -97,6 +114,9 @@ export const storeMessages = defineTexts<StoreMessage>({
     memoryOnlyTitle: 'Speicher nicht verfügbar',
     memoryOnlyMessage:
       'Dieses Gerät speichert Ihre Daten gerade nicht: Gespeichertes bleibt nur, bis Sie die App schließen.',
+    setAsideTitle: 'Beiseitegelegt',
+    setAsideMessage:
+      'Quillory konnte {parts} auf diesem Gerät nicht lesen und hat es beiseitegelegt. Sonst wurde nichts angerührt, und eine Sicherung behält es.',
   },
 });
 

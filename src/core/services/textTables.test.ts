@@ -1,32 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { everyTable } from '@/core/services/translations/everyTable';
-import { accessibilityLabels } from './accessibilityLabels';
-import { backupTexts } from './backupTexts';
-import { captionTexts } from './captionTexts';
-import { feedbackTexts } from './feedbackTexts';
 import { formatText, type TextValues } from './formatText';
-import { hashtagPickerTexts } from './hashtagPickerTexts';
 import { LOCALE_TAGS } from './LocaleTag';
-import { languageTexts } from './languageTexts';
-import { resultLimitTexts } from './resultLimitTexts';
-import { savedListTexts } from './savedListTexts';
-import { screenFailureTexts } from './screenFailureTexts';
-import { storeMessages } from './storeMessages';
 
-// Every table of texts the app shows; a new table joins this list.
-const TABLES: Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>> = {
-  catalogue: everyTable,
-  accessibilityLabels,
-  captionTexts,
-  backupTexts,
-  feedbackTexts,
-  hashtagPickerTexts,
-  languageTexts,
-  savedListTexts,
-  storeMessages,
-  screenFailureTexts,
-  resultLimitTexts,
-};
+type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+// Every table of texts in the app, found by the call that makes one, so that a new table is checked too.
+const sources = import.meta.glob<string>(['/src/**/*.ts', '!/src/**/*.test.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const modules = import.meta.glob<Record<string, unknown>>(['/src/**/*.ts', '!/src/**/*.test.ts']);
+const definers = Object.keys(sources).filter(
+  (path) => /\bdefineTexts(<[^>]*>)?\(/.test(sources[path]) && !path.endsWith('/defineTexts.ts'),
+);
+const isTable = (value: unknown): value is Table =>
+  typeof value === 'object' && value !== null && Object.keys(value).join() === LOCALE_TAGS.join();
+const TABLES: Record<string, Table> = { catalogue: everyTable };
+for (const path of definers) {
+  const tables = Object.entries(await modules[path]()).filter(([, value]) => isTable(value));
+  // One table a file, beside the function that shows it.
+  if (tables.length !== 1) throw new Error(`${path} exports ${tables.length} tables of texts`);
+  TABLES[tables[0][0]] = tables[0][1] as Table;
+}
 
 const CATEGORIES = '(?:zero|one|two|few|many|other)';
 // The names of a text's places, "{count}" and "{count, plural, …}" alike; not a plural's branches.

@@ -1,12 +1,13 @@
 import { v1 } from 'uuid';
 import { describe, expect, it } from 'vitest';
+import { STORE_VERSION } from '@/data/records/storeMigrations';
 import { JsonStore } from '@/platform/keyValueFile/JsonStore';
 import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import { BACKUP_FORMAT, backupFileName } from './backupFormat';
-import { HISTORY_CAP } from './backupShapes';
 import { backupOfStore, restoreBackup } from './backupStore';
 import { mergeBackup } from './mergeBackup';
+import { HISTORY_CAP } from './mergeHashtagHistory';
 import { type Backup, readBackup } from './readBackup';
 import { summarizeBackup } from './summarizeBackup';
 
@@ -24,6 +25,8 @@ const C = madeAt(3);
 const D = madeAt(4);
 const set = (guid: string, hashtags = `#${guid.slice(0, 1)}`) => ({ guid, hashtags });
 const use = (at: string, hashtags = ['#a']) => ({ hashtags, platform: 'instagram', at });
+/** The moment every restore here happens. */
+const NOW = Date.parse('2027-01-04T12:00:00Z');
 
 /** A full store as a returning user's device holds it, unknown keys and members included. */
 const FULL: Record<string, JsonValue> = {
@@ -56,7 +59,7 @@ function backupOf(store: Record<string, JsonValue>): Backup {
 
 function merged(here: Record<string, JsonValue>, file: Record<string, JsonValue>): Record<string, JsonValue> {
   const current = new Map(Object.entries(here));
-  return { ...here, ...Object.fromEntries(mergeBackup(current, backupOf(file))) };
+  return { ...here, ...Object.fromEntries(mergeBackup(current, backupOf(file), NOW).changes) };
 }
 
 describe('the backup file', () => {
@@ -66,7 +69,8 @@ describe('the backup file', () => {
 
   it('round trip: back up, clear, restore gives the same store, byte for byte, unknown keys and members too', async () => {
     const source = await JsonStore.open(new MemoryBackend(JSON.stringify(FULL)));
-    const text = backupOfStore(source, new Date('2026-12-21T06:00:00Z'));
+    const { text, keptApart } = backupOfStore(source, new Date('2026-12-21T06:00:00Z'));
+    expect(keptApart).toBe(0);
     expect(JSON.parse(text)).toMatchObject({
       format: 'quillory-backup',
       version: 1,
@@ -78,13 +82,13 @@ describe('the backup file', () => {
     const reading = readBackup(text);
     if (!reading.ok) throw new Error(reading.problem.kind);
     expect(reading.backup.skipped).toBe(0);
-    await restoreBackup(fresh, reading.backup);
+    await restoreBackup(fresh, reading.backup, NOW);
     expect(backend.text).toBe(JSON.stringify(FULL));
     expect((await JsonStore.open(backend)).toJson()).toBe(source.toJson());
   });
 
   it('restoring the same backup again changes nothing', () => {
-    expect(mergeBackup(new Map(Object.entries(FULL)), backupOf(FULL)).size).toBe(0);
+    expect(mergeBackup(new Map(Object.entries(FULL)), backupOf(FULL), NOW).changes.size).toBe(0);
   });
 });
 
@@ -129,6 +133,12 @@ describe('the merge, key by key', () => {
       { BanList: ' #Cats #dogs #birds' },
     ],
     ['a ban list only in the file is taken as it is', {}, { BanList: ' #a #a' }, { BanList: ' #a #a' }],
+    [
+      'a banned word written with a separate accent is the word typed whole',
+      { BanList: ' #café' },
+      { BanList: ' #CAFE\u0301 #thé' },
+      { BanList: ' #café #thé' },
+    ],
     [
       "the language set here only is kept; the file's is used where none is set",
       { Defaultlang: { code: 'BR', codeLang: 'pt' } },
@@ -198,7 +208,7 @@ describe('the merge, key by key', () => {
     expect(merged(here, file)).toEqual(expected);
   });
 
-  it('the usage record keeps the newest entries, capped', () => {
+  it('the usage record keeps every entry of this device; the cap limits what the file adds, its newest', () => {
     const day = (n: number) => new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString();
     const here = Array.from({ length: 700 }, (_, n) => use(day(2 * n)));
     const file = Array.from({ length: 700 }, (_, n) => use(day(2 * n + 1)));
@@ -206,8 +216,10 @@ describe('the merge, key by key', () => {
       at: string;
     }[];
     expect(history).toHaveLength(HISTORY_CAP);
-    expect(history[0].at).toBe(day(400));
+    expect(here.every((entry) => history.some((kept) => kept.at === entry.at))).toBe(true);
+    expect(history[0].at).toBe(day(0));
     expect(history.at(-1)?.at).toBe(day(1399));
+    expect(history.filter((entry) => file.some((f) => f.at === entry.at))[0].at).toBe(day(801));
     expect(merged({}, { HashtagHistory: [...here, ...file] }).HashtagHistory).toHaveLength(HISTORY_CAP);
   });
 
@@ -215,7 +227,7 @@ describe('the merge, key by key', () => {
     const current = new Map<string, JsonValue>(Object.entries({ MyList: [set(A)], BanList: ' #a' }));
     const before = JSON.stringify([...current]);
     const backup = backupOf({ MyList: [set(B)], BanList: ' #b' });
-    expect(mergeBackup(current, backup)).toEqual(mergeBackup(current, backup));
+    expect(mergeBackup(current, backup, NOW)).toEqual(mergeBackup(current, backup, NOW));
     expect(JSON.stringify([...current])).toBe(before);
   });
 });
@@ -240,54 +252,72 @@ describe('damaged entries inside a good file', () => {
     });
   });
 
-  it('the preview counts what the file holds, what is new here and what was left out', () => {
+  it('the preview counts what the restore adds here and what was left out', () => {
     const current = new Map<string, JsonValue>([['MyList', [set(A)]]]);
     const summary = summarizeBackup(
       current,
       backupOf({ MyList: [set(A), set(B), 'x'], BanList: ' #a #A #b', Other: 1 }),
+      NOW,
     );
     expect(summary).toMatchObject({
-      savedSets: 2,
-      newSets: 1,
-      banWords: 3,
-      historyEntries: 0,
-      otherKeys: 1,
+      adds: [
+        { words: 'savedSets', count: 1 },
+        { words: 'banWords', count: 2 },
+      ],
+      otherItems: 1,
       skipped: 1,
+      leftOutKeys: [],
     });
   });
 });
 
 describe('files that are not restored', () => {
   it.each<[string, string, object]>([
-    ['not JSON', '{"format": "quillory-backup",', { kind: 'notJson' }],
+    ['not JSON', 'Hello, this is a note.', { kind: 'notJson' }],
+    [
+      'a backup cut off',
+      '{"format": "quillory-backup", "version": 1, "sto',
+      { kind: 'damaged', part: 'contents' },
+    ],
     ['JSON but not a backup', '[1, 2]', { kind: 'notBackup' }],
     ['a raw store file', JSON.stringify(FULL), { kind: 'notBackup' }],
     ['another format', fileOf({}, { format: 'other-backup' }), { kind: 'notBackup' }],
     ['a version that is no number', fileOf({}, { version: '1' }), { kind: 'notBackup' }],
-    ['a newer version', fileOf({}, { version: 2 }), { kind: 'newerVersion', version: 2 }],
+    ['a newer version', fileOf({}, { version: 2 }), { kind: 'newerVersion', version: 2, supported: 1 }],
+    [
+      'a newer store layout',
+      fileOf({}, { storeVersion: STORE_VERSION + 1 }),
+      { kind: 'newerVersion', version: STORE_VERSION + 1, supported: STORE_VERSION },
+    ],
+    [
+      'a store layout that is no number',
+      fileOf({}, { storeVersion: 'x' }),
+      { kind: 'damaged', part: 'contents' },
+    ],
     ['no date', fileOf({}, { exportedAt: 'soon' }), { kind: 'damaged', part: 'exportedAt' }],
     ['contents that are not a map', fileOf({}, { store: [] }), { kind: 'damaged', part: 'contents' }],
-    ['saved sets that are not a list', fileOf({ MyList: {} }), { kind: 'damaged', part: 'MyList' }],
-    ['a ban list that is not a text', fileOf({ BanList: ['#a'] }), { kind: 'damaged', part: 'BanList' }],
-    [
-      'a language without a code',
-      fileOf({ Defaultlang: { codeLang: 'de' } }),
-      { kind: 'damaged', part: 'Defaultlang' },
-    ],
-    [
-      'a draft without text',
-      fileOf({ CaptionDraft: { platform: 'x' } }),
-      { kind: 'damaged', part: 'CaptionDraft' },
-    ],
-    [
-      'a history that is not a list',
-      fileOf({ HashtagHistory: 'x' }),
-      { kind: 'damaged', part: 'HashtagHistory' },
-    ],
-    ['notes that are a list', fileOf({ SetNotes: [] }), { kind: 'damaged', part: 'SetNotes' }],
-    ['a last backup that is no time', fileOf({ LastBackup: 5 }), { kind: 'damaged', part: 'LastBackup' }],
   ])('%s', (_, text, problem) => {
     expect(readBackup(text)).toEqual({ ok: false, problem });
+  });
+
+  it.each<[string, Record<string, JsonValue>, string]>([
+    ['saved sets that are not a list', { MyList: {} }, 'MyList'],
+    ['a ban list that is not a text', { BanList: ['#a'] }, 'BanList'],
+    ['a language without a code', { Defaultlang: { codeLang: 'de' } }, 'Defaultlang'],
+    ['a draft without text', { CaptionDraft: { platform: 'x' } }, 'CaptionDraft'],
+    ['a draft that is a number', { CaptionDraft: 5 }, 'CaptionDraft'],
+    ['a history that is not a list', { HashtagHistory: 'x' }, 'HashtagHistory'],
+    ['notes that are a list', { SetNotes: [] }, 'SetNotes'],
+    ['a last backup that is no time', { LastBackup: 5 }, 'LastBackup'],
+  ])('%s: that key is left out and named, the rest restores', (_, damaged, key) => {
+    const held = { ...damaged, MyList: damaged.MyList ?? [set(A)], BanList: damaged.BanList ?? ' #a' };
+    // At this app's layout: an older file's lone values become lists first.
+    const reading = readBackup(fileOf(held, { storeVersion: STORE_VERSION }));
+    if (!reading.ok) throw new Error(reading.problem.kind);
+    expect(reading.backup.leftOutKeys).toEqual([key]);
+    expect(reading.backup.store.has(key)).toBe(false);
+    if (key !== 'MyList') expect(reading.backup.store.get('MyList')).toEqual([set(A)]);
+    if (key !== 'BanList') expect(reading.backup.store.get('BanList')).toBe(' #a');
   });
 
   it('a draft for a platform this version does not know travels as it is; its reader falls back', () => {

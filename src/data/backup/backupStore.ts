@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
-import { writeBackup } from './backupFormat';
+import { type WrittenBackup, writeBackup } from './backupFormat';
 import { mergeBackup } from './mergeBackup';
 import type { Backup } from './readBackup';
 
@@ -9,17 +9,17 @@ export function storeContents(store: KeyValueStore): ReadonlyMap<string, JsonVal
   return new Map(store.entries());
 }
 
-/** The text of a backup of the whole store as it is now. */
-export function backupOfStore(store: KeyValueStore, exportedAt: Date): string {
+/** The text of a backup of the whole store as it is now, and how much of it is held apart. */
+export function backupOfStore(store: KeyValueStore, exportedAt: Date): WrittenBackup {
   return writeBackup(store.entries(), exportedAt);
 }
 
 /**
- * Merges `backup` into the store in one save, onto the latest saved contents; rejects, changing nothing,
- * when that save fails. Once it resolves, this tab's reads give the merged values.
+ * Merges `backup` into the store in one save, onto the latest saved contents, as at `now`; rejects,
+ * changing nothing, when that save fails. Once it resolves, this tab's reads give the merged values.
  */
-export async function restoreBackup(store: KeyValueStore, backup: Backup): Promise<void> {
-  await store.updateAll((current) => mergeBackup(current, backup));
+export async function restoreBackup(store: KeyValueStore, backup: Backup, now: number): Promise<void> {
+  await store.updateAll((current) => mergeBackup(current, backup, now).changes);
   // The store's memory takes a whole-store change as its save ends, a step after the call resolves.
   await store.flush();
 }

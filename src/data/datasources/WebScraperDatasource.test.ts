@@ -176,11 +176,18 @@ describe('WebScraperDatasource against fixture pages', () => {
       expect(reported).toEqual([['search statistics', failure]]);
     });
 
-    it('an aborted search fails as usual but is not reported: the app ended it itself', async () => {
-      const aborted = AbortSignal.abort();
-      expectBareServerError(await failureOf(datasource.searchHashtags(['good'], aborted)));
-      expect(reported).toEqual([]);
-    });
+    it.each([
+      ['search', (signal: AbortSignal) => datasource.searchHashtags(['good'], signal), 'HASHTAGS'],
+      ['statistics read', (signal: AbortSignal) => datasource.searchStatistics('BR', signal), 'STATISTICS'],
+    ] as const)(
+      'an aborted %s fails as usual but is neither reported nor logged as an error: the app ended it itself',
+      async (_case, run, what) => {
+        logSpy.mockClear();
+        expectBareServerError(await failureOf(run(AbortSignal.abort())));
+        expect(reported).toEqual([]);
+        expect(logged()).toEqual([`-- EXEC SEARCH ${what} --`]);
+      },
+    );
   });
 });
 

@@ -55,7 +55,8 @@ export class WebScraperDatasource implements ScrapingDatasource {
       const page = await load(this.scraper, hashtagsRoute(seeds), signal);
       return this.getHashtagsParse(page);
     } catch (error) {
-      log(() => `-- ERROR ON SEARCH HASHTAGS: TYPE ${String(error)} --`);
+      // An abort (a newer search, a screen left) is not a failure: no line, no report.
+      if (!signal?.aborted) log(() => `-- ERROR ON SEARCH HASHTAGS: TYPE ${String(error)} --`);
       throw this.failed('search hashtags', error, signal);
     }
   }
@@ -70,7 +71,7 @@ export class WebScraperDatasource implements ScrapingDatasource {
       log(() => `-- RESULT DATA STATISTICS -- ${hashtags}, ${total}, ${totalLocation}`);
       return new StatisticsModel({ total, hashtags, totalLocation });
     } catch (error) {
-      log(() => `-- ERROR ON SEARCH STATISTICS: TYPE ${String(error)} --`);
+      if (!signal?.aborted) log(() => `-- ERROR ON SEARCH STATISTICS: TYPE ${String(error)} --`);
       throw this.failed('search statistics', error, signal);
     }
   }

@@ -70,7 +70,15 @@ export class SavedSetList {
    */
   static editsOnto(current: JsonValue | undefined, edits: readonly SavedSetEdit[]): JsonValue[] {
     const list = SavedSetList.fromStored(current);
-    for (const edit of edits) list.apply(edit);
+    edits.forEach((edit, at) => {
+      // A guid removed and saved again: its set stays where it is, so that doing the edits again over their
+      // own result does not move it to the end.
+      const savedAgain = edits
+        .slice(at + 1)
+        .some((later) => later.kind === 'add' && later.guid === edit.guid);
+      if (edit.kind === 'remove' && savedAgain) return;
+      list.apply(edit);
+    });
     return list.toJson();
   }
 
@@ -79,8 +87,9 @@ export class SavedSetList {
     const entries = SavedSetList.fromStored(current).toJson();
     for (const edit of [...edits].reverse()) {
       if (edit.kind === 'add') {
-        const at = entries.findIndex((entry) => guidOf(entry) === edit.guid);
-        if (at >= 0) entries.splice(at, 1);
+        // Every set of the guid, as a delete takes them: done again, it finds none left to take.
+        const kept = entries.filter((entry) => guidOf(entry) !== edit.guid);
+        entries.splice(0, entries.length, ...kept);
       } else if (!entries.some((entry) => guidOf(entry) === edit.guid)) {
         for (const { index, entry } of edit.removed)
           entries.splice(Math.min(index, entries.length), 0, entry);

@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
+import { setNote } from './storeKeys';
 
 /** What is kept beside one saved set: the seeds it was found for and when it was saved. */
 export interface SetNote {
@@ -8,17 +9,6 @@ export interface SetNote {
 }
 
 type StoredNotes = { [guid: string]: JsonValue };
-
-function isNote(value: JsonValue | undefined): value is { seeds: string[]; savedAt: string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { seeds, savedAt } = value;
-  return (
-    Array.isArray(seeds) &&
-    seeds.every((seed) => typeof seed === 'string') &&
-    typeof savedAt === 'string' &&
-    !Number.isNaN(Date.parse(savedAt))
-  );
-}
 
 /**
  * "SetNotes" as stored: a saved set's guid → its note. Entries of a form this version does not know stay
@@ -41,7 +31,7 @@ export class SetNotes {
   /** The well-formed note of `guid`, or undefined. */
   note(guid: string): SetNote | undefined {
     const entry = this.entry(guid);
-    return isNote(entry) ? { seeds: [...entry.seeds], savedAt: entry.savedAt } : undefined;
+    return setNote.is(entry) ? { seeds: [...entry.seeds], savedAt: entry.savedAt } : undefined;
   }
 
   /** The entry of `guid` as stored, whatever its form (kept for putting back). */

@@ -1,16 +1,15 @@
 import type { HashtagUse } from '@/domain/entities/HashtagUse';
 import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
+import { historyEntry } from './storeKeys';
 
 /** The record keeps the newest this many entries. */
 export const HASHTAG_HISTORY_CAP = 1000;
 
 /** One entry of "HashtagHistory" as a use, or undefined for an entry of another form. */
 function useOf(entry: JsonValue): HashtagUse | undefined {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
+  if (!historyEntry.is(entry)) return undefined;
   const { hashtags, platform, at } = entry;
-  if (!Array.isArray(hashtags) || typeof platform !== 'string' || typeof at !== 'string') return undefined;
-  if (!hashtags.every((h): h is string => typeof h === 'string' && h.startsWith('#'))) return undefined;
   return { hashtags, platform, at };
 }
 

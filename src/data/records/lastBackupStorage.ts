@@ -1,11 +1,10 @@
 import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
+import { readRecord } from './readRecord';
 
 /** When this device last made a backup, under "LastBackup"; undefined when never, or not a time. */
 export function readLastBackup(store: KeyValueStore): Date | undefined {
-  const stored = store.read('LastBackup');
-  if (typeof stored !== 'string') return undefined;
-  const time = Date.parse(stored);
-  return Number.isFinite(time) ? new Date(time) : undefined;
+  const stored = readRecord(store, 'LastBackup');
+  return stored === undefined ? undefined : new Date(stored);
 }
 
 export function writeLastBackup(store: KeyValueStore, at: Date): Promise<void> {

@@ -105,13 +105,6 @@ describe('what the store holds as it opens', () => {
     ['a JSON list', '[1,2]'],
     ['a JSON text', '"text"'],
     ['JSON null', 'null'],
-    ['a "MyList" that is a text', JSON.stringify({ MyList: 'a, b' })],
-    ['a "MyList" that is an object', JSON.stringify({ MyList: set('a') })],
-    ['a "BanList" that is a list', JSON.stringify({ BanList: ['#a'] })],
-    ['a "Defaultlang" without its texts', JSON.stringify({ Defaultlang: { code: 'BR' } })],
-    ['a "CaptionDraft" that is a text', JSON.stringify({ CaptionDraft: 'Hi #sun' })],
-    ['a "HashtagHistory" that is an object', JSON.stringify({ HashtagHistory: { hashtags: ['#a'] } })],
-    ['a "SetNotes" that is a list', JSON.stringify({ SetNotes: [{ seeds: [], savedAt: '' }] })],
   ])('keeps %s aside, as it was, before the first write replaces it', async (_case, held) => {
     const backend = new MemoryBackend(held);
     const store = await JsonStore.open(backend, () => 7);
@@ -320,5 +313,77 @@ describe('a page kept for the back button after saveBeforeUnload', () => {
     await store.update('BanList', (current) => `${typeof current === 'string' ? current : ''} #dogs`);
     expect(await store.flush()).toBe(true);
     expect(stored(backend)).toEqual({ BanList: ' #cats #dogs' });
+  });
+});
+
+describe('a listener that throws', () => {
+  it('is reported, the other listeners are told, and a change made during that save is saved after it', async () => {
+    const backend = new MemoryBackend('{}');
+    const reported: [string, unknown][] = [];
+    const store = await JsonStore.open(backend, {
+      reportError: (where, error) => reported.push([where, error]),
+    });
+    await store.flush();
+    const told: StoreKey[][] = [];
+    store.subscribe((_keys, source) => {
+      if (source === 'elsewhere') throw new Error('listener broke');
+    });
+    store.subscribe((keys, source) => {
+      if (source === 'elsewhere') told.push(keys);
+    });
+    // The save in flight reads a file another tab changed: its ending tells the listeners.
+    let release: (() => void) | undefined;
+    const update = backend.update.bind(backend);
+    backend.update = (change) =>
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }).then(() => update(change));
+    backend.value = JSON.stringify({ Defaultlang: { code: 'BR', codeLang: 'pt' } });
+    void store.write('BanList', ' #first');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    void store.write('BanList', ' #second');
+    backend.update = update;
+    release?.();
+    await vi.waitFor(() => expect(stored(backend).BanList).toBe(' #second'), { timeout: 2_000 });
+    expect(reported.map(([where, error]) => [where, String(error)])).toEqual([
+      ['store listener', 'Error: listener broke'],
+    ]);
+    expect(told).toEqual([['Defaultlang']]);
+  });
+});
+
+describe("this tab's own changes", () => {
+  it('are told once the task that made them is done, a burst at once, as made here', async () => {
+    const store = await JsonStore.open(new MemoryBackend('{}'));
+    await store.flush();
+    const told: [StoreKey[], string][] = [];
+    store.subscribe((keys, source) => told.push([keys, source]));
+    void store.write('BanList', ' #a');
+    void store.update('MyList', () => [set('a')]);
+    void store.write('BanList', ' #b');
+    expect(told).toEqual([]);
+    await Promise.resolve();
+    expect(told).toEqual([[['BanList', 'MyList'], 'here']]);
+    await store.flush();
+  });
+
+  it('a whole-store change is told once saved, with only the keys it set, its values already in memory', async () => {
+    const backend = new MemoryBackend(JSON.stringify({ BanList: ' #a', Later: 1 }));
+    const store = await JsonStore.open(backend);
+    const told: [StoreKey[], string, unknown][] = [];
+    store.subscribe((keys, source) => told.push([keys, source, store.read('BanList')]));
+    await store.updateAll(() => new Map([['BanList', ' #a #b']]));
+    expect(told).toEqual([[['BanList'], 'whole', ' #a #b']]);
+  });
+
+  it('a whole-store change that could not be saved is told to no one', async () => {
+    const backend = new MemoryBackend('{}');
+    const store = await JsonStore.open(backend);
+    await store.flush();
+    const told: StoreKey[][] = [];
+    store.subscribe((keys) => told.push(keys));
+    backend.failNext = 1;
+    await expect(store.updateAll(() => new Map([['BanList', ' #x']]))).rejects.toThrow();
+    expect(told).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
+import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
+import type { ErrorReporter } from '@/platform/errors/ErrorReporter';
 import { log } from '@/platform/log';
 import { decodeStoreText } from './decodeStoreText';
 import type { JsonValue } from './JsonValue';
-import type { KeyChange, KeyValueStore, StoreChange, StoreListener } from './KeyValueStore';
+import type { ChangeSource, KeyChange, KeyValueStore, StoreChange, StoreListener } from './KeyValueStore';
 import type { StoreBackend, StoreUpdate } from './StoreBackend';
 import type { StoreKey, StoreSchema } from './StoreSchema';
 import { STORE_FILE } from './storeFile';
@@ -26,6 +28,14 @@ export interface JsonStoreOptions {
   now?: () => number;
   /** Where other tabs hear of this tab's saves (a BroadcastChannel named `STORE_CHANNEL` in the browser). */
   channel?: StoreChannel | null;
+  /**
+   * The app's step over the values found at open, before anything reads them (an older layout brought up
+   * to date, damaged values set aside), changing them in place; true when it changed anything. Until saved
+   * it runs again over the saved file with this tab's changes, so run over its own result it changes nothing.
+   */
+  prepare?: (values: Map<string, JsonValue>) => boolean;
+  /** Where a listener that threw is reported; the store goes on with the other listeners and its saves. */
+  reportError?: ErrorReporter;
 }
 
 interface SavedMessage {
@@ -43,6 +53,8 @@ interface PendingChange {
   apply(values: Values): void;
   /** A whole-store change: held out of memory until its save is done, told the outcome, never retried. */
   settle?: { resolve(): void; reject(error: unknown): void };
+  /** For a whole-store change, the keys it set when it last ran. */
+  setKeys?: string[];
 }
 
 function sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
@@ -92,6 +104,8 @@ export class JsonStore implements KeyValueStore {
   /** The value found at open was kept aside already: the first save need not keep it again. */
   private keptAtOpen = false;
   private readonly listeners = new Set<StoreListener>();
+  /** Keys this tab changed that its listeners are told of at the end of the current task. */
+  private readonly changedHere = new Set<string>();
   private readonly troubleListeners = new Set<(failing: boolean) => void>();
   private readonly channel: StoreChannel | null;
   /** How many saves reached the backend (diagnostics and benchmarks). */
@@ -101,6 +115,7 @@ export class JsonStore implements KeyValueStore {
     private readonly backend: StoreBackend,
     private readonly now: () => number,
     channel: StoreChannel | null,
+    private readonly reportError: ErrorReporter,
   ) {
     this.channel = channel;
     if (channel) channel.onmessage = (event) => void this.hearSaved(event.data as SavedMessage);
@@ -111,8 +126,13 @@ export class JsonStore implements KeyValueStore {
     backend: StoreBackend,
     options: JsonStoreOptions | (() => number) = {},
   ): Promise<JsonStore> {
-    const { now = Date.now, channel = null } = typeof options === 'function' ? { now: options } : options;
-    const store = new JsonStore(backend, now, channel);
+    const {
+      now = Date.now,
+      channel = null,
+      prepare,
+      reportError = consoleErrorReporter,
+    } = typeof options === 'function' ? { now: options } : options;
+    const store = new JsonStore(backend, now, channel, reportError);
     const held = await backend.load();
     const decoded = decodeStoreText(held);
     if (decoded.damaged) {
@@ -124,6 +144,10 @@ export class JsonStore implements KeyValueStore {
     store.base = new Map(decoded.values);
     store.baseText = typeof held === 'string' && !decoded.damaged ? held : undefined;
     store.values = new Map(store.base);
+    if (prepare?.(store.values)) {
+      store.queued.push({ apply: (values) => void prepare(values) });
+      store.scheduleSave();
+    }
     if (held === undefined || decoded.values.length === 0) {
       store.mustWrite = true;
       store.scheduleSave();
@@ -159,6 +183,7 @@ export class JsonStore implements KeyValueStore {
       ...tail.filter((queued) => queued.key !== key || queued === change),
     ];
     this.scheduleSave();
+    this.announce([key]);
   }
 
   async update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
@@ -167,6 +192,7 @@ export class JsonStore implements KeyValueStore {
     if (undone >= 0) {
       this.queued.splice(undone, 1);
       this.rebuild();
+      this.announce([key]);
       return;
     }
     // Run once now, so that a change that throws fails its caller instead of every later save.
@@ -184,16 +210,20 @@ export class JsonStore implements KeyValueStore {
       },
     });
     this.scheduleSave();
+    this.announce([key]);
   }
 
   updateAll(change: StoreChange): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.queued.push({
+      const pending: PendingChange = {
         apply: (values) => {
-          for (const [key, value] of change(values)) values.set(key, value);
+          const set = change(values);
+          for (const [key, value] of set) values.set(key, value);
+          pending.setKeys = [...set.keys()];
         },
         settle: { resolve, reject },
-      });
+      };
+      this.queued.push(pending);
       this.scheduleSave();
     });
   }
@@ -238,6 +268,21 @@ export class JsonStore implements KeyValueStore {
       },
       (error: unknown) => log(() => `-- STORE SAVE FAILED: ${String(error)} --`),
     );
+  }
+
+  /**
+   * Tells the listeners of keys changed in this tab once the current task is done, so that a burst of
+   * changes is told once and no listener runs inside the code that made the change.
+   */
+  private announce(keys: readonly string[]): void {
+    const first = this.changedHere.size === 0;
+    for (const key of keys) this.changedHere.add(key);
+    if (!first) return;
+    queueMicrotask(() => {
+      const changed = [...this.changedHere];
+      this.changedHere.clear();
+      this.tell(changed, 'here');
+    });
   }
 
   subscribe(listener: StoreListener): () => void {
@@ -332,6 +377,7 @@ export class JsonStore implements KeyValueStore {
     };
     // Whole-store changes hear how their save went once memory holds the outcome (set at the end of the save).
     let tellCallers = () => {};
+    let failed = false;
     // The backend's step begins within this call: see saveNow.
     const step = this.backend.update(merge);
     const run = step.then(
@@ -354,6 +400,7 @@ export class JsonStore implements KeyValueStore {
       },
       (error: unknown) => {
         log(() => `-- STORE SAVE FAILED: ${String(error)} --`);
+        failed = true;
         const again = carried.filter(
           (change) => change.settle === undefined && !this.savedByUnload.has(change),
         );
@@ -372,6 +419,11 @@ export class JsonStore implements KeyValueStore {
       this.rebuild();
       // Told only now, so that a caller who awaited the change reads it from memory.
       tellCallers();
+      if (!failed)
+        this.tell(
+          carried.flatMap((change) => (change.settle ? (change.setKeys ?? []) : [])),
+          'whole',
+        );
       if (this.saving === saving) this.saving = undefined;
       if (fromOthers.length > 0) this.tell(fromOthers);
       if (this.heardDuringSave.length > 0) {
@@ -451,13 +503,22 @@ export class JsonStore implements KeyValueStore {
     this.tell(updated);
   }
 
-  private tell(keys: string[]): void {
+  // A listener that throws is reported and passed over: it runs inside a save's ending, which must go on.
+  private tell(keys: string[], source: ChangeSource = 'elsewhere'): void {
     if (keys.length === 0) return;
-    for (const listener of this.listeners) listener(keys as StoreKey[]);
+    for (const listener of this.listeners) this.runListener(() => listener(keys as StoreKey[], source));
   }
 
   private tellTrouble(failing: boolean): void {
-    for (const listener of this.troubleListeners) listener(failing);
+    for (const listener of this.troubleListeners) this.runListener(() => listener(failing));
+  }
+
+  private runListener(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      this.reportError('store listener', error);
+    }
   }
 }
 

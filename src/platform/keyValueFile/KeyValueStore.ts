@@ -1,8 +1,14 @@
 import type { JsonValue } from './JsonValue';
 import type { StoreKey, StoreSchema } from './StoreSchema';
 
-/** Told which keys changed under this tab, because another tab saved them. */
-export type StoreListener = (keys: StoreKey[]) => void;
+/**
+ * Where a change came from: a key written or updated in this tab (told at the end of the task that made it:
+ * its writer knows it already), a whole-store change of this tab once saved (a restore), or another tab's save.
+ */
+export type ChangeSource = 'here' | 'whole' | 'elsewhere';
+
+/** Told which keys changed, and where the change came from. */
+export type StoreListener = (keys: StoreKey[], source: ChangeSource) => void;
 
 /**
  * What one key becomes, given what it holds now (undefined when absent). Must be pure: it may run again.
@@ -40,6 +46,9 @@ export interface KeyValueStore {
   updateAll(change: StoreChange): Promise<void>;
   /** Saves what is pending now; true when everything written so far is saved, false when the save failed. */
   flush(): Promise<boolean>;
-  /** Calls `listener` when another tab's save changed keys here; returns the unsubscribe. */
+  /**
+   * Calls `listener` with the keys that changed, whether this tab changed them (a whole-store change once
+   * saved) or another tab's save did; returns the unsubscribe.
+   */
   subscribe(listener: StoreListener): () => void;
 }

@@ -174,6 +174,6 @@ describe('the backend handed an early read', () => {
     store.subscribe(told);
     await store.refresh();
     expect(store.read('BanList')).toBe(' #other tab');
-    expect(told).toHaveBeenCalledWith(['BanList']);
+    expect(told).toHaveBeenCalledWith(['BanList'], 'elsewhere');
   });
 });

@@ -184,12 +184,11 @@ describe('controllers and their routes', () => {
     expect(events).toEqual(['lazy create']);
   });
 
-  it('keeps a lazy registration that was never used when its route closes', () => {
+  it('drops a lazy registration that was never used when its route closes', () => {
     nav.open('/never');
-    nav.back();
-    nav.open('/never');
-    nav.back();
     expect(registry.isRegistered(NeverController)).toBe(true);
+    nav.back();
+    expect(registry.isRegistered(NeverController)).toBe(false);
     expect(registry.isBuilt(NeverController)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LazyCode } from '@/platform/ui/LazyCode';
 import type { ParseRequest } from './ParseRequest';
 import { parseNodeTable } from './parseNodeTable';
 import { WARM_UP_PAGE, WorkerHtmlParser } from './WorkerHtmlParser';
@@ -12,13 +13,23 @@ const PAGE = '<div id="hashtagy">#cake #food</div>';
 function fakeWorkers() {
   const made: { ended: boolean; pages: number; warmUps?: number }[] = [];
   let silent = false;
+  /** The next workers that fail to boot, each saying so when it is started or only once handed a page. */
+  const broken: ('at start' | 'at its page')[] = [];
   const start = () => {
     const record: (typeof made)[number] = { ended: false, pages: 0 };
     made.push(record);
+    const fails = broken.shift();
+    const failSoon = () =>
+      queueMicrotask(() => worker.onerror?.(new ErrorEvent('error', { message: 'failed to boot' })));
     const worker = {
       onmessage: null as ((event: MessageEvent) => void) | null,
-      onerror: null,
+      onerror: null as ((event: ErrorEvent) => void) | null,
       postMessage(request: ParseRequest) {
+        if (fails) {
+          if ('page' in request) record.pages += 1;
+          if (fails === 'at start' ? 'warmUp' in request : 'page' in request) failSoon();
+          return;
+        }
         if ('warmUp' in request) {
           expect(record.pages, 'a warm-up comes before the page').toBe(0);
           parseNodeTable(request.warmUp);
@@ -46,6 +57,7 @@ function fakeWorkers() {
     setSilent: (value: boolean) => {
       silent = value;
     },
+    breakNext: (...how: ('at start' | 'at its page')[]) => broken.push(...how),
   };
 }
 
@@ -120,5 +132,60 @@ describe('WorkerHtmlParser', () => {
     const table = parseNodeTable(WARM_UP_PAGE);
     expect(table.name).toEqual(expect.arrayContaining(['div', 'p', 'script']));
     expect(table.data).toContainEqual({ '': '#a #b & #c' });
+  });
+
+  it('replaces a spare that failed to boot at once, so the next page goes to a fresh one and is read', async () => {
+    const workers = fakeWorkers();
+    const parser = new WorkerHtmlParser(5000, workers.start, workers.idle);
+    workers.breakNext('at start');
+    parser.prewarm();
+    workers.runIdle();
+    await Promise.resolve();
+    expect(workers.made).toEqual([
+      { ended: true, pages: 0 },
+      { ended: false, pages: 0, warmUps: 1 },
+    ]);
+    const page = await parser.parse(PAGE);
+    expect(page.queryElements('#hashtagy', [])[0]?.title).toBe('#cake #food');
+  });
+
+  it('reads the page anew on a fresh worker when the spare says it failed only once handed the page', async () => {
+    const workers = fakeWorkers();
+    const parser = new WorkerHtmlParser(5000, workers.start, workers.idle);
+    workers.breakNext('at its page');
+    parser.prewarm();
+    workers.runIdle();
+    const page = await parser.parse(PAGE);
+    expect(page.queryElements('#hashtagy', [])[0]?.title).toBe('#cake #food');
+    expect(workers.made.slice(0, 2)).toEqual([
+      { ended: true, pages: 1 },
+      { ended: true, pages: 1 },
+    ]);
+  });
+
+  it('with the selector engine missing (offline, never cached) fails the page, unhandled nowhere, and loads it at the next', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const workers = fakeWorkers();
+      let arrives = false;
+      const real = await import('./TablePage');
+      const engine = new LazyCode(async () => {
+        if (!arrives) throw new TypeError('Failed to fetch dynamically imported module');
+        return real.TablePage;
+      });
+      const parser = new WorkerHtmlParser(5000, workers.start, workers.idle, engine);
+      parser.prewarm();
+      workers.runIdle();
+      await expect(parser.parse(PAGE)).rejects.toThrow('Failed to fetch');
+      arrives = true;
+      const page = await parser.parse(PAGE);
+      expect(page.queryElements('#hashtagy', [])[0]?.title).toBe('#cake #food');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { LazyCode } from '@/platform/ui/LazyCode';
 import type { HtmlParser } from './HtmlParser';
 import type { NodeTable } from './NodeTable';
 import type { ParseRequest } from './ParseRequest';
@@ -32,6 +33,8 @@ const WARM_UP_TABLE: NodeTable = {
 
 type TablePageClass = typeof TablePage;
 
+const tablePageCode = () => new LazyCode(() => import('./TablePage').then((m) => m.TablePage));
+
 // A worker still starts within a second on a page that is never idle.
 const whenIdle: IdleScheduler = (task) =>
   typeof requestIdleCallback === 'function'
@@ -43,19 +46,23 @@ const whenIdle: IdleScheduler = (task) =>
  * past `limitMs`, or whose request is aborted, is terminated and the parse fails. One spare worker is
  * started while the page is idle (after `prewarm()` and after each parse), so a search never waits for a
  * worker to boot; it parses a warm-up page meanwhile (no user's page), is handed one page and ended like any
- * other.
+ * other. A spare that fails to boot is replaced at once (once in a row: a worker file that cannot load at
+ * all waits for the next page); a page handed to a spare whose failure comes only then is parsed anew on a
+ * fresh worker.
  */
 export class WorkerHtmlParser implements HtmlParser {
   private spare: Worker | undefined;
   private spareScheduled = false;
   private warm = false;
-  /** The selector engine's page, once its code has loaded. */
-  private tablePage: TablePageClass | undefined;
+  /** Spares in a row that failed to boot. */
+  private spareFailures = 0;
 
   constructor(
     public limitMs = PARSE_LIMIT_MS,
     private readonly startWorker: WorkerFactory = startParseWorker,
     private readonly idle: IdleScheduler = whenIdle,
+    /** The selector engine's page: its own chunk, loaded with the first page or while idle. */
+    private readonly tablePage: LazyCode<TablePageClass> = tablePageCode(),
   ) {}
 
   /** From now on a spare worker waits for the next page. */
@@ -67,18 +74,21 @@ export class WorkerHtmlParser implements HtmlParser {
   parse(html: string, signal?: AbortSignal): Promise<ScrapedPage> {
     // The selector engine loads with the first page (or while idle after `prewarm`), not with the app; once
     // loaded, a page goes to its worker at once rather than after a turn of the event loop.
-    if (this.tablePage) return this.parseInWorker(this.tablePage, html, signal);
-    return this.loadTablePage().then((page) => this.parseInWorker(page, html, signal));
+    const loaded = this.tablePage.loaded;
+    if (loaded) return this.parseInWorker(loaded, html, signal);
+    // Its chunk missing (offline before it was cached) fails this parse, and so the search, as any failure.
+    return this.tablePage.load().then((page) => this.parseInWorker(page, html, signal));
   }
 
-  private async loadTablePage(): Promise<TablePageClass> {
-    this.tablePage ??= (await import('./TablePage')).TablePage;
-    return this.tablePage;
-  }
-
-  private parseInWorker(page: TablePageClass, html: string, signal?: AbortSignal): Promise<ScrapedPage> {
+  private parseInWorker(
+    page: TablePageClass,
+    html: string,
+    signal?: AbortSignal,
+    retried = false,
+  ): Promise<ScrapedPage> {
     if (signal?.aborted) return Promise.reject(signal.reason);
-    const worker = this.spare ?? this.startWorker();
+    const spare = this.spare;
+    const worker = spare ?? this.startWorker();
     this.spare = undefined;
     return new Promise<ScrapedPage>((resolve, reject) => {
       const end = (outcome: () => void) => {
@@ -94,8 +104,18 @@ export class WorkerHtmlParser implements HtmlParser {
         this.limitMs,
       );
       signal?.addEventListener('abort', onAbort);
-      worker.onmessage = (event: MessageEvent<NodeTable>) => end(() => resolve(new page(event.data)));
-      worker.onerror = (event) => end(() => reject(new Error(`parse worker failed: ${event.message}`)));
+      worker.onmessage = (event: MessageEvent<NodeTable>) => {
+        this.spareFailures = 0;
+        end(() => resolve(new page(event.data)));
+      };
+      worker.onerror = (event) => {
+        // A spare that never booted: the page has not been read, so a fresh worker reads it.
+        if (spare && !retried) {
+          end(() => resolve(this.parseInWorker(page, html, signal, true)));
+          return;
+        }
+        end(() => reject(new Error(`parse worker failed: ${event.message}`)));
+      };
       const request: ParseRequest = { page: html };
       worker.postMessage(request);
     });
@@ -106,14 +126,30 @@ export class WorkerHtmlParser implements HtmlParser {
     this.spareScheduled = true;
     this.idle(() => {
       this.spareScheduled = false;
-      // Run once here, so that the first page read does not compile the selector engine.
-      if (!this.tablePage)
-        void this.loadTablePage().then((page) => new page(WARM_UP_TABLE).queryElements('#hashtagy', []));
-      if (this.spare) return;
-      const spare = this.startWorker();
-      const warmUp: ParseRequest = { warmUp: WARM_UP_PAGE };
-      spare.postMessage(warmUp);
-      this.spare = spare;
+      // Run once here, so that the first page read does not compile the selector engine; a chunk that does
+      // not come is left to the first page, which fails with it.
+      if (!this.tablePage.loaded)
+        this.tablePage
+          .load()
+          .then((page) => new page(WARM_UP_TABLE).queryElements('#hashtagy', []))
+          .catch(() => {});
+      this.startSpare();
     });
+  }
+
+  private startSpare(): void {
+    if (this.spare) return;
+    const spare = this.startWorker();
+    spare.onerror = () => {
+      if (this.spare !== spare) return;
+      spare.terminate();
+      this.spare = undefined;
+      this.spareFailures += 1;
+      // At once, so that the next page is not handed to a worker that will never answer.
+      if (this.spareFailures === 1) this.startSpare();
+    };
+    const warmUp: ParseRequest = { warmUp: WARM_UP_PAGE };
+    spare.postMessage(warmUp);
+    this.spare = spare;
   }
 }

@@ -140,10 +140,57 @@ describe('BoxCardHashtagsComponent pick tile', () => {
     },
   );
 
+  it.each<[string, Partial<BoxCardHashtagsComponentProps>, number]>([
+    ['home: badge, heart, pick', {}, 2],
+    ['saved set: badge, trash, copy, pick', { isSavedSet: true }, 3],
+  ])('%s, one gap of 10 between each two', (_, props, gaps) => {
+    const { container } = renderCard({ onTapPick: pick, ...props });
+    const row = [...(container.querySelector('.box-card__top-row')?.children ?? [])];
+    const kinds = row.map((element) => (element.classList.contains('box-card__gap') ? 'gap' : 'tile'));
+    // A trailing gap (home's hidden copy slot) separates nothing.
+    while (kinds.at(-1) === 'gap') kinds.pop();
+    expect(kinds.join(' ')).toBe(
+      Array(gaps + 1)
+        .fill('tile')
+        .join(' gap '),
+    );
+  });
+
   it('runs the pick action on a tap', () => {
     renderCard({ onTapPick: pick });
     fireEvent.click(button('Pick hashtags')!);
     expect(pick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BoxCardHashtagsComponent while a search runs', () => {
+  const held = (container: HTMLElement) =>
+    [...container.querySelectorAll('.box-card__top-row > *')].map((element) =>
+      element.classList.contains('box-card__slot--held') ? 'held' : element.className,
+    );
+
+  it.each<[string, Partial<BoxCardHashtagsComponentProps>, string[]]>([
+    [
+      'a result before it: heart and pick keep their places, unseen',
+      { heldText: '#cake #food' },
+      ['box-hashtag-count', 'box-card__gap', 'held', 'box-card__gap', 'held'],
+    ],
+    [
+      'a text without a hashtag before it: only the heart',
+      { heldText: 'cake' },
+      ['box-hashtag-count', 'box-card__gap', 'held', 'box-card__gap'],
+    ],
+    ['nothing before it', { heldText: '' }, ['box-hashtag-count', 'box-card__gap', 'box-card__gap']],
+  ])('%s', (_, props, row) => {
+    const { container } = renderCard({ hashtags: '', isLoading: true, onTapPick: vi.fn(), ...props });
+    expect(held(container)).toEqual(row);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('holds nothing once loading ends', () => {
+    const { container } = renderCard({ heldText: '#old', onTapPick: vi.fn() });
+    expect(container.querySelector('.box-card__slot--held')).toBeNull();
+    expect(button('Save')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/accessibilityLabels';
 import { pickerText } from '@/core/services/hashtagPickerTexts';
 import { leftOutLine } from '@/core/services/resultLimitTexts';
 import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
+import type { TextRange } from '@/domain/hashtags/savedSetSearch';
 import { BoxCardSaveHashtagsComponent } from './BoxCardSaveHashtagsComponent';
 import { BoxDeleteHashtagsComponent } from './BoxDeleteHashtagsComponent';
 import { BoxHashtagCountComponent } from './BoxHashtagCountComponent';
@@ -13,6 +15,7 @@ import { BoxPickHashtagsComponent } from './BoxPickHashtagsComponent';
 import { CircularProgress } from './CircularProgress';
 import { HashtagText } from './HashtagText';
 import { LoadEventComponent } from './LoadEventComponent';
+import { MarkedText } from './MarkedText';
 import { pulse } from './pulse';
 import { StillLookingNote } from './StillLookingNote';
 import './BoxCardHashtagsComponent.css';
@@ -22,6 +25,10 @@ export interface BoxCardHashtagsComponentProps {
   title: string;
   /** A line under the title (a saved set's seeds and day); none when absent or empty. */
   subtitle?: string;
+  /** Parts of the subtitle to mark (what a search found the set by). */
+  subtitleMarks?: readonly TextRange[];
+  /** What to mark in the hashtags as shown (what a search found the set by). */
+  findMarks?: (text: string) => readonly TextRange[];
   hashtags?: string;
   /** The heart's action, or the trash's in saved-set mode. */
   onTapAction: () => void;
@@ -38,12 +45,19 @@ export interface BoxCardHashtagsComponentProps {
   leftOut?: number;
   /** Loading is a search of the website: a few seconds in, the spinner says it is still looking. */
   isSearch?: boolean;
+  /**
+   * While loading: the text shown before it. The heart and pick tiles it had keep their places, unseen, so
+   * nothing beside or below the card moves while a search runs.
+   */
+  heldText?: string;
 }
 
 /** One block of hashtags in a rounded box, with an optional row of badge and buttons above it. */
 export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsComponent({
   title,
   subtitle,
+  subtitleMarks,
+  findMarks,
   hashtags,
   onTapAction,
   onTapCopy,
@@ -56,13 +70,17 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
   onTapPick,
   leftOut = 0,
   isSearch = false,
+  heldText = '',
 }: BoxCardHashtagsComponentProps) {
   // A very long text (a set saved before results were cut) is shown cut too, with a line saying so.
   const shown = capResult(hashtags ?? '');
   // Whether to offer saving is decided on the text as given; only its display is trimmed.
   const showAction = !hasError && hashtags !== undefined && hashtags !== '';
   const showPick = onTapPick !== undefined && !isLoading && !hasError && hashtagsOf(shown.text).length > 0;
-  const pickSlot = showPick && (
+  const held = isLoading ? heldText : '';
+  const holdAction = !showAction && held !== '';
+  const holdPick = onTapPick !== undefined && !showPick && held !== '' && hashtagsOf(held).length > 0;
+  const pickSlot = showPick ? (
     <button
       type="button"
       className="box-card__slot"
@@ -71,6 +89,12 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
     >
       <BoxPickHashtagsComponent />
     </button>
+  ) : (
+    holdPick && (
+      <HeldSlot>
+        <BoxPickHashtagsComponent />
+      </HeldSlot>
+    )
   );
   const height = PercentSizeExtesion.percent(40);
   return (
@@ -104,13 +128,19 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
                 <BoxHeartComponent isFavorite={isFavorite} />
               </button>
             ))}
+          {holdAction && (
+            <HeldSlot>
+              <BoxHeartComponent isFavorite={false} />
+            </HeldSlot>
+          )}
           <span className="box-card__gap" />
           {isSavedSet && (
             <button type="button" className="box-card__slot" aria-label={a11y('copy')} onClick={onTapCopy}>
               <BoxCardSaveHashtagsComponent />
             </button>
           )}
-          {pickSlot && <span className="box-card__gap" />}
+          {/* Beside copy, after a gap of its own; with copy hidden, the gap the row keeps for it is the pick's. */}
+          {pickSlot && isSavedSet && <span className="box-card__gap" />}
           {pickSlot}
         </div>
       )}
@@ -122,6 +152,8 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
           <BoxCardContent
             title={title}
             subtitle={subtitle}
+            subtitleMarks={subtitleMarks}
+            findMarks={findMarks}
             hashtags={shown.text}
             leftOut={leftOut + shown.leftOut}
             hasError={hasError}
@@ -134,9 +166,20 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
   );
 });
 
+/** A tile's place kept while a search runs: laid out as the tile, never painted, tapped or read out. */
+function HeldSlot({ children }: { children: ReactNode }) {
+  return (
+    <span className="box-card__slot box-card__slot--held" aria-hidden="true" inert>
+      {children}
+    </span>
+  );
+}
+
 interface ContentProps {
   title: string;
   subtitle?: string;
+  subtitleMarks?: readonly TextRange[];
+  findMarks?: (text: string) => readonly TextRange[];
   hashtags: string;
   leftOut: number;
   hasError: boolean;
@@ -144,7 +187,17 @@ interface ContentProps {
   isSearch: boolean;
 }
 
-function BoxCardContent({ title, subtitle, hashtags, leftOut, hasError, isLoading, isSearch }: ContentProps) {
+function BoxCardContent({
+  title,
+  subtitle,
+  subtitleMarks = [],
+  findMarks,
+  hashtags,
+  leftOut,
+  hasError,
+  isLoading,
+  isSearch,
+}: ContentProps) {
   if (isLoading) {
     return (
       <div className="box-card__panel">
@@ -162,13 +215,18 @@ function BoxCardContent({ title, subtitle, hashtags, leftOut, hasError, isLoadin
       />
     );
   }
+  const text = hashtags.trim();
   return (
     <div className="box-card__text">
       <p className="text-styleH4 box-card__title">{title}</p>
-      {subtitle && <p className="text-styleBody2 box-card__subtitle">{subtitle}</p>}
+      {subtitle && (
+        <p className="text-styleBody2 box-card__subtitle">
+          <MarkedText text={subtitle} marks={subtitleMarks} />
+        </p>
+      )}
       {/* A new element for every result (the progress panel comes between), so each paint is timed. */}
       <p className="text-styleBody1 box-card__hashtags" elementtiming="result-text">
-        <HashtagText text={hashtags.trim()} />
+        <HashtagText text={text} marks={findMarks?.(text)} />
       </p>
       {leftOut > 0 && <p className="text-styleBody1 box-card__left-out">{leftOutLine(leftOut)}</p>}
     </div>

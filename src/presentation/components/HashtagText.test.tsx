@@ -31,4 +31,24 @@ describe('HashtagText', () => {
     expect(container.querySelectorAll('.hashtag-text__tag')).toHaveLength(elements);
     expect(container.textContent).toBe(text);
   });
+
+  it.each([
+    ['one element per tag', '#BlackCat  #catlover #dog'],
+    [
+      'one run of text',
+      `#BlackCat  #catlover ${Array.from({ length: TAGS_AS_ELEMENTS }, (_, i) => `#t${i}`).join(' ')}`,
+    ],
+  ])('%s: marks the stretches given, the text unchanged', (_case, text) => {
+    const marks = [
+      { start: 6, end: 9 },
+      { start: 12, end: 15 },
+    ];
+    const { container } = render(
+      <p>
+        <HashtagText text={text} marks={marks} />
+      </p>,
+    );
+    expect([...container.querySelectorAll('mark')].map((mark) => mark.textContent)).toEqual(['Cat', 'cat']);
+    expect(container.textContent).toBe(text);
+  });
 });

@@ -3,9 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { TranslationService } from '@/core/services/TranslationService';
 import { everyTable } from '@/core/services/translations/everyTable';
 import { translator } from '@/core/services/translator';
-import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
-import type { KeyChange, KeyValueStore, StoreChange } from '@/platform/keyValueFile/KeyValueStore';
-import type { StoreKey, StoreSchema } from '@/platform/keyValueFile/StoreSchema';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
@@ -31,35 +30,11 @@ vi.mock('@/core/services/translations/lateTables', async () => {
   };
 });
 
-class FakeStore implements KeyValueStore {
-  readonly values = new Map<StoreKey, JsonValue>();
-  constructor(private readonly failWrites = false) {}
-  read(key: StoreKey): JsonValue | undefined {
-    return this.values.get(key);
-  }
-  hasData(key: StoreKey): boolean {
-    return this.values.has(key);
-  }
-  entries(): [string, JsonValue][] {
-    return [...this.values];
-  }
-  async write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
-    if (this.failWrites) throw new Error('disk full');
-    this.values.set(key, value);
-  }
-  update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
-    return this.write(key, change(this.values.get(key)));
-  }
-  async updateAll(change: StoreChange): Promise<void> {
-    if (this.failWrites) throw new Error('disk full');
-    for (const [key, value] of change(this.values)) this.values.set(key as StoreKey, value);
-  }
-  async flush(): Promise<boolean> {
-    return true;
-  }
-  subscribe(): () => void {
-    return () => {};
-  }
+/** The real store over a memory backend that saves, or refuses every save when `failing`. */
+async function memoryStore(failing = false): Promise<{ store: JsonStore; backend: MemoryBackend }> {
+  const backend = new MemoryBackend();
+  if (failing) backend.failNext = Number.POSITIVE_INFINITY;
+  return { store: await JsonStore.open(backend, { channel: null }), backend };
 }
 
 const nav = new Navigator(new Registry());
@@ -85,15 +60,15 @@ afterEach(() => {
 });
 
 describe('choosing a language', () => {
-  it('shows the seven flags, each named in its own language', () => {
-    render(<BoxSetLangComponent store={new FakeStore()} />, { wrapper: withNavigation(nav) });
+  it('shows the seven flags, each named in its own language', async () => {
+    render(<BoxSetLangComponent store={(await memoryStore()).store} />, { wrapper: withNavigation(nav) });
     const names = screen.getAllByRole('button').map((flag) => flag.getAttribute('aria-label'));
     expect(names).toEqual(countries.map((country) => country.languageName));
     expect(names[0]).toBe('Português (Brasil)');
   });
 
   it('stores the choice, switches the screens at once and closes the waiting dialog a second later', async () => {
-    const store = new FakeStore();
+    const { store } = await memoryStore();
     render(<BoxSetLangComponent store={store} />, { wrapper: withNavigation(nav) });
     const heading = translator.tr('lang');
 
@@ -116,23 +91,26 @@ describe('choosing a language', () => {
     expect(routeKinds()).toEqual(['page']);
   });
 
-  it('still applies the language and closes the dialog when the store refuses the write', async () => {
+  it('still applies the language and closes the dialog when the device cannot save', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
-
-    const done = chooseLanguage(nav, new FakeStore(true), countries[countries.length - 1]);
+    const { store, backend } = await memoryStore(true);
+    const done = chooseLanguage(nav, store, countries[countries.length - 1]);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
 
     expect(translator.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
     expect(routeKinds()).toEqual(['page']);
-    expect(lines).toEqual(['-- SAVE DEFAULTLANG FAILED: Error: disk full --']);
+    // Held for this run and for the store's next save; nothing reached the device.
+    expect(store.read('Defaultlang')).toEqual({ code: 'US', codeLang: 'en' });
+    expect(backend.value).toBeUndefined();
+    expect(lines).toContain('-- STORE SAVE FAILED: Error: simulated save failure --');
   });
 
   it('leaves the screen beneath alone when back already closed the waiting dialog', async () => {
     const filters = nav.openDialog(() => null);
 
-    const done = chooseLanguage(nav, new FakeStore(), countries[5]);
+    const done = chooseLanguage(nav, (await memoryStore()).store, countries[5]);
     nav.back(); // the system back action, during the wait
     await vi.advanceTimersByTimeAsync(1000);
     await done;
@@ -158,7 +136,7 @@ describe('choosing a language whose texts load late', () => {
 
   // In this order: once the table has arrived it stays for the rest of the run.
   it('keeps the current language, stores nothing and says so when the texts do not arrive', async () => {
-    const store = new FakeStore();
+    const { store } = await memoryStore();
     const done = chooseLanguage(nav, store, german);
     await vi.advanceTimersByTimeAsync(0);
     expect(routeKinds()).toEqual(['page', 'dialog']);
@@ -171,7 +149,7 @@ describe('choosing a language whose texts load late', () => {
   });
 
   it('switches only once the texts are here, and then stores the choice', async () => {
-    const store = new FakeStore();
+    const { store } = await memoryStore();
     const done = chooseLanguage(nav, store, german);
     await vi.advanceTimersByTimeAsync(500);
     expect(translator.locale).toEqual({ languageCode: 'pt', countryCode: 'BR' });

@@ -5,7 +5,6 @@ import type { CountryModel } from '@/data/models/CountryModel';
 import { writeDefaultLang } from '@/data/records/defaultLangStorage';
 import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import type { Locale } from '@/platform/locale/Locale';
-import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { DefaultLoadComponent } from './DefaultLoadComponent';
 
@@ -37,15 +36,9 @@ export async function chooseLanguage(
     navigation.showSnackbar(languageText('notLoadedTitle'), languageText('notLoadedMessage'));
     return;
   }
-  // Overtaken by a later choice, which is the one stored.
-  if (outcome === 'switched') {
-    try {
-      await writeDefaultLang(store, country);
-    } catch (error) {
-      // The language still applies for this run; only the next start will not remember it.
-      log(() => `-- SAVE DEFAULTLANG FAILED: ${String(error)} --`);
-    }
-  }
+  // Not when overtaken by a later choice, which is the one stored. The store holds it at once and keeps
+  // trying to save it; a save it cannot make, it says itself.
+  if (outcome === 'switched') await writeDefaultLang(store, country);
   await new Promise((resolve) => setTimeout(resolve, languageDialogMs));
   // Closed by back already: closing "the top route" now would close the screen beneath instead.
   if (dialogOpen) navigation.back();

@@ -7,15 +7,8 @@ import { RESULT_HASHTAG_LIMIT } from '@/domain/hashtags/capResult';
 import { FakeAdsService } from '@/platform/ads/FakeAdsService';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 import { JsonStore, type StoreChannel } from '@/platform/keyValueFile/JsonStore';
-import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
-import type {
-  KeyChange,
-  KeyValueStore,
-  StoreChange,
-  StoreListener,
-} from '@/platform/keyValueFile/KeyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
 import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
-import type { StoreKey, StoreSchema } from '@/platform/keyValueFile/StoreSchema';
 import { log } from '@/platform/log';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { Registry } from '@/platform/navigation/Registry';
@@ -47,38 +40,22 @@ class FakeSearch implements Usecase<string, string[]> {
   }
 }
 
-/** Records the order of reads and writes of "MyList" around a real store. */
-class RecordingStore implements KeyValueStore {
-  readonly operations: string[] = [];
-  constructor(private readonly inner: KeyValueStore) {}
-  read(key: StoreKey): JsonValue | undefined {
-    if (key === 'MyList') this.operations.push('read');
-    return this.inner.read(key);
-  }
-  hasData(key: StoreKey): boolean {
-    return this.inner.hasData(key);
-  }
-  entries(): [string, JsonValue][] {
-    return this.inner.entries();
-  }
-  write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
-    if (key === 'MyList') this.operations.push('write');
-    return this.inner.write(key, value);
-  }
-  update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
-    if (key === 'MyList') this.operations.push('update');
-    return this.inner.update(key, change);
-  }
-  updateAll(change: StoreChange): Promise<void> {
-    this.operations.push('updateAll');
-    return this.inner.updateAll(change);
-  }
-  flush(): Promise<boolean> {
-    return this.inner.flush();
-  }
-  subscribe(listener: StoreListener): () => void {
-    return this.inner.subscribe(listener);
-  }
+/** From now on, the store's reads and changes of "MyList" in the order they are made. */
+function recordMyList(of: KeyValueStore): () => string[] {
+  const methods = ['read', 'write', 'update', 'updateAll'] as const;
+  const spies = methods.map((method) => vi.spyOn(of, method));
+  return () =>
+    spies
+      .flatMap((spy, index) =>
+        spy.mock.calls.map((call, nth) => ({
+          order: spy.mock.invocationCallOrder[nth],
+          name: methods[index],
+          key: call[0],
+        })),
+      )
+      .filter(({ name, key }) => name === 'updateAll' || key === 'MyList')
+      .sort((a, b) => a.order - b.order)
+      .map(({ name }) => name);
 }
 
 const logged = () => vi.mocked(log).mock.results.map((result) => String(result.value));
@@ -257,6 +234,34 @@ describe('searchHashtags', () => {
   });
 });
 
+describe('what a search holds the room of', () => {
+  it.each<[string, (() => Promise<void>) | undefined, string]>([
+    ['before any result', undefined, ''],
+    ['after a result', () => searchWith('travel', '#a #b'), '#a #b'],
+    ['after an empty result', () => searchWith('travel', ''), ''],
+    [
+      'after a failure',
+      async () => {
+        const failing = controller.searchHashtags('old');
+        search.fail(search.calls.length - 1);
+        await failing;
+      },
+      '',
+    ],
+  ])('%s: %j while the next search runs', async (_, before, held) => {
+    await before?.();
+    void controller.searchHashtags('next');
+    expect(controller.heldHashtags).toBe(held);
+  });
+
+  it('a search started while another runs holds what was shown before the first', async () => {
+    await searchWith('travel', '#a #b');
+    void controller.searchHashtags('one');
+    void controller.searchHashtags('two');
+    expect(controller.heldHashtags).toBe('#a #b');
+  });
+});
+
 describe('overlapping searches', () => {
   it('an older search that ends after the newer one changes nothing', async () => {
     const older = controller.searchHashtags('old');
@@ -372,13 +377,12 @@ describe('the heart', () => {
 
   it('taps made while a save runs wait for it, so no change works on a stale list', async () => {
     await openStore({ MyList: [] });
-    const recording = new RecordingStore(store);
-    start(recording);
     await searchWith('travel', '#a');
+    const operations = recordMyList(store);
     const taps = [1, 2, 3].map(() => controller.saveInLocalHashtags());
     expect(controller.isFavorite).toBe(true);
     await Promise.all(taps);
-    expect(recording.operations).toEqual(['read', 'update', 'read', 'update', 'read', 'update']);
+    expect(operations()).toEqual(['read', 'update', 'read', 'update', 'read', 'update']);
     expect(store.read('MyList')).toEqual([{ guid: controller.guid, hashtags: '#a' }]);
   });
 

@@ -40,6 +40,11 @@ export class HomeController extends Controller {
   /** Plain on purpose: it changes together with `isLoading`, whose change re-renders the card. */
   failure: Failure | undefined = undefined;
   seedHashtags: string[] = [];
+  /**
+   * While a search runs: the result shown before it ("" after a failure or before any), so the screen keeps
+   * the room of the tiles and the copy button that result had, and nothing below them moves.
+   */
+  heldHashtags = '';
   guid = '';
   readonly bannerAd: BannerAd;
   interstitialAd: InterstitialAd;
@@ -69,6 +74,7 @@ export class HomeController extends Controller {
       isFavorite: observable,
       totalHashtags: observable,
       seedHashtags: observableRef,
+      heldHashtags: observable,
       guid: observable,
       setInputText: action,
       clearFailure: action,
@@ -77,10 +83,11 @@ export class HomeController extends Controller {
 
   override onCreate(): void {
     super.onCreate();
-    // Another tab saved or removed this result: the heart follows.
+    // Another tab, or a restore, saved or removed this result: the heart follows.
     this.addDisposer(
-      this.platform.store.subscribe((keys) => {
-        if (!keys.includes('MyList') || this.guid === '') return;
+      this.platform.store.subscribe((keys, source) => {
+        // The heart's own saves are known here already.
+        if (source === 'here' || !keys.includes('MyList') || this.guid === '') return;
         const held = this.myListInLocal().sets.some((set) => set.guid === this.guid);
         runInAction(() => (this.isFavorite = held));
       }),
@@ -133,6 +140,8 @@ export class HomeController extends Controller {
     const search = ++this.latestSearch;
     const seeds = text.replaceAll(' ', '').split(',');
     runInAction(() => {
+      // A search started while another runs keeps what was shown before the first.
+      if (!this.isLoading) this.heldHashtags = this.failure === undefined ? this.hashtags : '';
       this.guid = v1();
       this.isFavorite = false;
       this.hashtags = '';

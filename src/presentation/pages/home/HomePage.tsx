@@ -145,11 +145,26 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
       // Copying here shows no advertisement, from the picker neither.
       onTapPick={() => openHashtagPicker(controller.navigation, controller.platform, controller.hashtags)}
       isSearch
+      heldText={controller.heldHashtags}
     />
   );
 });
 
 const CopyButton = observer(function CopyButton({ controller }: RegionProps) {
+  if (controller.isLoading && controller.heldHashtags !== '') {
+    // The button of the result shown before the search keeps its room, unseen, until the search ends.
+    return (
+      <button
+        type="button"
+        className="text-styleButton home-page__copy home-page__copy--held"
+        aria-hidden="true"
+        tabIndex={-1}
+        inert
+      >
+        {translator.tr('buttonCopy')}
+      </button>
+    );
+  }
   if (controller.failure !== undefined || controller.hashtags === '') return null;
   return (
     <button

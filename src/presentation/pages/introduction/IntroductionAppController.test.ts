@@ -1,52 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
-import type { KeyChange, KeyValueStore, StoreChange } from '@/platform/keyValueFile/KeyValueStore';
-import type { StoreKey, StoreSchema } from '@/platform/keyValueFile/StoreSchema';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
+import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
 import { IntroductionAppController } from './IntroductionAppController';
-
-/** An in-memory store whose next writes can be made to fail, or held until released. */
-class TestStore implements KeyValueStore {
-  readonly values = new Map<StoreKey, JsonValue>();
-  failNext = 0;
-  hold: Promise<void> | undefined;
-
-  read(key: StoreKey): JsonValue | undefined {
-    return this.values.get(key);
-  }
-
-  hasData(key: StoreKey): boolean {
-    return this.values.has(key);
-  }
-
-  entries(): [string, JsonValue][] {
-    return [...this.values];
-  }
-
-  async write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
-    await this.hold;
-    if (this.failNext > 0) {
-      this.failNext -= 1;
-      throw new Error('disk full');
-    }
-    this.values.set(key, value);
-  }
-
-  update<K extends StoreKey>(key: K, change: KeyChange<K>): Promise<void> {
-    return this.write(key, change(this.values.get(key)));
-  }
-
-  async updateAll(change: StoreChange): Promise<void> {
-    await this.hold;
-    for (const [key, value] of change(this.values)) this.values.set(key as StoreKey, value);
-  }
-
-  async flush(): Promise<boolean> {
-    return true;
-  }
-  subscribe(): () => void {
-    return () => {};
-  }
-}
 
 class RecordingNavigation {
   readonly replaced: string[] = [];
@@ -56,12 +11,14 @@ class RecordingNavigation {
 }
 
 describe('IntroductionAppController', () => {
-  let store: TestStore;
+  let backend: MemoryBackend;
+  let store: JsonStore;
   let navigation: RecordingNavigation;
   let controller: IntroductionAppController;
 
-  beforeEach(() => {
-    store = new TestStore();
+  beforeEach(async () => {
+    backend = new MemoryBackend();
+    store = await JsonStore.open(backend, { channel: null });
     navigation = new RecordingNavigation();
     controller = new IntroductionAppController({ store }, navigation);
   });
@@ -72,26 +29,22 @@ describe('IntroductionAppController', () => {
     await finished;
     expect(store.read('saw_the_introduction')).toBe(true);
     expect(navigation.replaced).toEqual(['/home']);
+    expect(await store.flush()).toBe(true);
+    expect(backend.text).toBe('{"saw_the_introduction":true}');
   });
 
-  it('a failed write keeps the user on the introduction, logs it, and the next tap tries again', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    store.failNext = 1;
+  it('a device that cannot save yet still hands over, and the flag is saved when a save works again', async () => {
+    backend.failNext = 1;
     await controller.finish();
-    expect(navigation.replaced).toEqual([]);
-    expect(log).toHaveBeenCalledWith('-- SAVE saw_the_introduction FAILED: Error: disk full --');
-    await controller.finish();
-    expect(store.read('saw_the_introduction')).toBe(true);
     expect(navigation.replaced).toEqual(['/home']);
+    expect(store.read('saw_the_introduction')).toBe(true);
+    // The store tries again: a start after this one skips the introduction.
+    expect(await store.flush()).toBe(true);
+    expect(backend.text).toBe('{"saw_the_introduction":true}');
   });
 
-  it('taps while the write is pending hand over once', async () => {
-    let release = () => {};
-    store.hold = new Promise((resolve) => {
-      release = resolve;
-    });
+  it('taps made before the hand-over hand over once', async () => {
     const taps = [controller.finish(), controller.finish(), controller.finish()];
-    release();
     await Promise.all(taps);
     expect(navigation.replaced).toEqual(['/home']);
   });

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { writeSawIntroduction } from '@/data/records/introductionStorage';
-import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
@@ -29,14 +28,8 @@ export class IntroductionAppController extends Controller {
     // A second tap while the write is pending would replace the new home screen too.
     if (this.finishing) return;
     this.finishing = true;
-    try {
-      await writeSawIntroduction(this.platform.store);
-    } catch (error) {
-      // Stay here: the next tap tries again.
-      log(() => `-- SAVE saw_the_introduction FAILED: ${String(error)} --`);
-      this.finishing = false;
-      return;
-    }
+    // The store holds the flag at once and keeps trying to save it; a save it cannot make, it says itself.
+    await writeSawIntroduction(this.platform.store);
     this.navigation.replace(RoutesConsts.home);
   }
 }

@@ -134,6 +134,20 @@ describe('deleting a set', () => {
     expect(store.read('MyList')).toEqual([a]);
   });
 
+  it('is written before the offer shows an interstitial, so a page hidden under the ad keeps it deleted', async () => {
+    const controller = await openScreen({ MyList: [a, b] });
+    const ad = ads.interstitials[0];
+    ad.load();
+    const heldWhenShown: unknown[] = [];
+    const show = ad.show.bind(ad);
+    ad.show = () => {
+      heldWhenShown.push(store.read('MyList'));
+      show();
+    };
+    await controller.removeHashtagsStorage('b2');
+    expect(heldWhenShown).toEqual([[a]]);
+  });
+
   it('is loading until the store has been written', async () => {
     const controller = await openScreen({ MyList: [a] });
     const done = controller.removeHashtagsStorage('a1');

@@ -11,7 +11,7 @@ import { changeSetNotes, readSetNotes } from '@/data/records/setNotesStorage';
 import { putBackEntries, type TakenRun, takeEntries } from '@/data/records/takenEntries';
 import { capResult } from '@/domain/hashtags/capResult';
 import { countHashtags } from '@/domain/hashtags/countHashtags';
-import { filterBySearch, searchTextOf } from '@/domain/hashtags/savedSetSearch';
+import { filterBySearch, queryWords, searchTextOf } from '@/domain/hashtags/savedSetSearch';
 import { uuidV1Time } from '@/domain/hashtags/uuidV1Time';
 import { buildBannerAd } from '@/factories/build_ad/buildBannerAd';
 import { buildInterstitialAd } from '@/factories/build_ad/buildInterstitialAd';
@@ -82,6 +82,7 @@ export class ListController extends Controller {
       notes: observableRef,
       query: observable,
       searchTexts: computed,
+      words: computed,
       visibleSets: computed,
       openLoad: action,
       closeLoad: action,
@@ -95,9 +96,11 @@ export class ListController extends Controller {
   override onCreate(): void {
     super.onCreate();
     void this.getHashtags();
-    // Sets saved or deleted in another tab show here too.
+    // Sets saved or deleted in another tab, or brought by a restore, show here too.
     this.addDisposer(
-      this.platform.store.subscribe((keys) => {
+      this.platform.store.subscribe((keys, source) => {
+        // This screen's own changes are on it already.
+        if (source === 'here') return;
         if (keys.includes('MyList')) this.replaceSavedSets(this.myListInLocal().sets);
         if (keys.includes('SetNotes')) this.loadNotes();
       }),
@@ -124,8 +127,15 @@ export class ListController extends Controller {
     this.query = query;
   }
 
+  /** The query's words, folded as sets are searched; the cards mark where they were found. */
+  get words(): readonly string[] {
+    return queryWords(this.query);
+  }
+
   /** The sets the query finds, in stored order; every set while the query has no words. */
   get visibleSets(): readonly HashtagsModel[] {
+    // The search texts are made only once there is something to find.
+    if (this.words.length === 0) return this.savedSets;
     return filterBySearch(this.savedSets, this.searchTexts, this.query);
   }
 
@@ -198,8 +208,10 @@ export class ListController extends Controller {
     this.dropSavedSets(guid);
     log(() => `MINHA LISTA DO STORAGE DEPOIS ${mapText(list.toJson())}`);
     log(() => `MINHA LISTA DE HASHTAGMODEL DEPOIS ${this.savedSetsText()}`);
-    const offered = await offerInterstitial(this);
+    // Written before the offer (the described order offers first): a page hidden while the ad is up saves
+    // memory, which must no longer hold the set.
     const write = await this.saveStorage(list);
+    const offered = await offerInterstitial(this);
     // The set's note goes with it.
     const note = readSetNotes(this.platform.store).entry(guid);
     await changeSetNotes(this.platform.store, (notes) => notes.without(guid));

@@ -48,6 +48,7 @@ let restored: number;
 /** The ban list this tab's readers saw when told of each restore. */
 let banListAfterRestore: unknown[];
 let snackbars: Omit<SnackbarMessage, 'id'>[];
+let opened: string[];
 
 async function controllerWith(
   presenter: RestorePresenter,
@@ -56,14 +57,20 @@ async function controllerWith(
   const store = await JsonStore.open(backend);
   const controller = new BackupController(
     { store, files, storage },
-    { showSnackbar: (title, message) => snackbars.push({ title, message }) },
-    presenter,
-    () => {
-      restored += 1;
-      banListAfterRestore.push(store.read('BanList'));
+    {
+      showSnackbar: (title, message, options) =>
+        snackbars.push({ title, message, ...(options?.action ? { action: options.action } : {}) }),
+      open: (name) => void opened.push(name),
     },
+    presenter,
     () => new Date(2026, 11, 21, 7, 15),
   );
+  // The other screens hear of a restore from the store itself, with its values in place.
+  store.subscribe((_keys, source) => {
+    if (source !== 'whole') return;
+    restored += 1;
+    banListAfterRestore.push(store.read('BanList'));
+  });
   controller.onCreate();
   return controller;
 }
@@ -74,6 +81,7 @@ beforeEach(() => {
   restored = 0;
   banListAfterRestore = [];
   snackbars = [];
+  opened = [];
   translator.configure({
     catalogue: everyTable,
     locale: { languageCode: 'en', countryCode: 'US' },
@@ -129,8 +137,8 @@ describe('BackupController', () => {
       expect(cancelling.previews).toHaveLength(1);
       expect(restorePreviewLines(cancelling.previews[0])).toEqual([
         'Made on Dec 20, 2026, 9:30 AM.',
-        'It holds 2 saved sets, a ban list, and 1 history entry.',
-        '1 of these saved sets is not on this device yet and will be added.',
+        'Restoring adds 1 saved set, 1 ban word, and 1 history entry.',
+        "1 saved set has the identifier of a set on this device with other hashtags: this device's set is kept.",
         '1 entry could not be read and was left out.',
       ]);
       expect(backend.text).toBe(JSON.stringify(HELD));
@@ -149,10 +157,30 @@ describe('BackupController', () => {
       });
       expect(restored).toBe(1);
       expect(banListAfterRestore).toEqual([' #cats #dogs']);
-      expect(snackbars).toEqual([
-        { title: 'Restored', message: 'The backup was merged with what this device holds.' },
+      expect(snackbars).toMatchObject([
+        {
+          title: 'Restored',
+          message:
+            'The backup was merged with what this device holds: 1 saved set, 1 ban word, and 1 history entry added.',
+          action: { label: 'Saved lists' },
+        },
       ]);
+      snackbars[0].action?.onPress();
+      expect(opened).toEqual(['/list']);
       expect(controller.restoring).toBe(false);
+    });
+
+    it('a key of another form is left out and named; the rest restores', async () => {
+      const presenter = new AnsweringPresenter(true);
+      files.picks.push(memoryFile('a.json', backupText({ Defaultlang: 'de', BanList: ' #dogs' })));
+      const controller = await controllerWith(presenter);
+      await controller.restore();
+      expect(restorePreviewLines(presenter.previews[0]).slice(1)).toEqual([
+        'Restoring adds 1 ban word.',
+        'Left out, as it could not be read: language choice.',
+      ]);
+      await controller.platform.store.flush();
+      expect(JSON.parse(backend.text ?? '')).toEqual({ ...HELD, BanList: ' #cats #dogs' });
     });
 
     it('a save the device refuses changes nothing, and the user is told', async () => {
@@ -198,14 +226,9 @@ describe('BackupController', () => {
         'This file is larger than 20 MB, too large for a Quillory backup. Nothing was changed.',
       ],
       [
-        'damaged values',
-        memoryFile('a.json', backupText({ ...HELD, MyList: 'x' })),
-        'This backup is damaged and cannot be restored. Damaged: saved sets. Nothing was changed.',
-      ],
-      [
-        'a language of another form',
-        memoryFile('a.json', backupText({ Defaultlang: 'de' })),
-        'This backup is damaged and cannot be restored. Damaged: language choice. Nothing was changed.',
+        'a backup cut off',
+        memoryFile('a.json', backupText(HELD).slice(0, 60)),
+        'This backup is damaged and cannot be restored. Damaged: its contents. Nothing was changed.',
       ],
       [
         'a file that cannot be read',

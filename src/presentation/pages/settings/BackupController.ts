@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { RoutesConsts } from '@/core/constants/RoutesConsts';
 import { backupText } from '@/core/services/backupTexts';
 import { BACKUP_MIME_TYPE, backupFileName } from '@/data/backup/backupFormat';
 import { backupOfStore, restoreBackup, storeContents } from '@/data/backup/backupStore';
@@ -10,6 +11,7 @@ import { log } from '@/platform/log';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
+import { addedItems } from './restorePreviewLines';
 
 /** The services backup and restore use. */
 export type BackupServices = Pick<Platform, 'store' | 'files' | 'storage'>;
@@ -43,10 +45,8 @@ export class BackupController extends Controller {
 
   constructor(
     readonly platform: BackupServices,
-    private readonly navigation: Pick<AppNavigation, 'showSnackbar'>,
+    private readonly navigation: Pick<AppNavigation, 'showSnackbar' | 'open'>,
     private readonly presenter: RestorePresenter,
-    /** Tells this tab's other controllers that the store changed under them. */
-    private readonly afterRestore: () => void = () => {},
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -98,8 +98,11 @@ export class BackupController extends Controller {
     const at = this.now();
     const name = backupFileName(at);
     let handing: ReturnType<BackupServices['files']['handOver']>;
+    let keptApart = 0;
     try {
-      const text = backupOfStore(this.platform.store, at);
+      const written = backupOfStore(this.platform.store, at);
+      const { text } = written;
+      keptApart = written.keptApart;
       handing = this.platform.files.handOver({ name, type: BACKUP_MIME_TYPE, text });
     } catch (error) {
       handing = Promise.reject(error);
@@ -109,9 +112,12 @@ export class BackupController extends Controller {
         if (outcome === 'cancelled') return;
         await writeLastBackup(this.platform.store, at);
         this.loadLastBackup();
+        // What could not be read is held apart in the file, and said: the file is not "everything" then.
         this.navigation.showSnackbar(
           backupText('backedUpTitle'),
-          backupText('backedUpMessage', { file: name }),
+          keptApart > 0
+            ? backupText('backedUpLeftOut', { count: keptApart, file: name })
+            : backupText('backedUpMessage', { file: name }),
         );
       },
       (error: unknown) => {
@@ -140,17 +146,33 @@ export class BackupController extends Controller {
       }
       const { backup } = reading;
       const { store } = this.platform;
-      if (!(await this.presenter.preview(summarizeBackup(storeContents(store), backup)))) return;
+      const now = this.now().getTime();
+      if (!(await this.presenter.preview(summarizeBackup(storeContents(store), backup, now)))) return;
+      // What the restore really added, counted from what the store held just before it.
+      const before = storeContents(store);
       try {
-        await restoreBackup(store, backup);
+        await restoreBackup(store, backup, now);
       } catch (error) {
         log(() => `-- RESTORE NOT SAVED: ${String(error)} --`);
         await this.presenter.refuse({ kind: 'saveFailed' });
         return;
       }
       this.loadLastBackup();
-      this.afterRestore();
-      this.navigation.showSnackbar(backupText('restoredTitle'), backupText('restoredMessage'));
+      const done = summarizeBackup(before, backup, now);
+      const items = addedItems(done.adds, done.otherItems);
+      const addedSets = done.adds.some((addition) => addition.words === 'savedSets');
+      this.navigation.showSnackbar(
+        backupText('restoredTitle'),
+        items.length === 0 ? backupText('restoredNothing') : backupText('restoredAdded', { items }),
+        addedSets
+          ? {
+              action: {
+                label: backupText('openSavedLists'),
+                onPress: () => this.navigation.open(RoutesConsts.list),
+              },
+            }
+          : {},
+      );
     } finally {
       this.setRestoring(false);
     }

@@ -1,18 +1,11 @@
 import { type BackupTextKey, backupText } from '@/core/services/backupTexts';
-import { BACKUP_MAX_BYTES, BACKUP_VERSION } from '@/data/backup/backupFormat';
+import { BACKUP_MAX_BYTES } from '@/data/backup/backupFormat';
 import type { DamagedPart } from '@/data/backup/readBackup';
 import type { RestoreRefusal } from './BackupController';
 
 const PART_NAMES: Record<DamagedPart, BackupTextKey> = {
   contents: 'partContents',
   exportedAt: 'partExportedAt',
-  MyList: 'partMyList',
-  BanList: 'partBanList',
-  Defaultlang: 'partDefaultlang',
-  CaptionDraft: 'partCaptionDraft',
-  HashtagHistory: 'partHashtagHistory',
-  SetNotes: 'partSetNotes',
-  LastBackup: 'partLastBackup',
 };
 
 /** The message that tells the user, in their language, what is wrong and that nothing changed. */
@@ -27,7 +20,7 @@ export function restoreRefusalText(refusal: RestoreRefusal): string {
     case 'notBackup':
       return backupText('notBackup');
     case 'newerVersion':
-      return backupText('newerVersion', { version: refusal.version, supported: BACKUP_VERSION });
+      return backupText('newerVersion', { version: refusal.version, supported: refusal.supported });
     case 'damaged':
       return backupText('damaged', { part: backupText(PART_NAMES[refusal.part]) });
     case 'saveFailed':

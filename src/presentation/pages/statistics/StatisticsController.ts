@@ -24,6 +24,8 @@ export class StatisticsController extends Controller {
   /** Plain, like `failure`. */
   statistics: StatisticsEntity | undefined = undefined;
   interstitialAd: InterstitialAd;
+  /** The code of the country these statistics are for, chosen in `onCreate`; the screen names it. */
+  country = '';
   /** Ends the request when the screen goes before the answer came. */
   private readonly abort = new AbortController();
 
@@ -40,7 +42,8 @@ export class StatisticsController extends Controller {
 
   override onCreate(): void {
     // Not awaited: the screen's first render already sees `loading` true.
-    void this.searchStatistics(this.countryCode());
+    this.country = this.chooseCountry();
+    void this.searchStatistics(this.country);
     super.onCreate();
   }
 
@@ -72,7 +75,7 @@ export class StatisticsController extends Controller {
   }
 
   // A stored language wins over the device; its code goes on in the case it was stored in.
-  private countryCode(): string {
+  private chooseCountry(): string {
     const stored = readDefaultLang(this.platform.store);
     if (stored) {
       log(() => mapText({ ...stored }));

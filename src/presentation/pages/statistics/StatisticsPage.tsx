@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/accessibilityLabels';
+import { countryName } from '@/core/services/countryName';
 import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
@@ -35,7 +36,8 @@ export const StatisticsPage = observer(function StatisticsPage() {
   const date = dayMonthYear(new Date());
   return (
     <div className="statistics-page">
-      <PageAppBar title={title} />
+      {/* The country the figures are for, named in the language on show; it stays through a language change. */}
+      <PageAppBar title={title} subtitle={countryName(controller.country)} />
       <main className="statistics-page__body">
         <StatisticsRegion controller={controller} date={date} />
       </main>

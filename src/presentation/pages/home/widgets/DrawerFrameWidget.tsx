@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { FrameKey } from '@/platform/navigation/FrameKey';
+import { afterNextPaint } from '@/platform/ui/afterNextPaint';
 import type { LazyCode } from '@/platform/ui/LazyCode';
 import type { DrawerPanelProps } from './DrawerPanelWidget';
 import './DrawerFrameWidget.css';
@@ -37,6 +38,9 @@ export const DrawerFrameWidget = observer(function DrawerFrameWidget({
       screenKey.mounted = false;
     };
   }, [screenKey]);
+
+  // Fetched once the first frame is painted, whoever else asks for it, so it is here before a finger is.
+  useEffect(() => afterNextPaint(() => drawer.preload()), [drawer]);
 
   useLayoutEffect(() => {
     if (!wanted) return;

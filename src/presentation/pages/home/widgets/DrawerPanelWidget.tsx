@@ -37,7 +37,8 @@ export interface DrawerPanelProps {
 
 /**
  * The modal side drawer of a `DrawerFrameWidget` and its barrier, which follow a finger: a swipe from the start
- * edge pulls the drawer out, a swipe back pushes it away. Loaded with its content after the first frame.
+ * edge pulls the drawer out, a swipe back pushes it away. Loaded with its content after the first frame, and
+ * takes swipes only from then on, its content already in it.
  */
 export const DrawerPanelWidget = observer(function DrawerPanelWidget({
   screenKey,
@@ -49,9 +50,6 @@ export const DrawerPanelWidget = observer(function DrawerPanelWidget({
   const drawerRef = useRef<HTMLDivElement>(null);
   // Closed before this came: a drawer that arrives for a tap made while its code was on its way takes the focus.
   const wasOpen = useRef(false);
-  // The drawer's content is built when it is first opened, not with the screen, and kept from then on.
-  const everOpened = useRef(false);
-  if (open) everOpened.current = true;
 
   // The closed drawer is inert, which drops the focus it held; hand it back to the button that opened it.
   useLayoutEffect(() => {
@@ -160,7 +158,8 @@ export const DrawerPanelWidget = observer(function DrawerPanelWidget({
         aria-hidden={!open || undefined}
         onKeyDown={onKeyDown}
       >
-        {everOpened.current && children}
+        {/* Built with the drawer, closed: the first swipe from the edge pulls out its entries, not an empty panel. */}
+        {children}
       </div>
     </>
   );

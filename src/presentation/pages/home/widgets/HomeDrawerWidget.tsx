@@ -30,15 +30,17 @@ export const HomeDrawerWidget = observer(function HomeDrawerWidget(props: Drawer
       <nav className="home-drawer">
         <HeaderDrawerWidget />
         <div className="home-drawer__gap" />
-        {drawerEntries.map(({ icon, label, route }) => (
-          <TileDrawerWidget
-            key={route ?? RoutesConsts.home}
-            isSelected={route === undefined}
-            icon={icon}
-            label={label()}
-            onTap={() => (route === undefined ? navigation.back() : navigation.open(route))}
-          />
-        ))}
+        <div className="home-drawer__entries">
+          {drawerEntries.map(({ icon, label, route }) => (
+            <TileDrawerWidget
+              key={route ?? RoutesConsts.home}
+              isSelected={route === undefined}
+              icon={icon}
+              label={label()}
+              onTap={() => (route === undefined ? navigation.back() : navigation.open(route))}
+            />
+          ))}
+        </div>
       </nav>
     </DrawerPanelWidget>
   );
