@@ -34,10 +34,16 @@ for (const [name, origin] of [
       expect.stringMatching(/\/ilustration_01[^/]*\.webp$/),
     );
     expect(hashed.filter(([, lifetime]) => lifetime !== YEAR)).toEqual([]);
-    // Everything else a first start asks for has a fixed name, and a reason to be asked again.
+    // Everything else a first start asks for has a fixed name, and a reason to be asked again: the page, the
+    // worker and the manifest always, the icon and the logo (which the drawer fetches ahead) after an hour,
+    // since a new version may ship another picture under the same name.
     const others = [...lifetimes.keys()].filter((path) => !path.startsWith('/assets/') && path !== '/');
-    expect(
-      others.every((path) => ['/sw.js', '/manifest.webmanifest', '/icons/icon-192.png'].includes(path)),
-    ).toBe(true);
+    const fixedNames = [
+      '/sw.js',
+      '/manifest.webmanifest',
+      '/icons/icon-192.png',
+      '/lib/assets/images/logo.png',
+    ];
+    expect(others.filter((path) => !fixedNames.includes(path))).toEqual([]);
   });
 }
