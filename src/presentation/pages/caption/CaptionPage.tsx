@@ -12,6 +12,7 @@ import { CaptionCountersWidget } from './widgets/CaptionCountersWidget';
 import { CaptionFieldWidget } from './widgets/CaptionFieldWidget';
 import { HashtagChipRowWidget } from './widgets/HashtagChipRowWidget';
 import { PlatformChipsWidget } from './widgets/PlatformChipsWidget';
+import { RecentDraftsWidget, StartedFromPickWidget } from './widgets/RecentDraftsWidget';
 import './CaptionPage.css';
 
 interface Props {
@@ -31,6 +32,7 @@ export const CaptionPage = observer(function CaptionPage() {
           <>
             <PlatformChipsWidget controller={controller} />
             <Counters controller={controller} />
+            <StartedFromPickWidget controller={controller} />
             <CaptionFieldWidget controller={controller} />
             {controller.allPlatforms ? (
               <AllPlatformsWidget controller={controller} />
@@ -38,6 +40,7 @@ export const CaptionPage = observer(function CaptionPage() {
               <CaptionChecksWidget controller={controller} />
             )}
             <SuggestedChips controller={controller} />
+            <RecentDraftsWidget controller={controller} />
           </>
         )}
       </main>
