@@ -3,7 +3,7 @@ import { afterNextPaint } from './afterNextPaint';
 import { prefersReducedMotion } from './prefersReducedMotion';
 
 /**
- * Whether a sliding screen or sheet may draw its heavier content yet: false on its first render, true once
+ * Whether a sliding screen may draw its heavier content yet: false on its first render, true once
  * the browser has painted it, so the frame that answers a tap is the slide's start (which shows little of
  * what slides in). At once where nothing slides (reduced motion): there the first frame shows it all.
  */

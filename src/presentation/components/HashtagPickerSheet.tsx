@@ -4,7 +4,6 @@ import { CAPTION_HASHTAG_LIMIT } from '@/core/constants/captionHashtagLimit';
 import { captionText } from '@/core/services/captionTexts';
 import { feedbackText } from '@/core/services/feedbackTexts';
 import { pickerText } from '@/core/services/hashtagPickerTexts';
-import { useAfterFirstFrame } from '@/platform/ui/useAfterFirstFrame';
 import { FaIcon } from './FaIcon';
 import type { HashtagPickerController, PickerChip } from './HashtagPickerController';
 import * as icons from './icons';
@@ -17,8 +16,6 @@ interface Props {
 /** The picker's content: the block's hashtags as toggle chips, the count against the limit, and copy. */
 export const HashtagPickerSheet = observer(function HashtagPickerSheet({ controller }: Props) {
   const { count } = controller;
-  // The chips come in the frame after the one that answers the tap, which shows the sheet starting to rise.
-  const painted = useAfterFirstFrame();
   return (
     <div className="picker-sheet">
       {/* The sheet is dragged down to close by its top: the grabber and the title row. */}
@@ -48,7 +45,7 @@ export const HashtagPickerSheet = observer(function HashtagPickerSheet({ control
         </span>
       </div>
       <ul className="picker-sheet__chips">
-        {(painted ? controller.chips : []).map((chip) => (
+        {controller.chips.map((chip) => (
           <li key={chip.hashtag}>
             <Chip chip={chip} controller={controller} />
           </li>
