@@ -130,6 +130,32 @@ test.describe('large text', () => {
 });
 
 test.describe('the composer at hand', () => {
+  test('a new pick starts a new caption, unless the user adds it to the open one; earlier ones wait in a list', async ({
+    page,
+  }) => {
+    const last = 'Last week at the lake\n#sun #sea #sky #beach #sand';
+    await startOnHome(page, { CaptionDraft: { text: last, platform: 'instagram' } });
+    const picks = ['#city', '#night', '#lights', '#street', '#urban'];
+    await withApp(page, (app, hashtags) => app.nav.open('/caption', { hashtags }), picks);
+    await expectOnRoute(page, '/caption');
+    await expect(field(page)).toHaveValue(picks.join(' '));
+    await expect(caption(page).getByTestId('hashtag-counter')).toHaveText('Hashtags 5 / 5');
+    const drafts = caption(page).getByRole('region', { name: 'Recent drafts' });
+    await expect(drafts.getByRole('button', { name: /Last week at the lake/ })).toBeVisible();
+    await settled(page);
+    await shot(page, 'caption-new-from-pick');
+    await caption(page).getByRole('button', { name: 'Add to the open caption' }).click();
+    await expect(field(page)).toHaveValue(`${last} ${picks.join(' ')}`);
+    await expect(caption(page).getByTestId('hashtag-counter')).toHaveText('Hashtags 10 / 5');
+    await expect(drafts.getByRole('button', { name: /Last week/ })).toHaveCount(0);
+
+    // A new caption keeps this one in the list, and a tap opens it again.
+    await drafts.getByRole('button', { name: 'New caption' }).click();
+    await expect(field(page)).toHaveValue('');
+    await drafts.getByRole('button', { name: /Last week at the lake/ }).click();
+    await expect(field(page)).toHaveValue(`${last} ${picks.join(' ')}`);
+  });
+
   test('the footer is one row at 320 px with text at 200 %, and still names its buttons', async ({
     page,
     browserName,

@@ -82,6 +82,7 @@ const en_US = {
   recentDrafts: 'Recent drafts',
   newCaption: 'New caption',
   addToOpen: 'Add to the open caption',
+  startedNew: 'A new caption from your pick; the one you were writing is under “Recent drafts”.',
 };
 
 /** The name of one text of the caption composer. */
@@ -171,6 +172,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     recentDrafts: 'Rascunhos recentes',
     newCaption: 'Nova legenda',
     addToOpen: 'Adicionar à legenda aberta',
+    startedNew: 'Uma nova legenda com a sua escolha; a que você escrevia está em “Rascunhos recentes”.',
   },
   es_ES: {
     writeCaption: 'Escribir texto',
@@ -253,6 +255,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     recentDrafts: 'Borradores recientes',
     newCaption: 'Texto nuevo',
     addToOpen: 'Añadir al texto abierto',
+    startedNew: 'Un texto nuevo con tu selección; el que escribías está en «Borradores recientes».',
   },
   fr_FR: {
     writeCaption: 'Rédiger la légende',
@@ -336,6 +339,8 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     recentDrafts: 'Brouillons récents',
     newCaption: 'Nouvelle légende',
     addToOpen: 'Ajouter à la légende ouverte',
+    startedNew:
+      'Une nouvelle légende avec votre choix ; celle que vous écriviez est dans « Brouillons récents ».',
   },
   ru_RU: {
     writeCaption: 'Написать подпись',
@@ -419,6 +424,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     recentDrafts: 'Недавние черновики',
     newCaption: 'Новая подпись',
     addToOpen: 'Добавить в открытую подпись',
+    startedNew: 'Новая подпись из вашего выбора; прежняя — в «Недавних черновиках».',
   },
   zh_CN: {
     writeCaption: '撰写文案',
@@ -496,6 +502,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     recentDrafts: '最近的草稿',
     newCaption: '新文案',
     addToOpen: '加入已打开的文案',
+    startedNew: '已用你的选择新建文案；之前写的在“最近的草稿”里。',
   },
   de_DE: {
     writeCaption: 'Beitragstext schreiben',
@@ -577,6 +584,7 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     recentDrafts: 'Letzte Entwürfe',
     newCaption: 'Neuer Beitragstext',
     addToOpen: 'Zum offenen Beitragstext hinzufügen',
+    startedNew: 'Ein neuer Beitragstext aus Ihrer Auswahl; der bisherige steht unter „Letzte Entwürfe“.',
   },
 });
 

@@ -8,6 +8,7 @@ import {
   readCaptionDraft,
   writeCaptionDraft,
 } from './captionDraftStorage';
+import { readRecentCaptions, withRecentCaption } from './captionDraftsStorage';
 import {
   clearHashtagHistory,
   HASHTAG_HISTORY_CAP,
@@ -118,5 +119,41 @@ describe('"HashtagHistory"', () => {
     await clearHashtagHistory(store);
     expect(store.read('HashtagHistory')).toEqual([]);
     expect(readHashtagHistory(store)).toEqual([]);
+  });
+});
+
+describe('"CaptionDrafts"', () => {
+  const caption = (n: number) => ({ text: `caption ${n}`, platform: 'x' as const });
+
+  it('puts the newest first, moves a repeat up, keeps five, and carries entries of another form', () => {
+    const stored = [caption(1), 'a later version’s note', caption(2), caption(3), caption(4), caption(5)];
+    expect(withRecentCaption(stored, caption(3))).toEqual([
+      caption(3),
+      caption(1),
+      'a later version’s note',
+      caption(2),
+      caption(4),
+      caption(5),
+    ]);
+    expect(withRecentCaption(stored, caption(6))).toEqual([
+      caption(6),
+      caption(1),
+      'a later version’s note',
+      caption(2),
+      caption(3),
+      caption(4),
+    ]);
+  });
+
+  it('takes out the one being opened', () => {
+    expect(withRecentCaption([caption(1), caption(2)], undefined, 'caption 1')).toEqual([caption(2)]);
+    expect(withRecentCaption('not a list', caption(1))).toEqual([caption(1)]);
+  });
+
+  it('reads the well-formed ones, an unknown platform as Instagram', async () => {
+    const store = await open({
+      CaptionDrafts: [{ text: 'a', platform: 'myspace' }, { text: 7 }, caption(2)],
+    });
+    expect(readRecentCaptions(store)).toEqual([{ text: 'a', platform: 'instagram' }, caption(2)]);
   });
 });

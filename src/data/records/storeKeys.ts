@@ -56,6 +56,8 @@ export const historyEntry = objectOf({
   platform: text,
   at: timeText,
 });
+/** One earlier caption, as "CaptionDrafts" holds it. */
+export const recentCaption = objectOf({ text }, { platform: text });
 /** One note of a saved set, as "SetNotes" holds it. */
 export const setNote = objectOf({ seeds: listOf(text), savedAt: timeText });
 const wholeNumber: JsonForm<number> = refine(
@@ -108,6 +110,13 @@ export const STORE_KEYS = {
     form: objectOf({ text }, { platform: text }),
     adds: { words: 'captionDraft', count: presenceAdded },
     name: 'partCaptionDraft',
+  }),
+  /** Earlier captions to pick up again, newest first, the newest 5; entries of another form carried through. */
+  CaptionDrafts: rule({
+    form: listOf(anyJson),
+    entry: recentCaption,
+    fallback: [],
+    name: 'partCaptionDrafts',
   }),
   /** Copies and shares of hashtags, oldest first, the newest 1,000; entries of another form carried through. */
   HashtagHistory: rule({

@@ -72,12 +72,59 @@ describe('CaptionController', () => {
       expect(platform.store.read('CaptionDraft')).toMatchObject({ text: '', platform: 'threads' });
     });
 
-    it('takes the picked hashtags in, after what was written, each once', async () => {
-      await start({ CaptionDraft: { text: 'Beach day #Sun', platform: 'x' } });
-      const controller = create({ carried: ['#sun', '#sea', '#sky'] });
-      expect(controller.text).toBe('Beach day #Sun\n\n#sea #sky');
-      expect(controller.carried).toEqual(['#sun', '#sea', '#sky']);
-      expect(controller.platformChoice).toBe('x');
+    it('a pick starts a caption of its own; the one being written waits under the recent drafts', async () => {
+      const last = 'Last week #sun #sea #sky #beach #sand';
+      await start({ CaptionDraft: { text: last, platform: 'x' } });
+      const picks = ['#city', '#night', '#lights', '#street', '#urban'];
+      const controller = create({ carried: picks });
+      // Not the last post's five and these five together ("Hashtags 10 / 5"): the new five alone.
+      expect(controller.text).toBe(picks.join(' '));
+      expect(controller.report.hashtags).toBe(5);
+      expect(controller.startedFromPick).toBe(true);
+      expect(controller.recentCaptions).toEqual([{ text: last, platform: 'x' }]);
+      expect(platform.store.read('CaptionDrafts')).toEqual([{ text: last, platform: 'x' }]);
+
+      // Unless the user chooses to add them to the open one.
+      controller.addToOpenCaption();
+      expect(controller.text).toBe(`${last}\n\n${picks.join(' ')}`);
+      expect([controller.platformChoice, controller.startedFromPick, controller.recentCaptions]).toEqual([
+        'x',
+        false,
+        [],
+      ]);
+    });
+
+    it('a pick the open caption already holds opens it as it is; an empty one takes the pick', async () => {
+      await start({ CaptionDraft: { text: 'Beach day #Sun #sea', platform: 'x' } });
+      const same = create({ carried: ['#sun', '#sea'] });
+      expect([same.text, same.startedFromPick, same.recentCaptions]).toEqual([
+        'Beach day #Sun #sea',
+        false,
+        [],
+      ]);
+      same.clear();
+      same.onDispose();
+      const empty = create({ carried: ['#a', '#b'] });
+      expect([empty.text, empty.startedFromPick]).toEqual(['#a #b', false]);
+    });
+
+    it('opens an earlier caption, and keeps the open one; a new caption keeps it too', async () => {
+      await start({
+        CaptionDraft: { text: 'Now #now', platform: 'instagram' },
+        CaptionDrafts: [{ text: 'Before #then', platform: 'threads' }, 'a note of a later version'],
+      });
+      const controller = create();
+      const [before] = controller.recentCaptions;
+      controller.openRecent(before!);
+      expect([controller.text, controller.platformChoice]).toEqual(['Before #then', 'threads']);
+      expect(controller.recentCaptions).toEqual([{ text: 'Now #now', platform: 'instagram' }]);
+      controller.startNewCaption();
+      expect(controller.text).toBe('');
+      expect(platform.store.read('CaptionDrafts')).toEqual([
+        { text: 'Before #then', platform: 'threads' },
+        { text: 'Now #now', platform: 'instagram' },
+        'a note of a later version',
+      ]);
     });
 
     it('counts and checks by the chosen platform, and a fix changes the text', async () => {

@@ -7,6 +7,12 @@ import {
   readCaptionDraft,
   writeCaptionDraft,
 } from '@/data/records/captionDraftStorage';
+import {
+  RECENT_CAPTIONS_CAP,
+  type RecentCaption,
+  readRecentCaptions,
+  writeRecentCaption,
+} from '@/data/records/captionDraftsStorage';
 import { readHashtagHistory, writeHashtagUse } from '@/data/records/hashtagHistoryStorage';
 import { CAPTION_PLATFORMS, type CaptionPlatform } from '@/domain/caption/CaptionPlatform';
 import { CaptionReading } from '@/domain/caption/CaptionReading';
@@ -72,6 +78,10 @@ export class CaptionController extends Controller {
   chosenPlatforms: readonly CaptionPlatform[] = CAPTION_PLATFORMS;
   handed: CaptionDraft['handed'] = {};
   mastodonLimit: number | undefined = undefined;
+  /** Earlier captions to pick up again, newest first. */
+  recentCaptions: readonly RecentCaption[] = [];
+  /** Set when the pick opened a new caption while another was being written, until the user chooses. */
+  startedFromPick = false;
   /** The usage record as last read, oldest first. */
   history: readonly HashtagUse[] = [];
   banList = '';
@@ -101,6 +111,8 @@ export class CaptionController extends Controller {
       chosenPlatforms: observableRef,
       handed: observableRef,
       mastodonLimit: observable,
+      recentCaptions: observableRef,
+      startedFromPick: observable,
       history: observableRef,
       banList: observable,
       reading: computed,
@@ -117,6 +129,9 @@ export class CaptionController extends Controller {
       setMastodonLimit: action,
       loadRecord: action,
       markHanded: action,
+      addToOpenCaption: action,
+      openRecent: action,
+      startNewCaption: action,
     });
   }
 
@@ -139,9 +154,17 @@ export class CaptionController extends Controller {
       this.markUnsaved();
     }
     this.loadRecord();
-    // Tags picked in the sheet join the draft (the ones not in it yet), so nothing written before is lost.
+    this.recentCaptions = readRecentCaptions(this.platform.store);
+    // A pick starts a caption of its own: the one being written goes to the recent drafts, and "Add to the
+    // open caption" brings it back with the picks. A pick all of whose tags the caption holds opens it as is.
     const missing = this.carried.filter((hashtag) => !this.hasTag(hashtag));
-    if (missing.length > 0) this.setText(missing.reduce(toggleHashtag, this.text));
+    if (missing.length > 0 && this.text.trim() !== '') {
+      this.keepAsRecent();
+      this.text = '';
+      this.handed = {};
+      this.startedFromPick = true;
+      this.setText(this.carried.reduce(toggleHashtag, ''));
+    } else if (missing.length > 0) this.setText(missing.reduce(toggleHashtag, this.text));
     this.addDisposer(
       this.platform.store.subscribe((keys) => {
         if (keys.includes('HashtagHistory') || keys.includes('BanList')) this.loadRecord();
@@ -259,6 +282,34 @@ export class CaptionController extends Controller {
     this.markUnsaved();
   };
 
+  /** After a pick started a new caption: the picks go to the end of the one that was open, and it opens. */
+  addToOpenCaption = (): void => {
+    const [open] = this.recentCaptions;
+    if (!this.startedFromPick || open === undefined) return;
+    this.startedFromPick = false;
+    this.takeRecent(open);
+    const missing = this.carried.filter(
+      (hashtag) => !this.readingOf(open.text).marks.tags.some((t) => t.key === hashtagKey(hashtag)),
+    );
+    this.setText(missing.reduce(toggleHashtag, open.text));
+  };
+
+  /** Opens an earlier caption; the one open now goes to the recent drafts. */
+  openRecent = (caption: RecentCaption): void => {
+    this.startedFromPick = false;
+    this.keepAsRecent();
+    this.takeRecent(caption);
+    this.setText(caption.text);
+  };
+
+  /** An empty caption; the one open now goes to the recent drafts. */
+  startNewCaption = (): void => {
+    this.startedFromPick = false;
+    this.keepAsRecent();
+    this.handed = {};
+    this.setText('');
+  };
+
   /** A chip's tap: the hashtag joins the caption, or leaves it. */
   toggleTag(hashtag: string): void {
     this.setText(toggleHashtag(this.text, hashtag));
@@ -371,6 +422,23 @@ export class CaptionController extends Controller {
       durationMs: UNDO_MS,
       action: { label: captionText('undo'), onPress: this.undoLastChange },
     });
+  }
+
+  /** The open caption joins the recent drafts (an empty one does not). */
+  private keepAsRecent(): void {
+    if (this.text.trim() === '') return;
+    const caption = { text: this.text, platform: this.platformChoice };
+    const others = this.recentCaptions.filter((c) => c.text !== caption.text);
+    this.recentCaptions = [caption, ...others].slice(0, RECENT_CAPTIONS_CAP);
+    void writeRecentCaption(this.platform.store, caption);
+  }
+
+  /** `caption` leaves the recent drafts to be the open one, with its platform. */
+  private takeRecent(caption: RecentCaption): void {
+    this.recentCaptions = this.recentCaptions.filter((c) => c.text !== caption.text);
+    void writeRecentCaption(this.platform.store, undefined, caption.text);
+    this.platformChoice = caption.platform;
+    this.handed = {};
   }
 
   private refuseTooLong(length: number): void {

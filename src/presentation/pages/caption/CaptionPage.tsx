@@ -11,6 +11,7 @@ import { CaptionCountersWidget } from './widgets/CaptionCountersWidget';
 import { CaptionFieldWidget } from './widgets/CaptionFieldWidget';
 import { HashtagChipRowWidget } from './widgets/HashtagChipRowWidget';
 import { PlatformChipsWidget } from './widgets/PlatformChipsWidget';
+import { RecentDraftsWidget, StartedFromPickWidget } from './widgets/RecentDraftsWidget';
 import './CaptionPage.css';
 
 interface Props {
@@ -26,6 +27,7 @@ export const CaptionPage = observer(function CaptionPage() {
       <main className="caption-page__body">
         <PlatformChipsWidget controller={controller} />
         <Counters controller={controller} />
+        <StartedFromPickWidget controller={controller} />
         <CaptionFieldWidget controller={controller} />
         {controller.allPlatforms ? (
           <AllPlatformsWidget controller={controller} />
@@ -33,6 +35,7 @@ export const CaptionPage = observer(function CaptionPage() {
           <CaptionChecksWidget controller={controller} />
         )}
         <SuggestedChips controller={controller} />
+        <RecentDraftsWidget controller={controller} />
       </main>
       <CaptionActions controller={controller} />
     </div>

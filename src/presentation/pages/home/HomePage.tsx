@@ -141,7 +141,15 @@ const ResultCard = observer(function ResultCard({ controller }: RegionProps) {
       isLoading={controller.isLoading}
       isFavorite={controller.isFavorite}
       // Copying here shows no advertisement, from the picker neither.
-      onTapPick={() => openHashtagPicker(controller.navigation, controller.platform, controller.hashtags)}
+      onTapPick={() =>
+        openHashtagPicker(
+          controller.navigation,
+          controller.platform,
+          controller.hashtags,
+          undefined,
+          controller.pickMemory,
+        )
+      }
       isSearch
       heldText={controller.heldHashtags}
     />

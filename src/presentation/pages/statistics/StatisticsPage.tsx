@@ -77,7 +77,15 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
             isSavedSet={false}
             isLoading={false}
             isFavorite={false}
-            onTapPick={() => openHashtagPicker(navigation, controller.platform, statistics.hashtags)}
+            onTapPick={() =>
+              openHashtagPicker(
+                navigation,
+                controller.platform,
+                statistics.hashtags,
+                undefined,
+                controller.pickMemory,
+              )
+            }
           />
           <button
             type="button"

@@ -37,7 +37,13 @@ export const SavedSetCardWidget = observer(function SavedSetCardWidget({ control
       isLoading={controller.isLoading}
       isFavorite={false}
       onTapPick={() =>
-        openHashtagPicker(controller.navigation, controller.platform, set.hashtags, controller)
+        openHashtagPicker(
+          controller.navigation,
+          controller.platform,
+          set.hashtags,
+          controller,
+          controller.pickMemory,
+        )
       }
     />
   );
