@@ -145,6 +145,88 @@ test.describe('a visit with the site up', () => {
   });
 });
 
+/** The line under the app bar's title, if it is painted where it stands. */
+async function paintedCountry(page: Page): Promise<string | null> {
+  const line = screen(page, '/statistics').locator('header p');
+  await expect(line).toBeVisible();
+  // Once the screen has slid in: while it moves, taps (and the probe) pass through it.
+  await settled(page);
+  return line.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit === element ? element.textContent : null;
+  });
+}
+
+test.describe('the country the statistics are for', () => {
+  test('is named under the title; a flag tapped in the filter says when it counts, and the next visit follows it', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await openStatistics(page);
+    const stats = screen(page, '/statistics');
+    await expect(stats.getByRole('figure', { name: 'Total found' })).toContainText(us.total);
+    expect(await paintedCountry(page)).toBe('United States');
+
+    await stats.getByRole('button', { name: 'Filters' }).click();
+    const filters = page.getByRole('dialog');
+    const note = filters.getByText(
+      'From your next visit, the statistics show the country of the chosen language.',
+    );
+    await expect(note).toBeVisible();
+    await filters.getByRole('button', { name: 'Português (Brasil)' }).click();
+    await expect(
+      filters.getByText('A partir da próxima visita, as estatísticas mostram o país do idioma escolhido.'),
+    ).toBeVisible();
+    // The language dialog closes itself; the filter dialog stays until dismissed.
+    await expect(filters).toHaveCount(1);
+    await settled(page);
+    await shot(page, 'statistics-filter-pt');
+    await page.keyboard.press('Escape');
+    await expect(filters).toHaveCount(0);
+    // The screen speaks Portuguese now; the figures, and the country named, are still the US ones.
+    expect(await paintedCountry(page)).toBe('Estados Unidos');
+    await expect(stats.getByRole('figure', { name: 'Total encontrados' })).toContainText(us.total);
+
+    await stats.getByRole('button', { name: 'Voltar' }).click();
+    await expectOnRoute(page, '/home');
+    await openStatistics(page);
+    const br = countryStatistics('BR');
+    await expect(
+      screen(page, '/statistics').getByRole('figure', { name: 'Total encontrados' }),
+    ).toContainText(br.total);
+    expect(await paintedCountry(page)).toBe('Brasil');
+  });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    for (const [tag, stored, name] of [
+      ['en', { code: 'US', codeLang: 'en' }, 'United States'],
+      ['de', { code: 'DE', codeLang: 'de' }, 'Deutschland'],
+    ] as const) {
+      test(`${tag} ${size.width}×${size.height}: the line and the filter's note are painted whole`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await seedStore(page, { saw_the_introduction: true, Defaultlang: stored });
+        await page.goto('/');
+        await expectOnRoute(page, '/home');
+        await openStatistics(page);
+        await expect(screen(page, '/statistics').getByRole('figure').first()).toBeVisible();
+        expect(await paintedCountry(page)).toBe(name);
+        await settled(page);
+        await shot(page, `statistics-country-${tag}-${size.width}`);
+        await screen(page, '/statistics').locator('.statistics-page__filters').click();
+        await expect(page.getByRole('dialog').locator('.box-dialog-filter__note')).toBeVisible();
+        await settled(page);
+        await shot(page, `statistics-filter-${tag}-${size.width}`);
+      });
+    }
+  }
+});
+
 test('with the site stopped: the header and the error panel, no card, no copy button', async ({ page }) => {
   await page.route(`${SITE}/**`, (route) => route.abort('connectionrefused'));
   await startApp(page);

@@ -76,9 +76,13 @@ export function buildHandler(options: HandlerOptions): BuiltHandler {
   app.use(securityHeaders(security));
   app.use(clientAddress(options.trustProxy ?? 0));
   app.get('/healthz', (c) =>
-    c.json({ ...watch.health, cachedPages: cache.size, ...(sharing ? { shared: sharing.state } : {}) }, 200, {
-      'Cache-Control': 'no-store',
-    }),
+    c.json(
+      { ...watch.health, cachedPages: cache.size, ...(sharing ? { sharing: sharing.state } : {}) },
+      200,
+      {
+        'Cache-Control': 'no-store',
+      },
+    ),
   );
   // The relay matches its two paths itself (see relayTarget): no route of the router's stands for them.
   app.use(

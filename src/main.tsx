@@ -34,7 +34,7 @@ import { afterNextPaint } from '@/platform/ui/afterNextPaint';
 import { bindPressedFeedback } from '@/platform/ui/bindPressedFeedback';
 import { createAppRoot } from '@/platform/ui/createAppRoot';
 import { exposeTestHandle } from '@/platform/ui/exposeTestHandle';
-import { rememberFirstRoute } from '@/platform/ui/firstRouteHint';
+import { followFirstRoute } from '@/platform/ui/firstRouteHint';
 import { prefersReducedMotion } from '@/platform/ui/prefersReducedMotion';
 import { registerServiceWorker } from '@/platform/ui/registerServiceWorker';
 import { applyThemeToDocument } from '@/platform/viewport/applyThemeToDocument';
@@ -92,7 +92,6 @@ async function main(): Promise<void> {
     .load(TranslationService.locale(platform))
     .catch((error: unknown) => log(() => `-- TEXTS NOT LOADED: ${String(error)}; showing en_US --`));
   const initialRoute = await RoutesConsts.initialRoute(store);
-  rememberFirstRoute(initialRoute === RoutesConsts.home);
   if (initialRoute === RoutesConsts.introduction) {
     await Promise.all([texts, introductionCode.load().catch(() => {})]);
   } else await texts;
@@ -107,6 +106,7 @@ async function main(): Promise<void> {
   // Not before that step back has arrived: an engine that makes it by loading the page again ends this start.
   await systemBack.ready;
   nav.start(Routes.pages, initialRoute, platform);
+  followFirstRoute(() => nav.stack[0]?.name, RoutesConsts.home);
   root.render(<Quillory platform={platform} navigator={nav} />);
   shown = true;
   afterNextPaint(preloadPages);

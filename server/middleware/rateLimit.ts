@@ -39,7 +39,7 @@ export const MAX_CLIENTS = 100_000;
 export class RateLimit {
   private readonly counts: RateLimiterAbstract;
   private readonly memory: RateLimiterMemory;
-  private readonly clients: LRUCache<string, number>;
+  private readonly clients: LRUCache<string, Seen>;
   private readonly now: () => number;
 
   constructor(
@@ -50,11 +50,11 @@ export class RateLimit {
     // Counted in whole requests, never refused by the library: the window's weighing decides.
     this.memory = new RateLimiterMemory({ keyPrefix: 'quillory-rate', points: perMinute, duration: 120 });
     this.counts = options.store?.(this.memory) ?? this.memory;
-    this.clients = new LRUCache<string, number>({
+    this.clients = new LRUCache<string, Seen>({
       max: options.maxClients ?? MAX_CLIENTS,
       // Only a client pushed out takes its counts along, not one that moved on to the next minute.
       noDisposeOnSet: true,
-      dispose: (window, key) => {
+      dispose: ({ window }, key) => {
         void this.memory.delete(`${key}|${window}`);
         void this.memory.delete(`${key}|${window - 1}`);
       },
@@ -70,11 +70,17 @@ export class RateLimit {
   async take(key: string): Promise<Budget> {
     const now = this.now();
     const window = Math.floor(now / WINDOW_MS);
-    this.clients.set(key, window);
+    const seen = this.clients.get(key);
+    if (seen?.window === window) {
+      // The last minute's count no longer changes: read once per minute, only this one's is asked each time.
+      const current = await this.counts.penalty(`${key}|${window}`, 1);
+      return this.budget(now, current.consumedPoints, seen.last);
+    }
     const [current, last] = await Promise.all([
       this.counts.penalty(`${key}|${window}`, 1),
       this.counts.get(`${key}|${window - 1}`),
     ]);
+    this.clients.set(key, { window, last: consumed(last) });
     return this.budget(now, current.consumedPoints, consumed(last));
   }
 
@@ -105,6 +111,12 @@ export class RateLimit {
         : starts + WINDOW_MS + Math.max(0, 1 - (this.perMinute - 1) / current) * WINDOW_MS;
     return Math.max(1, Math.ceil((at - now) / 1000));
   }
+}
+
+/** A client's minute, and what it had spent in the one before. */
+interface Seen {
+  window: number;
+  last: number;
 }
 
 function consumed(result: RateLimiterRes | null): number {

@@ -96,11 +96,10 @@ async function relayed(
   client: string,
 ): Promise<Response> {
   const key = `${target.path}?${target.query}`;
-  const arrived = performance.now();
   // The load has what is left of its first client's time, the wait for a slot included, and is stopped once
   // nobody waits for it; it keeps its own timer, since that client may go before it ends.
   const load = async (clientsGone: AbortSignal): Promise<RelayPage> => {
-    const own = new Deadline(options.timeoutMs - (performance.now() - arrived));
+    const own = new Deadline(deadline.left());
     const signal = AbortSignal.any([clientsGone, own.signal, options.stopping]);
     try {
       let upstream: Awaited<ReturnType<typeof fetchUpstream>>;

@@ -7,12 +7,18 @@
 export class Deadline {
   private readonly controller = new AbortController();
   private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly started = performance.now();
 
   constructor(readonly ms: number) {
     this.timer = setTimeout(
       () => this.controller.abort(new DOMException(`no answer in ${ms} ms`, 'TimeoutError')),
       Math.max(0, ms),
     );
+  }
+
+  /** Milliseconds left of it. */
+  left(): number {
+    return this.ms - (performance.now() - this.started);
   }
 
   get signal(): AbortSignal {

@@ -29,6 +29,6 @@ export interface Sharing {
   slots: SharedSlots;
   /** The rate limit's counts in the shared store, with the copy's own in memory to fall back on. */
   rateCounts(memory: RateLimiterMemory): RateLimiterAbstract;
-  /** "shared" while the store answers, else what this copy does instead: for /healthz. */
+  /** "redis" while the store answers, else that this copy goes on alone, and why: for /healthz. */
   readonly state: string;
 }

@@ -45,7 +45,7 @@ export class RedisLink {
   }
 
   get state(): string {
-    return this.up ? 'shared' : 'own: redis unreachable';
+    return this.up ? 'redis' : 'alone: redis unreachable';
   }
 
   close(): void {

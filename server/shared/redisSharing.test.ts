@@ -85,6 +85,32 @@ describe('several copies sharing one Redis', () => {
     expect(upstream.received).toHaveLength(1);
   });
 
+  it("a copy waiting for another copy's load gets its 504 at its own deadline", async () => {
+    upstream.answer(() => {});
+    const [first, second] = [await copy({ timeoutMs: 2_000 }), await copy({ timeoutMs: 300 })];
+    const held = first.request(STATS);
+    await until(() => upstream.received.length === 1);
+    const waiting = await second.request(STATS);
+    expect(waiting.status).toBe(504);
+    expect(upstream.received).toHaveLength(1);
+    expect((await held).status).toBe(504);
+  });
+
+  it("a copy waiting for another copy's load serves the old copy from Redis at its deadline", async () => {
+    let clock = Date.now();
+    const now = () => clock;
+    const [first, second] = [await copy({ timeoutMs: 2_000, now }), await copy({ timeoutMs: 300, now })];
+    await first.request(STATS);
+    clock += 61 * 60_000;
+    upstream.answer(() => {});
+    const held = first.request(STATS);
+    await until(() => upstream.received.length === 2);
+    const waiting = await second.request(STATS);
+    expect(waiting.headers.get('x-cache')).toBe('stale');
+    expect(await waiting.text()).toBe(PAGE);
+    await held;
+  });
+
   it('share the upstream slots: no more requests at the website at once than one copy may send', async () => {
     const held: (() => void)[] = [];
     upstream.answer((request, response) => held.push(() => answerPage(request, response)));
@@ -105,7 +131,7 @@ describe('several copies sharing one Redis', () => {
 describe('when Redis is unreachable', () => {
   it('a copy goes on with its own limits and cache, says so once and in /healthz, and shares again once it is back', async () => {
     const alone = await copy({ rateLimitPerMinute: 3 });
-    expect(await (await alone.request('/healthz')).json()).toMatchObject({ status: 'ok', shared: 'shared' });
+    expect(await (await alone.request('/healthz')).json()).toMatchObject({ status: 'ok', sharing: 'redis' });
     await redis.stop();
     await until(() => !alone.link.shared);
     const statuses = [];
@@ -114,11 +140,11 @@ describe('when Redis is unreachable', () => {
     expect(upstream.received).toHaveLength(1);
     expect(await (await alone.request('/healthz')).json()).toMatchObject({
       status: 'ok',
-      shared: 'own: redis unreachable',
+      sharing: 'alone: redis unreachable',
     });
     expect(alone.said.filter((line) => line.includes('unreachable'))).toHaveLength(1);
     await redis.start();
     await until(() => alone.link.shared);
-    expect(await (await alone.request('/healthz')).json()).toMatchObject({ shared: 'shared' });
+    expect(await (await alone.request('/healthz')).json()).toMatchObject({ sharing: 'redis' });
   });
 });

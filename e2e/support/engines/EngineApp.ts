@@ -1,3 +1,4 @@
+import { withStoreDatabase } from '../storeDatabase';
 import type { QuilloryWindow } from '../testHandle';
 import type { EnginePage } from './Engine';
 
@@ -163,21 +164,18 @@ export class EngineApp {
   /** Starts the app with `stored` already in its store, as a user's earlier runs would have left it. */
   async start(stored: Record<string, unknown> = {}): Promise<void> {
     await this.page.goto(QUIET_PAGE);
-    await this.page.evaluate(async (json) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('quillory', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('files');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('files', 'readwrite');
-        tx.objectStore('files').put(json, 'store.json');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    }, JSON.stringify(stored));
+    await this.page.evaluate(
+      withStoreDatabase(
+        (db, json: string) =>
+          new Promise<void>((resolve, reject) => {
+            const tx = db.transaction('files', 'readwrite');
+            tx.objectStore('files').put(json, 'store.json');
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          }),
+      ),
+      JSON.stringify(stored),
+    );
     await this.page.goto('/');
     await this.untilHandle();
   }

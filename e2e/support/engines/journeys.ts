@@ -197,7 +197,7 @@ export const JOURNEYS: Journey[] = [
         'Keep the first 1',
       );
       await app.tap('/caption', caption.copy);
-      await app.sees('page', 'Copied hashtags');
+      await app.sees('page', caption.copiedTitle);
       expectEqual('clipboard', await app.page.readClipboard(), picks);
 
       await app.page.reload();

@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { ruleOf } from '@/data/records/storeKeys';
 import type { OpenedStore } from '@/platform/keyValueFile/openAppStore';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { backupText } from './backupTexts';
+import { storedValueName } from './storedValueNames';
 import { storeMessage } from './storeMessages';
 import { translator } from './translator';
 
@@ -15,7 +15,7 @@ export function announceStoreTrouble(
   nav: Pick<Navigator, 'showSnackbar'>,
   setAside: readonly string[] = [],
 ): void {
-  // The root configures the translator as it first renders, which comes after this call.
+  // Start-up configures the translator just before the first render; messages wait for it.
   const shown = when(() => translator.locale !== undefined);
   if (!persistent) {
     void shown.then(() =>
@@ -27,7 +27,7 @@ export function announceStoreTrouble(
     void shown.then(() =>
       nav.showSnackbar(
         storeMessage('setAsideTitle'),
-        storeMessage('setAsideMessage', { parts: names.map((name) => backupText(name)) }),
+        storeMessage('setAsideMessage', { parts: names.map((name) => storedValueName(name)) }),
         { durationMs: 10_000 },
       ),
     );

@@ -24,4 +24,17 @@ describe('caption texts', () => {
     expect(captionText('allClear', { platform: 'X' })).toBe('Ready for X.');
     expect(captionText('hashtagsCounter', { count: 3 })).toBe('Hashtags 3 / {limit}');
   });
+
+  it.each([
+    [2201, '2\u00a0201 символ: X принимает не больше 280.'],
+    [2203, '2\u00a0203 символа: X принимает не больше 280.'],
+    [2205, '2\u00a0205 символов: X принимает не больше 280.'],
+  ])('count characters in Russian in the form the number takes: %i', (count, text) => {
+    translator.configure({
+      catalogue: everyTable,
+      locale: { languageCode: 'ru', countryCode: 'RU' },
+      fallbackLocale: enUS,
+    });
+    expect(captionText('tooManyCharacters', { count, platform: 'X', limit: 280 })).toBe(text);
+  });
 });

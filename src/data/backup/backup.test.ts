@@ -134,6 +134,12 @@ describe('the merge, key by key', () => {
     ],
     ['a ban list only in the file is taken as it is', {}, { BanList: ' #a #a' }, { BanList: ' #a #a' }],
     [
+      'a banned word written with a separate accent is the word typed whole',
+      { BanList: ' #café' },
+      { BanList: ' #CAFE\u0301 #thé' },
+      { BanList: ' #café #thé' },
+    ],
+    [
       "the language set here only is kept; the file's is used where none is set",
       { Defaultlang: { code: 'BR', codeLang: 'pt' } },
       { Defaultlang: { code: 'DE', codeLang: 'de' }, saw_the_introduction: true },

@@ -1,3 +1,4 @@
+import { hashtagKey } from '@/domain/hashtags/hashtagKey';
 import { readCaption, type TextRange } from './readCaption';
 
 /** A stretch of the caption and what to put in its place. */
@@ -48,7 +49,7 @@ function merge(ranges: Replacement[]): Replacement[] {
  * added to a last line of hashtags, or on a line of its own after the text.
  */
 export function toggleHashtag(text: string, hashtag: string): string {
-  const key = hashtag.replace(/^#/, '').normalize('NFC').toLowerCase();
+  const key = hashtagKey(hashtag);
   const present = readCaption(text).tags.filter((tag) => tag.key === key);
   if (present.length > 0) {
     // Blank lines the tag leaves at the end go with it (the ones an add put there), unless the text ended so.

@@ -1,4 +1,5 @@
 import type { HashtagUse } from '@/domain/entities/HashtagUse';
+import { hashtagKey } from '@/domain/hashtags/hashtagKey';
 
 /** How far back "lately" reaches. */
 export const LATELY_DAYS = 30;
@@ -13,7 +14,7 @@ export interface HashtagCount {
   readonly count: number;
 }
 
-const keyOf = (hashtag: string) => hashtag.replace(/^#/, '').normalize('NFC').toLowerCase();
+const keyOf = hashtagKey;
 
 /** The hashtags of the record, newest use first, each once (as last written), at most `max`. */
 export function recentHashtags(uses: readonly HashtagUse[], max: number): string[] {

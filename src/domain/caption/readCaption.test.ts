@@ -15,9 +15,24 @@ describe('characters are counted as a person sees them', () => {
     ['Chinese', '你好世界', 4],
     ['a keycap', '1️⃣', 1],
     ['line breaks', 'a\nb\r\nc', 5],
+    ['hashtags on lines of their own', '#sun #sky\n#sea\n', 15],
+    ['a tab among plain letters', 'a\tb', 3],
     ['nothing', '', 0],
   ])('%s', (_, text, count) => {
     expect(countGraphemes(text)).toBe(count);
+  });
+
+  // Long texts are counted a stretch at a time: a grapheme across a stretch's end still counts once.
+  it.each<[string, string]>([
+    ['flags, odd and even', `x${'🇩🇪'.repeat(700)}`],
+    ['families', `${'👨‍👩‍👧‍👦 '.repeat(300)}`],
+    ['letters with marks', 'e\u0301\u0303a'.repeat(500)],
+    ['line breaks', 'a\r\n'.repeat(800)],
+    ['mixed', 'Привет 周末 #旅行 🌅🇧🇷 cafe\u0301\r\n'.repeat(200)],
+    ['one letter under a thousand marks', `a${'\u0301'.repeat(1000)}b`],
+  ])('a long text: %s', (_, text) => {
+    const whole = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
+    expect(countGraphemes(text)).toBe(whole);
   });
 });
 

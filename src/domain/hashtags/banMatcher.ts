@@ -1,16 +1,13 @@
-/** A word as the ban list compares it: without its leading "#", lower-cased. */
-export function banWord(text: string): string {
-  return (text.startsWith('#') ? text.slice(1) : text).toLowerCase();
-}
+import { hashtagKey } from './hashtagKey';
 
 /**
  * The words a ban list bans, given the list as stored (" #" before every entry): each entry without the
- * blanks around it, as `banWord` compares it; an entry with nothing in it bans nothing.
+ * blanks around it, as `hashtagKey` compares it; an entry with nothing in it bans nothing.
  */
 export function banWordsOf(banList: string): string[] {
   return banList
     .split(' #')
-    .map((entry) => banWord(entry.trim()))
+    .map((entry) => hashtagKey(entry.trim()))
     .filter((word) => word !== '');
 }
 
@@ -20,5 +17,5 @@ export function banWordsOf(banList: string): string[] {
  */
 export function banMatcher(banList: string): (hashtag: string) => boolean {
   const words = new Set(banWordsOf(banList));
-  return (hashtag) => words.has(banWord(hashtag));
+  return (hashtag) => words.has(hashtagKey(hashtag));
 }

@@ -1,6 +1,8 @@
+import { hashtagKey } from './hashtagKey';
+
 /**
  * The hashtags of a block, in its order: the pieces between runs of white space (the ones the count counts)
- * that start with "#" and have something after it. A hashtag repeated in another letter case is kept once,
+ * that start with "#" and have something after it. A hashtag repeated (as `hashtagKey` compares) is kept once,
  * as it first appears.
  */
 export function hashtagsOf(text: string): string[] {
@@ -8,7 +10,7 @@ export function hashtagsOf(text: string): string[] {
   const hashtags: string[] = [];
   for (const piece of text.trim().split(/\s+/)) {
     if (piece.length < 2 || !piece.startsWith('#')) continue;
-    const key = piece.toLowerCase();
+    const key = hashtagKey(piece);
     if (seen.has(key)) continue;
     seen.add(key);
     hashtags.push(piece);

@@ -8,10 +8,12 @@ import './PageAppBar.css';
 export interface PageAppBarProps {
   /** Already translated. */
   title: string;
+  /** A line under the title (the statistics' country), already in the shown language. */
+  subtitle?: string;
 }
 
-/** The app bar of the screens opened from the drawer: a back arrow and the centred title. */
-export const PageAppBar = observer(function PageAppBar({ title }: PageAppBarProps) {
+/** The app bar of the screens opened from the drawer: a back arrow and the centred title, a line under it if given. */
+export const PageAppBar = observer(function PageAppBar({ title, subtitle }: PageAppBarProps) {
   const navigation = useNavigation();
   return (
     <header className="page-app-bar">
@@ -23,7 +25,14 @@ export const PageAppBar = observer(function PageAppBar({ title }: PageAppBarProp
       >
         <FaIcon icon={icons.back} size={24} color="var(--color-accent-foreground)" />
       </button>
-      <h1 className="text-styleH5 page-app-bar__title">{title}</h1>
+      {subtitle ? (
+        <div className="page-app-bar__titles">
+          <h1 className="text-styleH5 page-app-bar__title">{title}</h1>
+          <p className="text-styleBody2 page-app-bar__subtitle">{subtitle}</p>
+        </div>
+      ) : (
+        <h1 className="text-styleH5 page-app-bar__title">{title}</h1>
+      )}
     </header>
   );
 });

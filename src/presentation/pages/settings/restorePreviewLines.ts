@@ -1,4 +1,5 @@
 import { backupText } from '@/core/services/backupTexts';
+import { storedValueName } from '@/core/services/storedValueNames';
 import { HISTORY_CAP } from '@/data/backup/mergeHashtagHistory';
 import type { Addition, BackupSummary } from '@/data/backup/summarizeBackup';
 import { type AddedWords, ruleOf } from '@/data/records/storeKeys';
@@ -23,7 +24,7 @@ export function addedItems(adds: readonly Addition[], otherItems: number): strin
 export function keyNames(keys: readonly string[]): string[] {
   return keys.flatMap((key) => {
     const name = ruleOf(key)?.name;
-    return name ? [backupText(name)] : [];
+    return name ? [storedValueName(name)] : [];
   });
 }
 

@@ -84,6 +84,8 @@ describe('choosing the country', () => {
     controller.onCreate();
     expect(usecase.codes).toEqual([code]);
     expect(events).toEqual([`request ${code}`]);
+    // The screen names the country asked for.
+    expect(controller.country).toBe(code);
   });
 });
 

@@ -9,6 +9,7 @@ import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
+import { PickMemory } from '@/presentation/components/PickMemory';
 
 const DEFAULT_COUNTRY = 'br';
 
@@ -24,8 +25,12 @@ export class StatisticsController extends Controller {
   /** Plain, like `failure`. */
   statistics: StatisticsEntity | undefined = undefined;
   interstitialAd: InterstitialAd;
+  /** The code of the country these statistics are for, chosen in `onCreate`; the screen names it. */
+  country = '';
   /** Ends the request when the screen goes before the answer came. */
   private readonly abort = new AbortController();
+  /** The user's own picks in the pick sheet, per block, while this screen is open. */
+  readonly pickMemory = new PickMemory();
 
   constructor(
     searchStatisticsUsecase: Usecase<StatisticsEntity, string>,
@@ -40,7 +45,8 @@ export class StatisticsController extends Controller {
 
   override onCreate(): void {
     // Not awaited: the screen's first render already sees `loading` true.
-    void this.searchStatistics(this.countryCode());
+    this.country = this.chooseCountry();
+    void this.searchStatistics(this.country);
     super.onCreate();
   }
 
@@ -72,7 +78,7 @@ export class StatisticsController extends Controller {
   }
 
   // A stored language wins over the device; its code goes on in the case it was stored in.
-  private countryCode(): string {
+  private chooseCountry(): string {
     const stored = readDefaultLang(this.platform.store);
     if (stored) {
       log(() => mapText({ ...stored }));

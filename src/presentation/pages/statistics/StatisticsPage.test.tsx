@@ -77,6 +77,26 @@ describe('the date in the header', () => {
   });
 });
 
+describe('the country the figures are for', () => {
+  it('is named under the title from the first frame, and stays while the language changes', async () => {
+    controller.country = 'US';
+    render(<StatisticsPage />, { wrapper: withNavigation(nav, registry) });
+    const bar = () => screen.getByRole('banner');
+    expect(bar().textContent).toContain('United States');
+    await fetchEnds();
+    act(() => {
+      void translator.setLocale({ languageCode: 'de', countryCode: 'DE' });
+    });
+    expect(bar().textContent).toContain('Vereinigte Staaten');
+  });
+
+  it('is left out when its code names no country', () => {
+    controller.country = 'XX';
+    render(<StatisticsPage />, { wrapper: withNavigation(nav, registry) });
+    expect(screen.getByRole('banner').querySelector('p')).toBeNull();
+  });
+});
+
 describe('copying', () => {
   beforeEach(async () => {
     render(<StatisticsPage />, { wrapper: withNavigation(nav, registry) });

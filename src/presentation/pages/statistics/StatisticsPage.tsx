@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/accessibilityLabels';
+import { countryName } from '@/core/services/countryName';
 import { translator } from '@/core/services/translator';
 import { ThemeApp } from '@/core/theme/ThemeApp';
 import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { useController } from '@/platform/navigation/useController';
 import { useNavigation } from '@/platform/navigation/useNavigation';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
-import { BoxDialogFilterWidget } from '@/presentation/components/BoxDialogFilterWidget';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import * as icons from '@/presentation/components/icons';
+import { openFilterDialog } from '@/presentation/components/openFilterDialog';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { StillLookingNote } from '@/presentation/components/StillLookingNote';
@@ -35,7 +36,8 @@ export const StatisticsPage = observer(function StatisticsPage() {
   const date = dayMonthYear(new Date());
   return (
     <div className="statistics-page">
-      <PageAppBar title={title} />
+      {/* The country the figures are for, named in the language on show; it stays through a language change. */}
+      <PageAppBar title={title} subtitle={countryName(controller.country)} />
       <main className="statistics-page__body">
         <StatisticsRegion controller={controller} date={date} />
       </main>
@@ -75,7 +77,15 @@ const StatisticsRegion = observer(function StatisticsRegion({ controller, date }
             isSavedSet={false}
             isLoading={false}
             isFavorite={false}
-            onTapPick={() => openHashtagPicker(navigation, controller.platform, statistics.hashtags)}
+            onTapPick={() =>
+              openHashtagPicker(
+                navigation,
+                controller.platform,
+                statistics.hashtags,
+                undefined,
+                controller.pickMemory,
+              )
+            }
           />
           <button
             type="button"
@@ -106,9 +116,7 @@ function HeaderRow({ date, controller }: RegionProps) {
         type="button"
         className="statistics-page__filters"
         aria-label={a11y('filters')}
-        onClick={() =>
-          void navigation.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />)
-        }
+        onClick={() => openFilterDialog(navigation, controller.platform.store)}
       >
         <BoxShadowIcon icon={icons.sliders} />
       </button>
