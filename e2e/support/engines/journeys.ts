@@ -242,6 +242,46 @@ export const JOURNEYS: Journey[] = [
     },
   },
   {
+    name: 'all platforms: one draft of eight hashtags, a card per platform, X weighed; each card copies its own text',
+    async run(app) {
+      const draft = '周末 Beach day\n#sun #sea #sky #beach #sand #wave #surf #summer';
+      await app.start({ saw_the_introduction: true, CaptionDraft: { text: draft, platform: 'instagram' } });
+      await openFromDrawer(app, caption.writeCaption, '/caption');
+      expectEqual('draft', await app.valueOf('/caption', caption.caption), draft);
+      await app.settled();
+      await app.tapText('/caption', caption.allPlatforms);
+      const counters = await app.until(
+        'the cards',
+        (names) => {
+          const cards = [...document.querySelectorAll('section[data-route="/caption"] article')];
+          const found = names.map((name) => {
+            const card = cards.find((c) => c.querySelector('h3')?.textContent === name);
+            const counter = (id: string) => card?.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+            return `${name}: ${counter('hashtag-counter')}, ${counter('character-counter')}`;
+          });
+          return cards.length === 10 ? found : 'not all ten cards';
+        },
+        ['Instagram', 'Threads', 'X'],
+      );
+      // 周末 weigh 2 each on X.
+      expectEqual('counters', counters, [
+        'Instagram: Hashtags 5 / 5, Characters 40 / 2,200',
+        'Threads: Hashtags 1 / 1, Characters 17 / 500',
+        'X: Hashtags 2 / 2, Characters 24 / 280',
+      ]);
+      const versions = [
+        ['Instagram', '周末 Beach day\n#sun #sea #sky #beach #sand', 40],
+        ['Threads', '周末 Beach day\n#sun', 17],
+        ['X', '周末 Beach day\n#sun #sea', 24],
+      ] as const;
+      for (const [name, text, characters] of versions) {
+        await app.tap('/caption', `${caption.copy}: ${name}`);
+        await app.sees('page', `For ${name}: ${characters} characters, ready to paste.`);
+        expectEqual(`clipboard for ${name}`, await app.page.readClipboard(), text);
+      }
+    },
+  },
+  {
     name: 'the saved lists: the search finds a set by a hashtag, clearing shows all; a delete is taken back with undo',
     async run(app) {
       await app.start({ saw_the_introduction: true, MyList: [SUN, CAT, SEA] });
