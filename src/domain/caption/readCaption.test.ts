@@ -15,6 +15,8 @@ describe('characters are counted as a person sees them', () => {
     ['Chinese', '你好世界', 4],
     ['a keycap', '1️⃣', 1],
     ['line breaks', 'a\nb\r\nc', 5],
+    ['hashtags on lines of their own', '#sun #sky\n#sea\n', 15],
+    ['a tab among plain letters', 'a\tb', 3],
     ['nothing', '', 0],
   ])('%s', (_, text, count) => {
     expect(countGraphemes(text)).toBe(count);
