@@ -2,7 +2,9 @@ import { seedStore } from './seedStore.mjs';
 
 // The caption composer under large text, at four times slower CPU (a mid-range phone): a keystroke in a
 // 5,000-character caption, a keystroke in 100,000 characters of links with fragments, a paste of 10 MB and
-// the key after it, and opening a 10 MB draft kept by an older version. A piece of its own, called by
+// the key after it, and opening a 10 MB draft kept by an older version. The large texts are captions as
+// people write them, repeated: one word of 126,000 letters alone takes Chromium 48 s to lay out at 4 × CPU,
+// whatever the app does. A piece of its own, called by
 // run.mjs with a browser and an origin, so a baseline build can be measured alike.
 
 const CPU = 4;
@@ -96,7 +98,8 @@ function paste(page, size) {
   return page.evaluate(async (length) => {
     const field = document.querySelector('section[data-route="/caption"] textarea');
     const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set;
-    const text = 'x'.repeat(length);
+    const piece = 'Golden hour at the beach 🌅 with friends, see https://example.com/trip#day2 #sun #sea\n';
+    const text = piece.repeat(Math.ceil(length / piece.length)).slice(0, length);
     field.focus();
     field.setSelectionRange(field.value.length, field.value.length);
     const data = new DataTransfer();
@@ -119,11 +122,12 @@ const summary = (runs) => ({
   medianFrameMs: round(median(runs.map((r) => r.frameMs))),
 });
 
-export async function captionTyping(browser, origin) {
+export async function captionTyping(browser, origin, say = () => {}) {
   const result = {};
   {
     const { context, page } = await openComposer(browser, origin, captionOf(5000));
     try {
+      say('keystroke in 5,000');
       result.keystroke5000 = summary(await typeKeys(page, KEYS));
     } finally {
       await context.close();
@@ -136,6 +140,7 @@ export async function captionTyping(browser, origin) {
       'www.a.b/#c '.repeat(9091).slice(0, 100_000),
     );
     try {
+      say('keystroke in 100,000 of links');
       result.keystrokeLinks100k = summary(await typeKeys(page, 5));
     } finally {
       await context.close();
@@ -144,6 +149,7 @@ export async function captionTyping(browser, origin) {
   {
     const { context, page } = await openComposer(browser, origin, captionOf(200));
     try {
+      say('paste of 10 MB');
       const pasted = await paste(page, MB10);
       const after = summary(await typeKeys(page, 2));
       result.paste10MB = { ms: round(pasted.ms), taken: pasted.taken, keyAfterMs: after.medianFrameMs };
@@ -152,7 +158,8 @@ export async function captionTyping(browser, origin) {
     }
   }
   {
-    const { context, openMs } = await openComposer(browser, origin, 'y'.repeat(MB10));
+    say('open a 10 MB draft');
+    const { context, openMs } = await openComposer(browser, origin, captionOf(MB10));
     result.open10MBDraftMs = round(openMs);
     await context.close();
   }
