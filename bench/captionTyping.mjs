@@ -11,6 +11,17 @@ const CPU = 4;
 const KEYS = 15;
 const MB10 = 10 * 1024 * 1024;
 
+// A step that has not ended after this long is given up and said so (its page is closed with its context).
+const STEP_LIMIT_MS = 180_000;
+
+function within(promise) {
+  let timer;
+  const limit = new Promise((resolve) => {
+    timer = setTimeout(() => resolve(undefined), STEP_LIMIT_MS);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -116,11 +127,18 @@ function paste(page, size) {
   }, size);
 }
 
-const summary = (runs) => ({
-  medianWorkMs: round(median(runs.map((r) => r.workMs))),
-  maxWorkMs: round(Math.max(...runs.map((r) => r.workMs))),
-  medianFrameMs: round(median(runs.map((r) => r.frameMs))),
-});
+const summary = (runs) =>
+  runs === undefined
+    ? {
+        medianWorkMs: `over ${STEP_LIMIT_MS / 1000} s`,
+        maxWorkMs: '–',
+        medianFrameMs: `over ${STEP_LIMIT_MS / 1000} s`,
+      }
+    : {
+        medianWorkMs: round(median(runs.map((r) => r.workMs))),
+        maxWorkMs: round(Math.max(...runs.map((r) => r.workMs))),
+        medianFrameMs: round(median(runs.map((r) => r.frameMs))),
+      };
 
 export async function captionTyping(browser, origin, say = () => {}) {
   const result = {};
@@ -128,7 +146,7 @@ export async function captionTyping(browser, origin, say = () => {}) {
     const { context, page } = await openComposer(browser, origin, captionOf(5000));
     try {
       say('keystroke in 5,000');
-      result.keystroke5000 = summary(await typeKeys(page, KEYS));
+      result.keystroke5000 = summary(await within(typeKeys(page, KEYS)));
     } finally {
       await context.close();
     }
@@ -141,7 +159,7 @@ export async function captionTyping(browser, origin, say = () => {}) {
     );
     try {
       say('keystroke in 100,000 of links');
-      result.keystrokeLinks100k = summary(await typeKeys(page, 5));
+      result.keystrokeLinks100k = summary(await within(typeKeys(page, 5)));
     } finally {
       await context.close();
     }
@@ -150,18 +168,20 @@ export async function captionTyping(browser, origin, say = () => {}) {
     const { context, page } = await openComposer(browser, origin, captionOf(200));
     try {
       say('paste of 10 MB');
-      const pasted = await paste(page, MB10);
-      const after = summary(await typeKeys(page, 2));
-      result.paste10MB = { ms: round(pasted.ms), taken: pasted.taken, keyAfterMs: after.medianFrameMs };
+      const pasted = await within(paste(page, MB10));
+      const after = summary(pasted && (await within(typeKeys(page, 2))));
+      result.paste10MB = pasted
+        ? { ms: round(pasted.ms), taken: pasted.taken, keyAfterMs: after.medianFrameMs }
+        : { ms: `over ${STEP_LIMIT_MS / 1000} s`, taken: true, keyAfterMs: '–' };
     } finally {
       await context.close();
     }
   }
   {
     say('open a 10 MB draft');
-    const { context, openMs } = await openComposer(browser, origin, captionOf(MB10));
-    result.open10MBDraftMs = round(openMs);
-    await context.close();
+    const opened = await within(openComposer(browser, origin, captionOf(MB10)));
+    result.open10MBDraftMs = opened ? round(opened.openMs) : `over ${STEP_LIMIT_MS / 1000} s`;
+    await opened?.context.close();
   }
   return result;
 }
