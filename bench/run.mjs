@@ -13,7 +13,9 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { relatedHashtags, startSite } from '../site/server.mjs';
 import { addReporter, createReportBus } from './benchPages.mjs';
+import { captionTyping, captionTypingRows } from './captionTyping.mjs';
 import { launchPipeChromium } from './cdpPipe.mjs';
+import { interactions, interactionsRow } from './interactions.mjs';
 import { savedListFilter, savedListFilterRow } from './savedListFilter.mjs';
 import { seedStore } from './seedStore.mjs';
 
@@ -28,11 +30,13 @@ const RUNTIME_DOMAIN = process.env.BENCH_RUNTIME_DOMAIN === '1';
 // The start-ups measured: a returning user's first and repeat visits, and the first-ever start (Fresh).
 // BENCH_VISITS=Fresh (a comma list) measures only those named.
 const VISITS = process.env.BENCH_VISITS?.split(',') ?? ['First', 'Repeat', 'Fresh'];
-// BENCH_ONLY=start measures the cold starts alone, =search the searches, =large the large answer (quick
-// comparisons of one change).
+// BENCH_ONLY=start measures the cold starts alone, =search the searches, =large the large answer, =caption
+// the caption composer's large texts (quick comparisons of one change).
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const SEARCH_ONLY = process.env.BENCH_ONLY === 'search';
 const LARGE_ONLY = process.env.BENCH_ONLY === 'large';
+const TAPS_ONLY = process.env.BENCH_ONLY === 'taps';
+const CAPTION_ONLY = process.env.BENCH_ONLY === 'caption';
 // BENCH_BASELINE=<dir>: an earlier copy of dist-bench, started interleaved with this build (before/after).
 const BASELINE_DIR = process.env.BENCH_BASELINE;
 const BASELINE_PORT = port('BENCH_BASELINE_PORT', 4197);
@@ -522,6 +526,8 @@ function table(r) {
       `of ${r.savedList.adSlots} ad slots`,
     ],
     savedListFilterRow(r.savedListFilter),
+    interactionsRow(r.interactions),
+    ...(r.captionTyping ? captionTypingRows(r.captionTyping) : []),
     ['Store, 10,000 sets: one write call', `${r.store.writeMs} ms`, `${kb(r.store.bytes)} KB of JSON`],
     ['Store: one background save', `${r.store.saveMs} ms`, 'IndexedDB'],
     ['Store: saves for a burst of 1,000 writes', `${r.store.burstSaves}`, ''],
@@ -638,6 +644,28 @@ async function main() {
       console.log(`load average ${loadAverage().join(' ')}`);
       return;
     }
+    if (TAPS_ONLY) {
+      // Interleaved rounds of five visits each, so that the machine's load falls on both builds alike.
+      const rounds = { app: [], ...(BASELINE_DIR && { baseline: [] }) };
+      for (let i = 0; i < Math.max(1, Math.round(RUNS / 5)); i++) {
+        rounds.app.push(await interactions(browser, APP));
+        if (BASELINE_DIR) rounds.baseline.push(await interactions(browser, BASELINE));
+      }
+      for (const [name, results] of Object.entries(rounds)) {
+        const names = Object.keys(results[0].actions);
+        const each = names.map((n) => `${n} ${median(results.map((r) => r.actions[n]))}`).join(', ');
+        console.log(`${name}: worst ${median(results.map((r) => r.worstMs))} ms; ${each}`);
+      }
+      console.log(`load average ${loadAverage().join(' ')}`);
+      return;
+    }
+    if (CAPTION_ONLY) {
+      const after = await captionTyping(browser, APP);
+      const before = BASELINE_DIR ? await captionTyping(browser, BASELINE) : undefined;
+      for (const row of captionTypingRows(after, before)) console.log(row.join(' | '));
+      console.log(`load average ${loadAverage().join(' ')}`);
+      return;
+    }
     if (LARGE_ONLY) {
       for (let i = 0; i < 3; i++) {
         console.log('usual', JSON.stringify(await largeAnswer(browser, 30)));
@@ -655,7 +683,9 @@ async function main() {
       savedList: await savedList(browser),
       ...(BASELINE_DIR && { savedListBaseline: await savedList(browser, BASELINE) }),
       savedListFilter: await savedListFilter(browser, APP),
+      captionTyping: await captionTyping(browser, APP),
       store: await store(browser),
+      interactions: await interactions(browser, APP),
       largeAnswer: await largeAnswer(browser),
       usualAnswer: await largeAnswer(browser, 30),
     };

@@ -14,7 +14,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { expectFitsAndReachable } from './support/fit';
 import { paintedAt, SCREEN_POINTS, settled } from './support/paint';
 import { readStore } from './support/storage';
-import type { QuilloryWindow } from './support/testHandle';
+import { type QuilloryWindow, withApp } from './support/testHandle';
 
 const BLOCK = '#sun #sea #Sky #beach #sand #wave #surf';
 const caption = (page: Page) => screen(page, '/caption');
@@ -24,6 +24,8 @@ const counters = async (page: Page) => [
   await caption(page).getByTestId('character-counter').textContent(),
 ];
 const checks = (page: Page) => caption(page).locator('.caption-check');
+/** The draft as the running app's store holds it now (saved or about to be). */
+const keptDraft = (page: Page) => withApp(page, (app) => app.store.read('CaptionDraft'));
 
 /** Home with the search answered by BLOCK, the result shown. */
 async function homeWithResult(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
@@ -124,14 +126,26 @@ test.describe('writing a caption', () => {
       '#sun',
     ]);
 
+    // The fix is taken back with Ctrl+Z in the field (the field's own undo knows nothing of it), and made again.
+    await field(page).focus();
+    await page.keyboard.press('ControlOrMeta+z');
+    await expect(field(page)).toHaveValue(text);
+    await caption(page).getByRole('button', { name: 'Keep the first 1' }).click();
+    await expect(field(page)).toHaveValue(fixed);
+
     await caption(page).getByRole('button', { name: 'Copy', exact: true }).click();
-    await expect(page.getByTestId('snackbar')).toContainText('Copied hashtags');
+    // Says what was copied, for which platform.
+    await expect(page.getByTestId('snackbar')).toContainText('Caption copied');
+    await expect(page.getByTestId('snackbar')).toContainText('For Threads: 34 characters, ready to paste.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fixed);
     // The record feeds "Recent" at once.
     await expect(caption(page).getByTestId('chips-recent').getByRole('button')).toHaveText(['#sun']);
 
+    // The draft is saved at most every 400 ms: its turn comes, then it is on the device.
+    const copiedDraft = { text: fixed, platform: 'threads', handed: { threads: { how: 'copied' } } };
+    await expect.poll(() => keptDraft(page)).toMatchObject(copiedDraft);
     const stored = await readStore(page);
-    expect(stored.CaptionDraft).toEqual({ text: fixed, platform: 'threads' });
+    expect(stored.CaptionDraft).toMatchObject(copiedDraft);
     expect(stored.HashtagHistory).toEqual([
       { hashtags: ['#sun'], platform: 'threads', at: expect.any(String) },
     ]);
@@ -143,9 +157,15 @@ test.describe('writing a caption', () => {
     await expect(caption(page).getByRole('radio', { name: 'Threads' })).toBeChecked();
     await expect(caption(page).getByTestId('chips-recent').getByRole('button')).toHaveText(['#sun']);
 
+    // Clear is taken back with the message's Undo.
     await caption(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(field(page)).toHaveValue('');
-    expect((await readStore(page)).CaptionDraft).toEqual({ text: '', platform: 'threads' });
+    await page.getByTestId('snackbar').getByRole('button', { name: 'Undo' }).click();
+    await expect(field(page)).toHaveValue(fixed);
+    await caption(page).getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(field(page)).toHaveValue('');
+    await expect.poll(() => keptDraft(page)).toMatchObject({ text: '' });
+    expect((await readStore(page)).CaptionDraft).toMatchObject({ text: '', platform: 'threads' });
   });
 
   test('the drawer lists "Write caption" after Settings', async ({ page }) => {

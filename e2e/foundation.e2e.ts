@@ -30,6 +30,26 @@ test.describe('start-up', () => {
     expect(JSON.parse(files['store.json'])).toEqual({ StoreVersion: 1 });
   });
 
+  test('a database a later version raised is still opened by the tests, as by the app', async ({ page }) => {
+    await page.goto('/lib/assets/images/logo.png');
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open('quillory', 7);
+          request.onupgradeneeded = () => request.result.createObjectStore('files');
+          request.onsuccess = () => {
+            request.result.close();
+            resolve();
+          };
+          request.onerror = () => reject(request.error);
+        }),
+    );
+    await seedStore(page, { saw_the_introduction: true, BanList: ' #raised' });
+    await page.goto('/');
+    await expectOnRoute(page, '/home');
+    expect(JSON.parse((await readFiles(page))['store.json']).BanList).toBe(' #raised');
+  });
+
   test('values written survive a reload', async ({ page }) => {
     await seedStore(page, { saw_the_introduction: true });
     await page.goto('/');

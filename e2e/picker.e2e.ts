@@ -98,6 +98,16 @@ test.describe('picking hashtags for a caption', () => {
     await expect(pick).toBeFocused();
     // The card's block and the count stay as the website gave them.
     await expect(screen(page, '/home').getByText('#sun #sea #Sky #sky #beach')).toBeVisible();
+
+    // Opened again for the same result, the sheet has the user's picks, and "Write caption" carries them.
+    await pick.click();
+    await expect(sheet(page)).toBeVisible();
+    // In the block's order on screen; the tap order stays, and is what is carried.
+    expect(await pressedChips(page)).toEqual(['#sun', '#Sky', '#sand', '#wave', '#surf']);
+    await sheet(page).getByRole('button', { name: 'Write caption' }).click();
+    await expect(screen(page, '/caption').getByRole('textbox', { name: 'Caption' })).toHaveValue(
+      '#Sky #sand #wave #surf #sun',
+    );
   });
 
   test('on a saved set: pick, change, copy; nothing picked leaves copy disabled', async ({ page }) => {

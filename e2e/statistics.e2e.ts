@@ -149,6 +149,8 @@ test.describe('a visit with the site up', () => {
 async function paintedCountry(page: Page): Promise<string | null> {
   const line = screen(page, '/statistics').locator('header p');
   await expect(line).toBeVisible();
+  // Once the screen has slid in: while it moves, taps (and the probe) pass through it.
+  await settled(page);
   return line.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);

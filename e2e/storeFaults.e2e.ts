@@ -9,6 +9,7 @@ import {
   startOnHome,
 } from './support/app';
 import { seedStore } from './support/storage';
+import { withStoreDatabase } from './support/storeDatabase';
 
 // Faults injected into the real IndexedDB of Debian's Chromium, each case counting what the user lost.
 // The counts are asserted to be zero; the closing figures of each run come from these tables.
@@ -31,31 +32,27 @@ type Kind = 'text' | 'object' | 'arraybuffer' | 'blob' | 'absent';
 /** Every file of the app's database as [kind, text form], read from a page that does not run the app. */
 async function files(page: Page): Promise<Record<string, [Kind, string]>> {
   await page.goto(QUIET_PAGE);
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('quillory');
-      request.onupgradeneeded = () => request.result.createObjectStore('files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const store = db.transaction('files').objectStore('files');
-    const all = await new Promise<[IDBValidKey[], unknown[]]>((resolve) => {
-      const keys = store.getAllKeys();
-      const values = store.getAll();
-      values.onsuccess = () => resolve([keys.result, values.result]);
-    });
-    db.close();
-    const out: Record<string, [string, string]> = {};
-    for (const [index, key] of all[0].entries()) {
-      const value = all[1][index];
-      if (typeof value === 'string') out[String(key)] = ['text', value];
-      else if (value instanceof Blob) out[String(key)] = ['blob', await value.text()];
-      else if (value instanceof ArrayBuffer)
-        out[String(key)] = ['arraybuffer', new TextDecoder().decode(value)];
-      else out[String(key)] = ['object', JSON.stringify(value)];
-    }
-    return out;
-  }) as Promise<Record<string, [Kind, string]>>;
+  return page.evaluate(
+    withStoreDatabase(async (db) => {
+      const store = db.transaction('files').objectStore('files');
+      const all = await new Promise<[IDBValidKey[], unknown[]]>((resolve) => {
+        const keys = store.getAllKeys();
+        const values = store.getAll();
+        values.onsuccess = () => resolve([keys.result, values.result]);
+      });
+      const out: Record<string, [string, string]> = {};
+      for (const [index, key] of all[0].entries()) {
+        const value = all[1][index];
+        if (typeof value === 'string') out[String(key)] = ['text', value];
+        else if (value instanceof Blob) out[String(key)] = ['blob', await value.text()];
+        else if (value instanceof ArrayBuffer)
+          out[String(key)] = ['arraybuffer', new TextDecoder().decode(value)];
+        else out[String(key)] = ['object', JSON.stringify(value)];
+      }
+      return out;
+    }),
+    null,
+  ) as Promise<Record<string, [Kind, string]>>;
 }
 
 async function storedList(page: Page): Promise<unknown[]> {
@@ -67,13 +64,7 @@ async function storedList(page: Page): Promise<unknown[]> {
 async function seedRaw(page: Page, kind: Kind, text: string): Promise<void> {
   await page.goto(QUIET_PAGE);
   await page.evaluate(
-    async ([kind, text]) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('quillory');
-        request.onupgradeneeded = () => request.result.createObjectStore('files');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
+    withStoreDatabase(async (db, [kind, text]: readonly [Kind, string]) => {
       const value =
         kind === 'object'
           ? JSON.parse(text)
@@ -87,8 +78,7 @@ async function seedRaw(page: Page, kind: Kind, text: string): Promise<void> {
         tx.objectStore('files').put(value, 'store.json');
         tx.oncomplete = () => resolve();
       });
-      db.close();
-    },
+    }),
     [kind, text] as const,
   );
 }

@@ -58,7 +58,7 @@ if (missing.length > 0) {
   if (prefix === undefined) {
     console.error(
       [
-        `The browser tests need Debian's ${missing.join(', ')}, which this machine lacks. Install them with`,
+        `The browser tests need Debian's ${missing.join(', ')}, which this machine lacks. Install with`,
         '',
         `  sudo apt-get update && sudo apt-get install -y ${missing.join(' ')}`,
         '',

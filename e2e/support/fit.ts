@@ -1,7 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Strips that scroll sideways on purpose: the flags of the language selector and the introduction's pages. */
-const SIDEWAYS = '.box-set-lang__strip, .introduction-page__pages';
+/**
+ * Strips that scroll sideways on purpose: the flags of the language selector, the introduction's pages and
+ * the caption composer's platforms.
+ */
+const SIDEWAYS = '.box-set-lang__strip, .introduction-page__pages, .platform-chips__strip';
 /** Controls drawn by the advertising service, not by the app. */
 const FOREIGN = '[aria-label="Advertisement"]';
 

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { withStoreDatabase } from './storeDatabase';
 import { withApp } from './testHandle';
 
 // A same-origin document that does not start the app, to reach its IndexedDB before or after a run.
@@ -17,21 +18,18 @@ async function onQuietPage<T>(page: Page, run: () => Promise<T>): Promise<T> {
 /** Writes raw files into the app's IndexedDB (database "quillory", store "files") before it starts. */
 export async function seedFiles(page: Page, entries: Entry[]): Promise<void> {
   await onQuietPage(page, () =>
-    page.evaluate(async (items) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('quillory', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('files');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('files', 'readwrite');
-        for (const item of items) tx.objectStore('files').put(item.value, item.key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    }, entries),
+    page.evaluate(
+      withStoreDatabase(
+        (db, items: Entry[]) =>
+          new Promise<void>((resolve, reject) => {
+            const tx = db.transaction('files', 'readwrite');
+            for (const item of items) tx.objectStore('files').put(item.value, item.key);
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          }),
+      ),
+      entries,
+    ),
   );
 }
 
@@ -43,25 +41,21 @@ export function seedStore(page: Page, values: Record<string, unknown>): Promise<
 /** Every file in the app's IndexedDB, read from a quiet page (the app must have flushed). */
 export function readFiles(page: Page): Promise<Record<string, string>> {
   return onQuietPage(page, () =>
-    page.evaluate(async () => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('quillory', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('files');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const store = db.transaction('files').objectStore('files');
-      const keys = await new Promise<IDBValidKey[]>((resolve) => {
-        const r = store.getAllKeys();
-        r.onsuccess = () => resolve(r.result);
-      });
-      const values = await new Promise<string[]>((resolve) => {
-        const r = store.getAll();
-        r.onsuccess = () => resolve(r.result);
-      });
-      db.close();
-      return Object.fromEntries(keys.map((k, i) => [String(k), values[i]]));
-    }),
+    page.evaluate(
+      withStoreDatabase(async (db) => {
+        const store = db.transaction('files').objectStore('files');
+        const keys = await new Promise<IDBValidKey[]>((resolve) => {
+          const r = store.getAllKeys();
+          r.onsuccess = () => resolve(r.result);
+        });
+        const values = await new Promise<string[]>((resolve) => {
+          const r = store.getAll();
+          r.onsuccess = () => resolve(r.result);
+        });
+        return Object.fromEntries(keys.map((k, i) => [String(k), values[i]]));
+      }),
+      null,
+    ),
   );
 }
 

@@ -1,4 +1,5 @@
 import type { Binding } from '@/platform/navigation/Binding';
+import { onPageHidden } from '@/platform/ui/onPageHidden';
 import { CaptionController } from '@/presentation/pages/caption/CaptionController';
 
 /** The hashtags the pick sheet handed over (`{ hashtags: string[] }`); none for any other argument. */
@@ -11,6 +12,9 @@ export function carriedHashtags(argument: unknown): string[] {
 export const CaptionBinding: Binding = {
   registerDependencies(platform, { registry, navigation, argument }) {
     const carried = carriedHashtags(argument);
-    registry.lazyPut(CaptionController, () => new CaptionController(platform, navigation, { carried }));
+    registry.lazyPut(
+      CaptionController,
+      () => new CaptionController(platform, navigation, { carried, whenHidden: onPageHidden }),
+    );
   },
 };

@@ -63,7 +63,7 @@ export const hashtagPickerTexts = defineTexts<HashtagPickerTextKey>({
     copyPicked: '{count} kopieren',
     pickLimit: 'Instagram erlaubt höchstens {limit} Hashtags pro Bildunterschrift.',
     close: 'Schließen',
-    banned: 'auf deiner Sperrliste',
+    banned: 'auf Ihrer Sperrliste',
   },
 });
 

@@ -36,7 +36,7 @@ export const languageTexts = defineTexts<LanguageText>({
   de_DE: {
     notLoadedTitle: 'Sprache nicht geändert',
     notLoadedMessage:
-      'Ihre Texte konnten nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
+      'Ihre Texte konnten nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   },
 });
 

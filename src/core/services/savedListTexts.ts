@@ -47,7 +47,7 @@ export const savedListTexts = defineTexts<SavedListTextKey>({
   },
   ru_RU: {
     searchLabel: 'Поиск по сохранённым наборам',
-    searchPlaceholder: 'Хештег или слово',
+    searchPlaceholder: 'Хэштег или слово',
     clearSearch: 'Очистить поиск',
     noMatch: 'Нет сохранённых наборов по запросу «{query}».',
     setDeleted: 'Набор удалён',

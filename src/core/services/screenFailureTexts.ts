@@ -81,9 +81,9 @@ export const screenFailureTexts = defineTexts<ScreenFailureText>({
     unloadedTitle: 'Dieser Bildschirm konnte nicht geladen werden',
     partUnloadedTitle: 'Das ließ sich nicht öffnen',
     unloadedMessage:
-      'Dieser Teil der App ist nicht angekommen. Prüfe deine Verbindung und versuche es erneut.',
+      'Dieser Teil der App ist nicht angekommen. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
     crashedTitle: 'Auf diesem Bildschirm ist etwas schiefgelaufen',
-    crashedMessage: 'Deine gespeicherten Hashtags sind sicher. Versuche es erneut oder geh zurück.',
+    crashedMessage: 'Ihre gespeicherten Hashtags sind sicher. Versuchen Sie es erneut oder gehen Sie zurück.',
     retry: 'Erneut versuchen',
     back: 'Zurück',
     startUpTitle: 'Quillory konnte nicht starten',

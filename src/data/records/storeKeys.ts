@@ -56,6 +56,8 @@ export const historyEntry = objectOf({
   platform: text,
   at: timeText,
 });
+/** One earlier caption, as "CaptionDrafts" holds it. */
+export const recentCaption = objectOf({ text }, { platform: text });
 /** One note of a saved set, as "SetNotes" holds it. */
 export const setNote = objectOf({ seeds: listOf(text), savedAt: timeText });
 const wholeNumber: JsonForm<number> = refine(
@@ -98,11 +100,23 @@ export const STORE_KEYS = {
   }),
   /** Any value at all means the introduction was seen. */
   saw_the_introduction: rule({ form: anyJson, name: 'partIntroduction' }),
-  /** The caption being written and its platform; a platform this version does not know reads as the first. */
+  /**
+   * The caption being written and its platform; a platform this version does not know reads as the first.
+   * Beside them, each read on its own and falling back alone (so a damaged one never costs the text): the
+   * "All platforms" view (allPlatforms), the platforms posted to (platforms), the versions copied or shared
+   * (handed: platform → { how, text: fingerprint }) and the user's Mastodon server limit (mastodonLimit).
+   */
   CaptionDraft: rule({
     form: objectOf({ text }, { platform: text }),
     adds: { words: 'captionDraft', count: presenceAdded },
     name: 'partCaptionDraft',
+  }),
+  /** Earlier captions to pick up again, newest first, the newest 5; entries of another form carried through. */
+  CaptionDrafts: rule({
+    form: listOf(anyJson),
+    entry: recentCaption,
+    fallback: [],
+    name: 'partCaptionDrafts',
   }),
   /** Copies and shares of hashtags, oldest first, the newest 1,000; entries of another form carried through. */
   HashtagHistory: rule({

@@ -8,6 +8,10 @@ const NAMES: Readonly<Record<CaptionPlatform, RegExp>> = {
   threads: /^threads(?:app)?$/,
   x: /twitter|^tweet/,
   linkedin: /linkedin/,
+  bluesky: /bluesky|^bsky/,
+  mastodon: /mastodon/,
+  facebook: /facebook/,
+  pinterest: /pinterest/,
 };
 
 /** The platform other than `platform` that a tag (without "#", lower-cased) names, if any. */

@@ -6,7 +6,7 @@ import { pickerText } from '@/core/services/hashtagPickerTexts';
 import { leftOutLine } from '@/core/services/resultLimitTexts';
 import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
-import { matchRanges, type TextRange } from '@/domain/hashtags/savedSetSearch';
+import type { TextRange } from '@/domain/hashtags/savedSetSearch';
 import { BoxCardSaveHashtagsComponent } from './BoxCardSaveHashtagsComponent';
 import { BoxDeleteHashtagsComponent } from './BoxDeleteHashtagsComponent';
 import { BoxHashtagCountComponent } from './BoxHashtagCountComponent';
@@ -27,8 +27,8 @@ export interface BoxCardHashtagsComponentProps {
   subtitle?: string;
   /** Parts of the subtitle to mark (what a search found the set by). */
   subtitleMarks?: readonly TextRange[];
-  /** The folded words of a search: where they begin a hashtag or a word within one, the text marks them. */
-  markWords?: readonly string[];
+  /** What to mark in the hashtags as shown (what a search found the set by). */
+  findMarks?: (text: string) => readonly TextRange[];
   hashtags?: string;
   /** The heart's action, or the trash's in saved-set mode. */
   onTapAction: () => void;
@@ -57,7 +57,7 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
   title,
   subtitle,
   subtitleMarks,
-  markWords,
+  findMarks,
   hashtags,
   onTapAction,
   onTapCopy,
@@ -153,7 +153,7 @@ export const BoxCardHashtagsComponent = observer(function BoxCardHashtagsCompone
             title={title}
             subtitle={subtitle}
             subtitleMarks={subtitleMarks}
-            markWords={markWords}
+            findMarks={findMarks}
             hashtags={shown.text}
             leftOut={leftOut + shown.leftOut}
             hasError={hasError}
@@ -179,7 +179,7 @@ interface ContentProps {
   title: string;
   subtitle?: string;
   subtitleMarks?: readonly TextRange[];
-  markWords?: readonly string[];
+  findMarks?: (text: string) => readonly TextRange[];
   hashtags: string;
   leftOut: number;
   hasError: boolean;
@@ -191,7 +191,7 @@ function BoxCardContent({
   title,
   subtitle,
   subtitleMarks = [],
-  markWords = [],
+  findMarks,
   hashtags,
   leftOut,
   hasError,
@@ -226,7 +226,7 @@ function BoxCardContent({
       )}
       {/* A new element for every result (the progress panel comes between), so each paint is timed. */}
       <p className="text-styleBody1 box-card__hashtags" elementtiming="result-text">
-        <HashtagText text={text} marks={matchRanges(text, markWords)} />
+        <HashtagText text={text} marks={findMarks?.(text)} />
       </p>
       {leftOut > 0 && <p className="text-styleBody1 box-card__left-out">{leftOutLine(leftOut)}</p>}
     </div>

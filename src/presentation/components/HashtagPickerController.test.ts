@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HashtagPickerController } from './HashtagPickerController';
+import { PickMemory } from './PickMemory';
 
 const block = '#a #b #c #d #e #f #g';
 
@@ -120,5 +121,43 @@ describe('the hashtag picker', () => {
     controller.copy();
     expect(copies).toEqual([]);
     expect(closes()).toBe(0);
+  });
+});
+
+describe('the user’s own picks, while the block’s screen is open', () => {
+  const open = (memory: PickMemory, hashtags = block, banList = '') =>
+    new HashtagPickerController({
+      hashtags,
+      banList,
+      copy: (_, copied) => copied(),
+      close: () => {},
+      memory,
+    });
+
+  it('come back when the sheet opens again for the same block, and "Write caption" carries them', () => {
+    const memory = new PickMemory();
+    const first = open(memory);
+    first.toggle('#b');
+    first.toggle('#f');
+    first.copy();
+    const captions: (readonly string[])[] = [];
+    const again = new HashtagPickerController({
+      hashtags: block,
+      banList: '',
+      copy: () => {},
+      close: () => {},
+      writeCaption: (picked) => captions.push(picked),
+      memory,
+    });
+    expect(again.picked).toEqual(['#a', '#c', '#d', '#e', '#f']);
+    again.writeCaption();
+    expect(captions).toEqual([['#a', '#c', '#d', '#e', '#f']]);
+  });
+
+  it('are the block’s own: another block starts from its first five; a word banned since is left out', () => {
+    const memory = new PickMemory();
+    open(memory).toggle('#a');
+    expect(open(memory, '#x #y #z').picked).toEqual(['#x', '#y', '#z']);
+    expect(open(memory, block, ' #c').picked).toEqual(['#b', '#d', '#e']);
   });
 });

@@ -5,6 +5,7 @@ import { banMatcher } from '@/domain/hashtags/banMatcher';
 import { capResult } from '@/domain/hashtags/capResult';
 import { hashtagsOf } from '@/domain/hashtags/hashtagsOf';
 import { Controller } from '@/platform/navigation/Controller';
+import type { PickMemory } from './PickMemory';
 
 /** One hashtag of the block as the picker offers it. */
 export interface PickerChip {
@@ -28,6 +29,8 @@ export interface HashtagPickerSetup {
   usedLately?: (hashtag: string) => number;
   /** Opens the caption composer with the picked hashtags; called once the sheet has closed. */
   writeCaption?: (picked: readonly string[]) => void;
+  /** The user's own picks for this block, kept while its screen is open; the first ones otherwise. */
+  memory?: PickMemory;
 }
 
 /** The picker sheet: a block's hashtags to choose up to the caption limit from, in tap order. */
@@ -51,11 +54,14 @@ export class HashtagPickerController extends Controller {
       banned: isBanned(hashtag),
       usedLately: used(hashtag) >= ROTATE_AT ? used(hashtag) : 0,
     }));
-    // The common case is one more tap: the first ones the user may use are picked already.
-    this.picked = this.chips
-      .filter((chip) => !chip.banned)
-      .slice(0, CAPTION_HASHTAG_LIMIT)
-      .map((chip) => chip.hashtag);
+    // The user's own picks come back (those still allowed: the ban list may have grown since); else the
+    // common case is one more tap: the first ones the user may use are picked already.
+    const allowed = new Set(this.chips.filter((chip) => !chip.banned).map((chip) => chip.hashtag));
+    const remembered = setup.memory?.recall(setup.hashtags);
+    this.picked =
+      remembered !== undefined
+        ? remembered.filter((hashtag) => allowed.has(hashtag))
+        : [...allowed].slice(0, CAPTION_HASHTAG_LIMIT);
     makeObservable(this, {
       picked: observable,
       refusedAtLimit: observable,
@@ -85,6 +91,7 @@ export class HashtagPickerController extends Controller {
       this.picked = [...this.picked, hashtag];
       this.refusedAtLimit = false;
     }
+    this.setup.memory?.keep(this.setup.hashtags, this.picked);
   }
 
   /**

@@ -18,6 +18,7 @@ const REFUSED: Record<ClipboardRefusalReason, FeedbackTextKey> = {
  * is said so, with the reason where the platform gives one, and nothing else follows. Once the text is on the
  * clipboard `onWritten` runs, then `offer`, the screen's offer step if it has one; the message shows only after
  * an interstitial the offer showed has closed, so it is not spent beneath it.
+ * `said` replaces the hashtag block's message where the screen says more exactly what was copied.
  * Resolves whether the text reached the clipboard.
  */
 export async function copyAndAnnounce(
@@ -26,6 +27,7 @@ export async function copyAndAnnounce(
   text: string,
   offer?: () => Promise<InterstitialOffer>,
   onWritten?: () => void,
+  said?: { readonly title: string; readonly message: string },
 ): Promise<boolean> {
   const refused = await clipboard.writeText(text.trim()).then(
     () => undefined,
@@ -41,6 +43,7 @@ export async function copyAndAnnounce(
   onWritten?.();
   const offered = await offer?.();
   await offered?.closed;
-  navigation.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
+  if (said) navigation.showSnackbar(said.title, said.message);
+  else navigation.showSnackbar(translator.tr('copyHashtags'), translator.tr('copyMessage'));
   return true;
 }

@@ -8,6 +8,7 @@ import type { Platform } from '@/platform/Platform';
 import { copyAndAnnounce } from './copyAndAnnounce';
 import { HashtagPickerController } from './HashtagPickerController';
 import { HashtagPickerSheet } from './HashtagPickerSheet';
+import type { PickMemory } from './PickMemory';
 
 /**
  * Opens the picker sheet over the current screen for `hashtags`, with the ban list and the usage record as
@@ -20,6 +21,7 @@ export function showHashtagPicker(
   { store, clipboard }: Pick<Platform, 'store' | 'clipboard'>,
   hashtags: string,
   holder?: InterstitialHolder,
+  memory?: PickMemory,
 ): void {
   const banList = readBanList(store);
   const counts = usageCounts(readHashtagHistory(store), new Date());
@@ -44,6 +46,7 @@ export function showHashtagPicker(
         close,
         usedLately: (hashtag) => usedLately(counts, hashtag),
         writeCaption: (picked) => navigation.open(RoutesConsts.caption, { hashtags: picked }),
+        ...(memory && { memory }),
       });
       return <HashtagPickerSheet controller={controller} />;
     },

@@ -25,6 +25,8 @@ const FIXES: Partial<Record<CaptionCheck['kind'], CaptionTextKey>> = {
   lowValue: 'remove',
   otherPlatform: 'remove',
   banned: 'remove',
+  topicForm: 'fixTopic',
+  notSearched: 'removeAllTags',
 };
 
 /** The line of one check in the current language, for the platform whose rules made it. */

@@ -21,6 +21,7 @@ import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import { announceSaveOutcome } from '@/presentation/components/announceSaveOutcome';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
+import { PickMemory } from '@/presentation/components/PickMemory';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
 
@@ -57,6 +58,8 @@ export class HomeController extends Controller {
   private searchAbort: AbortController | undefined;
   /** Heart taps run their read-change-write of "MyList" one after another, in tap order. */
   private heartQueue: Promise<void> = Promise.resolve();
+  /** The user's own picks in the pick sheet, per block, while this screen is open. */
+  readonly pickMemory = new PickMemory();
 
   constructor(
     searchHashtagsUsecase: Usecase<string, string[]>,

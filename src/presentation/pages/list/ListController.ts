@@ -27,6 +27,7 @@ import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
 import { announceSaveOutcome } from '@/presentation/components/announceSaveOutcome';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
+import { PickMemory } from '@/presentation/components/PickMemory';
 
 /** The services the saved-lists screen uses. */
 export type ListServices = Pick<Platform, 'store' | 'ads' | 'clipboard'>;
@@ -67,6 +68,8 @@ export class ListController extends Controller {
   private queuedDeletes = 0;
   /** The snack-bar that offers to take the last delete back, while it is up. */
   private undoSnackbar: number | undefined;
+  /** The user's own picks in the pick sheet, per block, while this screen is open. */
+  readonly pickMemory = new PickMemory();
 
   constructor(
     readonly platform: ListServices,

@@ -9,6 +9,7 @@ import type { InterstitialAd } from '@/platform/ads/InterstitialAd';
 import { log } from '@/platform/log';
 import { Controller } from '@/platform/navigation/Controller';
 import type { Platform } from '@/platform/Platform';
+import { PickMemory } from '@/presentation/components/PickMemory';
 
 const DEFAULT_COUNTRY = 'br';
 
@@ -28,6 +29,8 @@ export class StatisticsController extends Controller {
   country = '';
   /** Ends the request when the screen goes before the answer came. */
   private readonly abort = new AbortController();
+  /** The user's own picks in the pick sheet, per block, while this screen is open. */
+  readonly pickMemory = new PickMemory();
 
   constructor(
     searchStatisticsUsecase: Usecase<StatisticsEntity, string>,

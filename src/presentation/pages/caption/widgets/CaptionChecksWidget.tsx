@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { captionText } from '@/core/services/captionTexts';
-import { FaIcon } from '@/presentation/components/FaIcon';
-import * as icons from '@/presentation/components/icons';
 import type { CaptionController } from '@/presentation/pages/caption/CaptionController';
-import { captionCheckText } from '@/presentation/pages/caption/captionCheckText';
+import { CaptionCheckListWidget } from './CaptionCheckListWidget';
 import './CaptionChecksWidget.css';
 
-/** The counters in the platform's terms, then one line per check, each with its fix where there is one. */
+/** The checks of the one-platform view, each with its fix; how the platform counts, where that differs. */
 export const CaptionChecksWidget = observer(function CaptionChecksWidget({
   controller,
 }: {
@@ -15,71 +13,37 @@ export const CaptionChecksWidget = observer(function CaptionChecksWidget({
 }) {
   const { report } = controller;
   const sectionRef = useRef<HTMLElement>(null);
+  const limitId = useId();
   const { rules } = report;
-  const hashtagsOver = report.hashtags > rules.hashtags.limit;
-  const charactersOver = report.characters > rules.characters;
   return (
     // Focusable from script only: a fix removes its own button, and the focus stays here instead of leaving.
     <section ref={sectionRef} className="caption-checks" aria-label={captionText('checks')} tabIndex={-1}>
-      <p className="caption-checks__counters">
-        <span
-          className={
-            hashtagsOver ? 'caption-checks__counter caption-checks__counter--over' : 'caption-checks__counter'
-          }
-          data-testid="hashtag-counter"
-        >
-          {captionText('hashtagsCounter', { count: report.hashtags, limit: rules.hashtags.limit })}
-        </span>
-        <span
-          className={
-            charactersOver
-              ? 'caption-checks__counter caption-checks__counter--over'
-              : 'caption-checks__counter'
-          }
-          data-testid="character-counter"
-        >
-          {captionText('charactersCounter', { count: report.characters, limit: rules.characters })}
-        </span>
-      </p>
-      {report.checks.length === 0 ? (
-        <p className="caption-checks__clear" data-testid="caption-clear">
-          {captionText('allClear', { platform: rules.name })}
+      {rules.counting === 'x' && <p className="caption-checks__note">{captionText('xCounting')}</p>}
+      {rules.counting === 'mastodon' && (
+        <p className="caption-checks__note">
+          {captionText('mastodonCounting')} <label htmlFor={limitId}>{captionText('serverLimit')}</label>{' '}
+          <input
+            id={limitId}
+            className="caption-checks__limit"
+            type="number"
+            inputMode="numeric"
+            min={1}
+            placeholder={String(rules.characters)}
+            value={controller.mastodonLimit ?? ''}
+            onChange={(event) => {
+              const value = event.currentTarget.value;
+              controller.setMastodonLimit(value === '' ? undefined : Number(value));
+            }}
+          />
         </p>
-      ) : (
-        <ul className="caption-checks__list">
-          {report.checks.map((check) => {
-            const line = captionCheckText(check, rules);
-            const advice = check.level === 'advice';
-            return (
-              <li
-                key={check.kind}
-                className={
-                  advice ? 'caption-check caption-check--advice' : 'caption-check caption-check--problem'
-                }
-                data-kind={check.kind}
-              >
-                <FaIcon icon={advice ? icons.tip : icons.problem} size={16} className="caption-check__icon" />
-                <p className="caption-check__text">
-                  <span className="caption-check__level">{captionText(advice ? 'tip' : 'problem')}: </span>
-                  {line.message}
-                </p>
-                {line.fix && (
-                  <button
-                    type="button"
-                    className="caption-check__fix"
-                    onClick={() => {
-                      controller.applyFix(check);
-                      sectionRef.current?.focus({ preventScroll: true });
-                    }}
-                  >
-                    {line.fix}
-                  </button>
-                )}
-              </li>
-            );
-          })}
-        </ul>
       )}
+      <CaptionCheckListWidget
+        report={report}
+        onFix={(check) => {
+          controller.applyFix(check);
+          sectionRef.current?.focus({ preventScroll: true });
+        }}
+      />
     </section>
   );
 });

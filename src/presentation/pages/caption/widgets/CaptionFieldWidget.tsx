@@ -28,7 +28,8 @@ export const CaptionFieldWidget = observer(function CaptionFieldWidget({
   controller: CaptionController;
 }) {
   const id = useId();
-  const { extra } = controller.report;
+  // In "All platforms" no one platform's extra tags are marked: each card says what it leaves out.
+  const extra = controller.allPlatforms ? [] : controller.report.extra;
   return (
     <div className="caption-field">
       <label htmlFor={id} className="caption-field__label">
@@ -45,7 +46,24 @@ export const CaptionFieldWidget = observer(function CaptionFieldWidget({
           className="caption-field__input"
           value={controller.text}
           placeholder={captionText('captionHint')}
-          onChange={(event) => controller.setText(event.target.value)}
+          onPaste={(event) => {
+            const field = event.currentTarget;
+            const pasted = event.clipboardData?.getData('text/plain').length ?? 0;
+            // A paste past what a draft holds never reaches the field (a 10 MB text would freeze it).
+            if (!controller.acceptsPaste(pasted, field.selectionEnd - field.selectionStart))
+              event.preventDefault();
+          }}
+          onKeyDown={(event) => {
+            // Ctrl+Z (Cmd+Z) after Clear or a fix takes that back; otherwise the field's own undo runs.
+            const undo =
+              (event.ctrlKey || event.metaKey) && !event.shiftKey && event.key.toLowerCase() === 'z';
+            if (undo && controller.undoLastChange()) event.preventDefault();
+          }}
+          onChange={(event) => {
+            const field = event.currentTarget;
+            // A change refused (too long) puts the kept text back: the field shows what is kept.
+            if (!controller.setText(field.value)) field.value = controller.text;
+          }}
           rows={5}
         />
       </div>

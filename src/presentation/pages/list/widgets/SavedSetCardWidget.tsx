@@ -26,7 +26,7 @@ export const SavedSetCardWidget = observer(function SavedSetCardWidget({ control
       subtitle={line}
       // What the search found the set by, marked: in the seeds (the line begins with them), in the hashtags.
       subtitleMarks={words.length > 0 ? matchRanges(seedsText(seeds), words) : undefined}
-      markWords={words}
+      findMarks={words.length > 0 ? (text) => matchRanges(text, words) : undefined}
       hashtags={set.hashtags}
       onTapAction={() => void controller.removeHashtagsStorage(set.guid)}
       onTapCopy={() => void controller.copySet(set)}
@@ -37,7 +37,13 @@ export const SavedSetCardWidget = observer(function SavedSetCardWidget({ control
       isLoading={controller.isLoading}
       isFavorite={false}
       onTapPick={() =>
-        openHashtagPicker(controller.navigation, controller.platform, set.hashtags, controller)
+        openHashtagPicker(
+          controller.navigation,
+          controller.platform,
+          set.hashtags,
+          controller,
+          controller.pickMemory,
+        )
       }
     />
   );

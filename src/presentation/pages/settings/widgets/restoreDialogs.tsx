@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { backupText } from '@/core/services/backupTexts';
 import type { BackupSummary } from '@/data/backup/summarizeBackup';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
@@ -6,16 +7,39 @@ import { restorePreviewLines } from '@/presentation/pages/settings/restorePrevie
 import { restoreRefusalText } from '@/presentation/pages/settings/restoreRefusalText';
 import './restoreDialogs.css';
 
+/** Whether `element` can still scroll down: more of it lies below what is shown. */
+function moreBelow(element: HTMLElement): boolean {
+  return element.scrollTop + element.clientHeight < element.scrollHeight - 1;
+}
+
 function PreviewDialog({ summary, answer }: { summary: BackupSummary; answer: (restore: boolean) => void }) {
+  const lines = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState(false);
+  // Measured once laid out, and again as the user scrolls: the hint goes once the end is in view.
+  useLayoutEffect(() => {
+    if (lines.current) setMore(moreBelow(lines.current));
+  }, []);
   return (
-    <div className="restore-dialog" data-testid="restore-preview">
-      <h2 className="text-styleH5 restore-dialog__title">{backupText('previewTitle')}</h2>
-      {restorePreviewLines(summary).map((line) => (
-        <p key={line} className="text-styleBody1 restore-dialog__line">
-          {line}
-        </p>
-      ))}
-      <p className="text-styleBody2 restore-dialog__line">{backupText('previewKeeps')}</p>
+    <div className="restore-dialog restore-dialog--preview" data-testid="restore-preview">
+      <div className="restore-dialog__body">
+        <div
+          ref={lines}
+          className="restore-dialog__lines"
+          data-testid="restore-preview-lines"
+          onScroll={(event) => setMore(moreBelow(event.currentTarget))}
+        >
+          <h2 className="text-styleH5 restore-dialog__title">{backupText('previewTitle')}</h2>
+          {restorePreviewLines(summary).map((line) => (
+            <p key={line} className="text-styleBody1 restore-dialog__line">
+              {line}
+            </p>
+          ))}
+          <p className="text-styleBody2 restore-dialog__line">{backupText('previewKeeps')}</p>
+        </div>
+        {more && (
+          <div className="restore-dialog__more" data-testid="restore-preview-more" aria-hidden="true" />
+        )}
+      </div>
       <div className="restore-dialog__actions">
         <button type="button" className="restore-dialog__button" onClick={() => answer(false)}>
           {backupText('cancel')}
