@@ -46,7 +46,7 @@ function savedSets() {
   return MyList;
 }
 
-async function openComposer(browser, origin, draft) {
+async function openComposer(browser, origin, draft, allPlatforms = false) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -58,7 +58,7 @@ async function openComposer(browser, origin, draft) {
   await seedStore(page, origin, {
     saw_the_introduction: true,
     MyList: savedSets(),
-    CaptionDraft: { text: draft, platform: 'instagram' },
+    CaptionDraft: { text: draft, platform: 'instagram', allPlatforms },
   });
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.__quillory?.nav.stack.length === 1);
@@ -194,6 +194,11 @@ export function captionTypingRows(r, before) {
       `Caption of 5,000 characters, CPU ÷${CPU}: a keystroke → laid out`,
       `${r.keystroke5000.medianWorkMs} ms`,
       `median of ${KEYS}, max ${r.keystroke5000.maxWorkMs}; to next frame ${r.keystroke5000.medianFrameMs} (goal 50)${was(`${before?.keystroke5000.medianWorkMs} ms, to next frame ${before?.keystroke5000.medianFrameMs}`)}`,
+    ],
+    [
+      `The same in "All platforms" (ten cards), CPU ÷${CPU}: a keystroke → laid out`,
+      `${r.keystroke5000All.medianWorkMs} ms`,
+      `median of ${KEYS}, max ${r.keystroke5000All.maxWorkMs}; to next frame ${r.keystroke5000All.medianFrameMs}${was(`${before?.keystroke5000All.medianWorkMs} ms (one platform: the view did not exist)`)}`,
     ],
     [
       `100,000 characters of "www.a.b/#c ", CPU ÷${CPU}: a keystroke → next frame`,
