@@ -152,6 +152,16 @@ export async function captionTyping(browser, origin, say = () => {}) {
     }
   }
   {
+    // An earlier build knows no "All platforms" and shows Instagram's view.
+    const { context, page } = await openComposer(browser, origin, captionOf(5000), true);
+    try {
+      say('keystroke in 5,000, all platforms');
+      result.keystroke5000All = summary(await within(typeKeys(page, KEYS)));
+    } finally {
+      await context.close();
+    }
+  }
+  {
     const { context, page } = await openComposer(
       browser,
       origin,
@@ -208,7 +218,7 @@ export function captionTypingRows(r, before) {
     [
       `Paste of 10 MB, CPU ÷${CPU}: → next frame`,
       `${r.paste10MB.ms} ms`,
-      `${r.paste10MB.taken ? 'taken' : 'refused with a message'}; the key after it ${r.paste10MB.keyAfterMs} ms (goal 200)${was(`${before?.paste10MB.ms} ms (${before?.paste10MB.taken ? 'taken' : 'refused'}), key after ${before?.paste10MB.keyAfterMs} ms`)}`,
+      `goal 200; ${r.paste10MB.taken ? 'taken' : 'refused with a message'}; the key after it ${r.paste10MB.keyAfterMs} ms${was(`${before?.paste10MB.ms} ms (${before?.paste10MB.taken ? 'taken' : 'refused'}), key after ${before?.paste10MB.keyAfterMs} ms`)}`,
     ],
     [
       `A kept draft of 10 MB, CPU ÷${CPU}: open → laid out`,
