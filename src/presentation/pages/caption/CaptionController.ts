@@ -123,6 +123,7 @@ export class CaptionController extends Controller {
       history: observableRef,
       banList: observable,
       reading: computed,
+      cardsReading: computed,
       isBanned: computed,
       report: computed,
       cards: computed,
@@ -205,9 +206,13 @@ export class CaptionController extends Controller {
   }
 
   /** One card per platform posted to: the draft as that platform takes it. */
+  /** The cards' text as read, apart from the field's own reading, so a keystroke leaves the cards be. */
+  get cardsReading(): CaptionReading {
+    return new CaptionReading(this.cardsText);
+  }
+
   get cards(): PlatformCard[] {
-    const reading = this.cardsText === this.text ? this.reading : new CaptionReading(this.cardsText);
-    return this.chosenPlatforms.map((platform) => this.cardOf(platform, reading));
+    return this.chosenPlatforms.map((platform) => this.cardOf(platform, this.cardsReading));
   }
 
   get recent(): string[] {
