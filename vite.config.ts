@@ -7,6 +7,7 @@ import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts
 import { fontFacesPlugin } from './build/fontFaces.ts';
 import { glyphModulesPlugin } from './build/glyphModules.ts';
 import { preactAliases } from './build/preactAliases.ts';
+import { previewCacheLifetimes } from './build/previewCacheLifetimes.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
 const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       earlyStartPlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
+      previewCacheLifetimes(),
       contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [
         FIRST_ROUTE_CHECK,
         ...EARLY_START_SCRIPTS,

@@ -15,6 +15,7 @@ import { relatedHashtags, startSite } from '../site/server.mjs';
 import { addReporter, createReportBus } from './benchPages.mjs';
 import { captionTyping, captionTypingRows } from './captionTyping.mjs';
 import { launchPipeChromium } from './cdpPipe.mjs';
+import { interactions, interactionsRow } from './interactions.mjs';
 import { savedListFilter, savedListFilterRow } from './savedListFilter.mjs';
 import { seedStore } from './seedStore.mjs';
 
@@ -34,6 +35,7 @@ const VISITS = process.env.BENCH_VISITS?.split(',') ?? ['First', 'Repeat', 'Fres
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const SEARCH_ONLY = process.env.BENCH_ONLY === 'search';
 const LARGE_ONLY = process.env.BENCH_ONLY === 'large';
+const TAPS_ONLY = process.env.BENCH_ONLY === 'taps';
 const CAPTION_ONLY = process.env.BENCH_ONLY === 'caption';
 // BENCH_BASELINE=<dir>: an earlier copy of dist-bench, started interleaved with this build (before/after).
 const BASELINE_DIR = process.env.BENCH_BASELINE;
@@ -524,6 +526,7 @@ function table(r) {
       `of ${r.savedList.adSlots} ad slots`,
     ],
     savedListFilterRow(r.savedListFilter),
+    interactionsRow(r.interactions),
     ...(r.captionTyping ? captionTypingRows(r.captionTyping) : []),
     ['Store, 10,000 sets: one write call', `${r.store.writeMs} ms`, `${kb(r.store.bytes)} KB of JSON`],
     ['Store: one background save', `${r.store.saveMs} ms`, 'IndexedDB'],
@@ -641,9 +644,25 @@ async function main() {
       console.log(`load average ${loadAverage().join(' ')}`);
       return;
     }
+    if (TAPS_ONLY) {
+      // Interleaved rounds of five visits each, so that the machine's load falls on both builds alike.
+      const rounds = { app: [], ...(BASELINE_DIR && { baseline: [] }) };
+      for (let i = 0; i < Math.max(1, Math.round(RUNS / 5)); i++) {
+        rounds.app.push(await interactions(browser, APP));
+        if (BASELINE_DIR) rounds.baseline.push(await interactions(browser, BASELINE));
+      }
+      for (const [name, results] of Object.entries(rounds)) {
+        const names = Object.keys(results[0].actions);
+        const each = names.map((n) => `${n} ${median(results.map((r) => r.actions[n]))}`).join(', ');
+        console.log(`${name}: worst ${median(results.map((r) => r.worstMs))} ms; ${each}`);
+      }
+      console.log(`load average ${loadAverage().join(' ')}`);
+      return;
+    }
     if (CAPTION_ONLY) {
-      const after = await captionTyping(browser, APP);
-      const before = BASELINE_DIR ? await captionTyping(browser, BASELINE) : undefined;
+      const say = (name) => (step) => console.error(`${new Date().toISOString()} ${name}: ${step}`);
+      const after = await captionTyping(browser, APP, say('this build'));
+      const before = BASELINE_DIR ? await captionTyping(browser, BASELINE, say('baseline')) : undefined;
       for (const row of captionTypingRows(after, before)) console.log(row.join(' | '));
       console.log(`load average ${loadAverage().join(' ')}`);
       return;
@@ -667,6 +686,7 @@ async function main() {
       savedListFilter: await savedListFilter(browser, APP),
       captionTyping: await captionTyping(browser, APP),
       store: await store(browser),
+      interactions: await interactions(browser, APP),
       largeAnswer: await largeAnswer(browser),
       usualAnswer: await largeAnswer(browser, 30),
     };

@@ -12,7 +12,7 @@ describe('the first frames', () => {
   });
 
   it("hold home's bar without words and the introduction's first page in each language, hidden from assistive technology", () => {
-    document.body.innerHTML = firstFrameHtml();
+    document.body.innerHTML = firstFrameHtml({ png: '/p.png', webpSrcset: '/p.webp 900w' });
     const frame = document.body.firstElementChild;
     expect(frame?.getAttribute('aria-hidden')).toBe('true');
     expect(frame?.hasAttribute('inert')).toBe(true);

@@ -2,12 +2,17 @@ import { faBars, faChevronRight, type IconDefinition } from '@fortawesome/free-s
 import type { Plugin } from 'vite';
 import { LOCALE_TAGS, type LocaleTag } from '../src/core/services/LocaleTag.ts';
 import { everyTable } from '../src/core/services/translations/everyTable.ts';
+import { appFrameMaxWidth } from '../src/core/theme/appFrameMaxWidth.ts';
 import { ThemeApp } from '../src/core/theme/ThemeApp.ts';
 import { themeCssVariables } from '../src/core/theme/themeCssVariables.ts';
 import { lateTableTag } from '../src/platform/locale/earlyTextsScript.ts';
 import { reportedLocale } from '../src/platform/locale/WebDeviceLocale.ts';
 import { FIRST_ROUTE_HINT_KEY } from '../src/platform/ui/firstRouteHint.ts';
-import { introductionPages } from '../src/presentation/pages/introduction/introductionPages.ts';
+import {
+  PICTURE_WIDTHS,
+  pictureSizes,
+  pictureSrcset,
+} from '../src/presentation/pages/introduction/pictureSizes.ts';
 import { minifiedScript } from './minifiedScript.ts';
 
 /**
@@ -73,10 +78,14 @@ function homeFrame(): string {
   );
 }
 
+/** The first page's picture as the build named it: the PNG, and the `srcset` of its WebPs. */
+export interface FramePicture {
+  png: string;
+  webpSrcset: string;
+}
+
 /** The introduction's first page as the app paints it; the heights its page gives in pixels, here in dvh. */
-function introductionFrame(): string {
-  const [first] = introductionPages;
-  if (!first) throw new Error('the introduction has no pages');
+function introductionFrame(picture: FramePicture): string {
   const dots = [GOLD_SHADOW, FLAT_SHADOW, FLAT_SHADOW]
     .map((shadow, index) => {
       const active = index === 0 ? ' dots-widget--active' : '';
@@ -90,8 +99,8 @@ function introductionFrame(): string {
     '<div class="introduction-page__body">',
     '<div class="introduction-page__pages" style="--pages-height: 65dvh;"><div class="introduction-page__page">',
     '<div class="card-page-view" style="--illustration-height: 40dvh;"><div class="image-introduction">',
-    `<picture class="image-introduction__picture"><source srcset="${first.webp}" type="image/webp">`,
-    `<img class="image-introduction__image" src="${first.image}" alt="" width="900" height="720" fetchpriority="high"></picture></div>`,
+    `<picture class="image-introduction__picture"><source srcset="${picture.webpSrcset}" sizes="${pictureSizes(appFrameMaxWidth)}" type="image/webp">`,
+    `<img class="image-introduction__image" src="${picture.png}" alt="" width="900" height="720" fetchpriority="high"></picture></div>`,
     `<h2 class="text-styleH2 card-page-view__title" elementtiming="introduction-title">${everyLanguage('title01')}</h2>`,
     `<p class="text-styleBody1">${everyLanguage('description01')}</p>`,
     '</div></div></div>',
@@ -108,11 +117,11 @@ function introductionFrame(): string {
  * the introduction's first page in every language. The page's check (`FIRST_ROUTE_CHECK`) shows the one
  * that comes, in the device's language.
  */
-export function firstFrameHtml(): string {
+export function firstFrameHtml(picture: FramePicture): string {
   return [
     '<div class="app first-frame" aria-hidden="true" inert><div class="navigator"><section class="route">',
     homeFrame(),
-    introductionFrame(),
+    introductionFrame(picture),
     '</section></div></div>',
   ].join('');
 }
@@ -148,6 +157,7 @@ function frameStyle(): string {
 
 const ROOT_MARKER = '<div id="root"></div>';
 const APP_ENTRY = /\/src\/main\.tsx$/;
+const PICTURES = 'src/presentation/pages/introduction/illustrations/ilustration_01';
 const INTRODUCTION_CODE = /\/src\/core\/routes\/code\/introductionRouteCode\.tsx$/;
 
 /**
@@ -155,9 +165,13 @@ const INTRODUCTION_CODE = /\/src\/core\/routes\/code\/introductionRouteCode\.tsx
  * the introduction's own rules (its screen's stylesheet, otherwise loaded with its code) beside them.
  */
 export function firstFramePlugin(): Plugin {
+  let base = '/';
   return {
     name: 'quillory-first-frame',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: (html: string, context) => {
       // The frame goes inside the app's root, which a tag cannot reach: without the marker the build stops.
       if (html.split(ROOT_MARKER).length !== 2)
@@ -175,8 +189,23 @@ export function firstFramePlugin(): Plugin {
       const app = chunks.some((chunk) => APP_ENTRY.test(chunk.facadeModuleId ?? ''));
       if (app && css.join('') === '')
         throw new Error("the introduction's stylesheet was not found: its first frame would not be laid out");
+      // The first picture's files, by the names the build gave them.
+      const fileOf = (name: string): string => {
+        const asset = Object.values(bundle).find(
+          (output) =>
+            output.type === 'asset' && output.originalFileNames.some((original) => original.endsWith(name)),
+        );
+        if (!asset && app) throw new Error(`the introduction's picture ${name} is not in the build`);
+        return asset ? `${base}${asset.fileName}` : '';
+      };
+      const picture: FramePicture = {
+        png: fileOf(`${PICTURES}.png`),
+        webpSrcset: pictureSrcset(
+          PICTURE_WIDTHS.map((width) => fileOf(`${PICTURES}${width === 900 ? '' : `-${width}`}.webp`)),
+        ),
+      };
       return {
-        html: html.replace(ROOT_MARKER, `<div id="root">${firstFrameHtml()}</div>`),
+        html: html.replace(ROOT_MARKER, `<div id="root">${firstFrameHtml(picture)}</div>`),
         tags: [
           { tag: 'style', children: `${css.join('').trim()}\n${frameStyle()}`, injectTo: 'head' },
           { tag: 'script', children: FIRST_ROUTE_CHECK, injectTo: 'head' },

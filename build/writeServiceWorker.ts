@@ -22,7 +22,7 @@ export async function writeServiceWorker(outDir: string): Promise<ServiceWorkerR
     globPatterns: ['**/*'],
     // The illustrations' PNGs are the fallback for a browser without WebP, which every browser the app
     // runs in takes: precaching them would fetch 190 KB at install that nothing shows.
-    globIgnores: ['sw.js', 'lib/assets/images/ilustration_*.png'],
+    globIgnores: ['sw.js', 'assets/ilustration_*.png'],
     swDest: join(outDir, 'sw.js'),
     // One file, no runtime chunk beside it to version.
     inlineWorkboxRuntime: true,

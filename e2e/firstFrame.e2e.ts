@@ -125,3 +125,16 @@ for (const { locale, language, title } of [
     }
   });
 }
+
+test("once the introduction is finished, the next start's frame is home's, not the introduction's", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectOnRoute(page, '/introduction');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expectOnRoute(page, '/home');
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('.first-frame .home-app-bar')).toBeVisible();
+  await expect(page.locator('.first-frame__introduction')).toBeHidden();
+});

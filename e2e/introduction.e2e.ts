@@ -162,7 +162,7 @@ test.describe('a first start on a slow link', () => {
   test('a picture held back does not hold the screen: its box is kept, and it fills when it comes', async ({
     page,
   }) => {
-    const release = await holdRequests(page, '**/ilustration_01.webp');
+    const release = await holdRequests(page, '**/ilustration_01*.webp');
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expectOnRoute(page, INTRO);
     const image = screen(page, INTRO).locator('img').first();
@@ -175,7 +175,7 @@ test.describe('a first start on a slow link', () => {
     release();
     await expect
       .poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth))
-      .toBe(900);
+      .toBeGreaterThan(0);
     // The same box, on the page turned away.
     const filled = await image.boundingBox();
     expect([filled?.width, filled?.height]).toEqual([box?.width, box?.height]);

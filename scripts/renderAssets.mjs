@@ -2,9 +2,10 @@
 //   node scripts/renderAssets.mjs [part of an output name, to render only those]
 // The PNGs are committed; run this again only after changing a source under scripts/assets/.
 // The introduction's illustrations also get a lossless WebP beside them (same pixels, about half the bytes),
-// written by cwebp (Debian's package "webp").
+// written by cwebp (Debian's package "webp"), and two smaller WebPs rendered from the same source (450 and
+// 675 wide), so that a screen takes the size it shows. They are imported by the app, so their names are hashed.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -13,6 +14,7 @@ import { findChromium } from './findChromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const images = join(root, 'public/lib/assets/images');
 const appIcons = join(root, 'public/icons');
+const illustrations = join(root, 'src/presentation/pages/introduction/illustrations');
 const sources = join(root, 'scripts/assets');
 const flagSources = join(root, 'node_modules/flag-icons/flags/1x1');
 
@@ -30,16 +32,24 @@ const flags = {
   us: 'bandeira-dos-estados-unidos',
 };
 
-/** @type {{ out: string, width: number, height: number, source: string, fill?: string, inset?: number, radius?: number, webp?: boolean }[]} */
+/** @type {{ out: string, width: number, height: number, source: string, fill?: string, inset?: number, radius?: number, webp?: boolean, keepPng?: boolean }[]} */
 const allJobs = [
   { out: join(images, 'logo.png'), width: 600, height: 600, source: join(sources, 'logo.svg') },
-  ...[1, 2, 3].map((n) => ({
-    out: join(images, `ilustration_0${n}.png`),
-    width: 900,
-    height: 720,
-    source: join(sources, `ilustration_0${n}.svg`),
-    webp: true,
-  })),
+  ...[1, 2, 3].flatMap((n) =>
+    [
+      ['', 900],
+      ['-675', 675],
+      ['-450', 450],
+    ].map(([suffix, width]) => ({
+      out: join(illustrations, `ilustration_0${n}${suffix}.png`),
+      width,
+      height: (width * 720) / 900,
+      source: join(sources, `ilustration_0${n}.svg`),
+      webp: true,
+      // The smaller sizes are WebP only: the PNG, for a browser without WebP, is the full size.
+      keepPng: suffix === '',
+    })),
+  ),
   ...Object.entries(flags).map(([code, name]) => ({
     out: join(images, `${name}.png`),
     width: 255,
@@ -104,6 +114,7 @@ try {
       });
       if (made.status !== 0) throw new Error('cwebp failed or is missing: apt-get install webp');
       console.log(webp.slice(root.length + 1));
+      if (!job.keepPng) rmSync(job.out);
     }
   }
 } finally {

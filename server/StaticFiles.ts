@@ -18,7 +18,8 @@ const TEXT = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/
 // Files whose name stays the same from build to build: the browser asks again every time.
 const ALWAYS_REVALIDATE = new Set(['/index.html', '/sw.js', '/manifest.webmanifest']);
 
-function cacheControlFor(path: string): string {
+/** How long a browser keeps a file of the build: hashed names for a year, the fixed names never unasked. */
+export function cacheControlFor(path: string): string {
   if (path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
   if (ALWAYS_REVALIDATE.has(path)) return 'no-cache';
   return 'public, max-age=3600';

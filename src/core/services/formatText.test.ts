@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatText, type TextValues } from './formatText';
+import { formatText, formatValue, type TextValues } from './formatText';
+import { LOCALE_TAGS } from './LocaleTag';
 
 // Noon UTC: the same day in every time zone the tests may run in.
 const day = new Date('2026-12-21T12:00:00.000Z');
@@ -52,5 +53,17 @@ describe('formatText', () => {
   it('writes a day with its time when the place asks for it', () => {
     const text = formatText('Made on {date, datetime}.', { date: day }, 'en-US');
     expect(text).toMatch(/^Made on Dec 21, 2026, \d{1,2}:00\s[AP]M\.$/);
+  });
+});
+
+describe('a count under a thousand', () => {
+  // Written without a formatter: exactly as each language's own formatter writes it.
+  it.each(LOCALE_TAGS.map((tag) => tag.replace('_', '-')))('is written in %s as Intl writes it', (tag) => {
+    for (const count of [0, 1, 7, 42, 999, 1000, 12345, 2.5])
+      expect(formatValue(count, tag)).toBe(new Intl.NumberFormat(tag).format(count));
+  });
+
+  it('goes through the formatter in a language of other digits', () => {
+    expect(formatValue(42, 'ar-EG')).toBe(new Intl.NumberFormat('ar-EG').format(42));
   });
 });

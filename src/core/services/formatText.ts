@@ -33,13 +33,22 @@ function made<F extends Intl.NumberFormat | Intl.DateTimeFormat | Intl.PluralRul
   return format;
 }
 
+// The app's seven languages, which all write digits the Latin way.
+const LATIN_DIGITS = /^(?:en|pt|es|fr|ru|zh|de)(?:-|$)/;
+
 const numberFormat = (tag: string) => made('number', tag, (t) => new Intl.NumberFormat(t));
 const pluralRules = (tag: string) => made('plural', tag, (t) => new Intl.PluralRules(t));
 
 /** One value as the language of `languageTag` writes it; `style` picks the form of a day. */
 export function formatValue(value: TextValue, languageTag: string, style: DayStyle = 'date'): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return numberFormat(languageTag).format(value);
+  if (typeof value === 'number') {
+    // The seven languages write a whole number under a thousand in plain Latin digits, ungrouped: the
+    // counts most texts carry need no formatter, whose first one costs a tap its frame.
+    if (Number.isInteger(value) && value >= 0 && value < 1000 && LATIN_DIGITS.test(languageTag))
+      return String(value);
+    return numberFormat(languageTag).format(value);
+  }
   if (value instanceof Date) {
     return made(style, languageTag, (t) =>
       style === 'datetime'

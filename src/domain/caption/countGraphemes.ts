@@ -9,9 +9,15 @@ const WINDOW = 256;
 const isAscii = (unit: number) => unit < 0x80;
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 
+// Made at its first need only: its first use costs a tap its frame (its data loads), and a caption of plain
+// ASCII needs none.
+function segments(part: string): Intl.Segments {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter.segment(part);
+}
+
 /** The characters of `text` as a person sees them: an emoji, a flag or a letter with its marks counts once. */
 export function countGraphemes(text: string): number {
-  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const { length } = text;
   let count = 0;
   let from = 0;
@@ -28,11 +34,11 @@ export function countGraphemes(text: string): number {
     // Never half a surrogate pair at the end: the character after the last boundary must be whole.
     if (isHighSurrogate(text.charCodeAt(to - 1))) to--;
     if (to >= length) {
-      for (const _ of segmenter.segment(text.slice(from))) count++;
+      for (const _ of segments(text.slice(from))) count++;
       return count;
     }
     let lastStart = 0;
-    for (const { index } of segmenter.segment(text.slice(from, to))) {
+    for (const { index } of segments(text.slice(from, to))) {
       count++;
       lastStart = index;
     }
@@ -41,7 +47,7 @@ export function countGraphemes(text: string): number {
       from += lastStart;
     } else {
       // One grapheme longer than the window (a letter under hundreds of marks) is measured whole.
-      from += segmenter.segment(text.slice(from)).containing(0)?.segment.length ?? WINDOW;
+      from += segments(text.slice(from)).containing(0)?.segment.length ?? WINDOW;
     }
   }
   return count;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { captionText } from '@/core/services/captionTexts';
 import { useController } from '@/platform/navigation/useController';
+import { useAfterFirstFrame } from '@/platform/ui/useAfterFirstFrame';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import * as icons from '@/presentation/components/icons';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
@@ -21,21 +22,27 @@ interface Props {
 /** The caption composer: platform, caption, counters and checks, chips to add tags; copy and share below. */
 export const CaptionPage = observer(function CaptionPage() {
   const controller = useController(CaptionController);
+  // The body comes in the frame after the one that answers the tap, which shows the screen starting to slide in.
+  const painted = useAfterFirstFrame();
   return (
     <div className="caption-page">
       <PageAppBar title={captionText('writeCaption')} />
       <main className="caption-page__body">
-        <PlatformChipsWidget controller={controller} />
-        <Counters controller={controller} />
-        <StartedFromPickWidget controller={controller} />
-        <CaptionFieldWidget controller={controller} />
-        {controller.allPlatforms ? (
-          <AllPlatformsWidget controller={controller} />
-        ) : (
-          <CaptionChecksWidget controller={controller} />
+        {painted && (
+          <>
+            <PlatformChipsWidget controller={controller} />
+            <Counters controller={controller} />
+            <StartedFromPickWidget controller={controller} />
+            <CaptionFieldWidget controller={controller} />
+            {controller.allPlatforms ? (
+              <AllPlatformsWidget controller={controller} />
+            ) : (
+              <CaptionChecksWidget controller={controller} />
+            )}
+            <SuggestedChips controller={controller} />
+            <RecentDraftsWidget controller={controller} />
+          </>
         )}
-        <SuggestedChips controller={controller} />
-        <RecentDraftsWidget controller={controller} />
       </main>
       <CaptionActions controller={controller} />
     </div>

@@ -1,6 +1,6 @@
-import { reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { PercentSizeExtesion } from '@/core/extensions/PercentSizeExtesion';
 import { a11y } from '@/core/services/accessibilityLabels';
 import { translator } from '@/core/services/translator';
@@ -10,11 +10,11 @@ import type { FrameKey } from '@/platform/navigation/FrameKey';
 import { useController } from '@/platform/navigation/useController';
 import { announceCodeNotLoaded } from '@/presentation/components/announceCodeNotLoaded';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
-import { BoxDialogFilterWidget } from '@/presentation/components/BoxDialogFilterWidget';
 import { BoxDialogMessageComponent } from '@/presentation/components/BoxDialogMessageComponent';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import * as icons from '@/presentation/components/icons';
+import { openFilterDialog } from '@/presentation/components/openFilterDialog';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { TitleComponent } from '@/presentation/components/TitleComponent';
 import { dismissKeyboard } from './dismissKeyboard';
@@ -34,6 +34,8 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
   const controller = useController(HomeController);
   const inputRef = useRef<HTMLInputElement>(null);
   const hint = translator.tr('hintText');
+  // The field's text when the screen is made; read untracked, or each keystroke would redraw the whole screen.
+  const [initialText] = useState(() => untracked(() => controller.inputText));
   // A search that ends closes the phone's keyboard, which would cover the result, unless the user is already
   // typing the next seeds. Only for a field a finger put the focus in: a keyboard user keeps their place.
   const typingOnScreen = useRef(false);
@@ -75,7 +77,7 @@ export const HomePage = observer(function HomePage({ screenKey }: HomePageProps)
               ref={inputRef}
               type="text"
               className="text-styleBody1 home-page__input"
-              defaultValue={controller.inputText}
+              defaultValue={initialText}
               placeholder={hint}
               aria-label={hint}
               autoComplete="off"
@@ -213,5 +215,5 @@ function openHelp(navigation: AppNavigation): void {
 }
 
 function openFilters(controller: HomeController): void {
-  void controller.navigation.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />);
+  openFilterDialog(controller.navigation, controller.platform.store);
 }

@@ -72,6 +72,7 @@ const IntroductionPageView = observer(function IntroductionPageView({
             image={page.image}
             webp={page.webp}
             elementTiming={index === 0 ? 'introduction-title' : undefined}
+            later={index > 0}
           />
         </div>
       ))}

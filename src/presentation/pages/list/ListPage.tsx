@@ -4,6 +4,7 @@ import { FIXED_TEXTS } from '@/core/services/fixedTexts';
 import { savedListText } from '@/core/services/savedListTexts';
 import { translator } from '@/core/services/translator';
 import { useController } from '@/platform/navigation/useController';
+import { useAfterFirstFrame } from '@/platform/ui/useAfterFirstFrame';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { ListController } from './ListController';
@@ -39,6 +40,8 @@ const ListSearch = observer(function ListSearch({ controller }: { controller: Li
 });
 
 const ListBody = observer(function ListBody({ controller, scroller }: BodyProps) {
+  // The cards come in the frame after the one that answers the tap, which shows the screen starting to slide in.
+  const painted = useAfterFirstFrame();
   if (controller.isLoading) {
     return (
       <div className="list-page__centred">
@@ -60,5 +63,6 @@ const ListBody = observer(function ListBody({ controller, scroller }: BodyProps)
       </div>
     );
   }
+  if (!painted) return null;
   return <SavedSetsListWidget controller={controller} scroller={scroller} />;
 });

@@ -8,12 +8,12 @@ import type { StatisticsEntity } from '@/domain/entities/StatisticsEntity';
 import { useController } from '@/platform/navigation/useController';
 import { useNavigation } from '@/platform/navigation/useNavigation';
 import { BoxCardHashtagsComponent } from '@/presentation/components/BoxCardHashtagsComponent';
-import { BoxDialogFilterWidget } from '@/presentation/components/BoxDialogFilterWidget';
 import { BoxShadowIcon } from '@/presentation/components/BoxShadowIcon';
 import { CircularProgress } from '@/presentation/components/CircularProgress';
 import { copyAndAnnounce } from '@/presentation/components/copyAndAnnounce';
 import { FaIcon } from '@/presentation/components/FaIcon';
 import * as icons from '@/presentation/components/icons';
+import { openFilterDialog } from '@/presentation/components/openFilterDialog';
 import { openHashtagPicker } from '@/presentation/components/openHashtagPicker';
 import { PageAppBar } from '@/presentation/components/PageAppBar';
 import { StillLookingNote } from '@/presentation/components/StillLookingNote';
@@ -116,9 +116,7 @@ function HeaderRow({ date, controller }: RegionProps) {
         type="button"
         className="statistics-page__filters"
         aria-label={a11y('filters')}
-        onClick={() =>
-          void navigation.openDialog(() => <BoxDialogFilterWidget store={controller.platform.store} />)
-        }
+        onClick={() => openFilterDialog(navigation, controller.platform.store)}
       >
         <BoxShadowIcon icon={icons.sliders} />
       </button>

@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { appFrameMaxWidth } from '@/core/theme/appFrameMaxWidth';
+import { pictureSizes } from '@/presentation/pages/introduction/pictureSizes';
 import './ImageIntroductionWidget.css';
 
 export interface ImageIntroductionWidgetProps {
   /** The PNG, for a browser without WebP. */
   image: string;
-  /** The same picture as WebP, which a browser that takes it loads instead. */
+  /** The same picture as WebP, a `srcset` of its sizes, which a browser that takes it loads instead. */
   webp: string;
+  /** Off screen at first (the later pages): fetched as it nears the view, not with the first page. */
+  lazy?: boolean;
 }
 
 // The illustrations' own size: the box keeps their shape before their bytes arrive.
@@ -16,11 +20,12 @@ const HEIGHT = 720;
 export const ImageIntroductionWidget = observer(function ImageIntroductionWidget({
   image,
   webp,
+  lazy = false,
 }: ImageIntroductionWidgetProps) {
   return (
     <div className="image-introduction">
       <picture className="image-introduction__picture">
-        <source srcSet={webp} type="image/webp" />
+        <source srcSet={webp} sizes={pictureSizes(appFrameMaxWidth)} type="image/webp" />
         <img
           className="image-introduction__image"
           src={image}
@@ -28,6 +33,7 @@ export const ImageIntroductionWidget = observer(function ImageIntroductionWidget
           width={WIDTH}
           height={HEIGHT}
           draggable={false}
+          loading={lazy ? 'lazy' : undefined}
         />
       </picture>
     </div>
