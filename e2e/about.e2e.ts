@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectOnRoute, screen, shot } from './support/app';
+import { settled } from './support/paint';
 import { seedStore } from './support/storage';
 import type { QuilloryWindow } from './support/testHandle';
 
@@ -20,6 +21,8 @@ test('the about screen shows the chosen language, and its long text scrolls unde
   await expect(text).toBeVisible();
   await shot(page, 'about');
 
+  // Measured once the screen has slid in: a box taken mid-slide differs by a fraction of a pixel.
+  await settled(page);
   const body = about.locator('article');
   const barBefore = await title.boundingBox();
   const { scrollHeight, clientHeight } = await body.evaluate((el) => ({
