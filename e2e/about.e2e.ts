@@ -24,6 +24,8 @@ test('the about screen shows the chosen language, and its long text scrolls unde
   // Measured once the screen has slid in: a box taken mid-slide differs by a fraction of a pixel.
   await settled(page);
   const body = about.locator('article');
+  // Once the screen has slid in: while it moves, the bar is still on its way to where it stays.
+  await settled(page);
   const barBefore = await title.boundingBox();
   const { scrollHeight, clientHeight } = await body.evaluate((el) => ({
     scrollHeight: el.scrollHeight,
