@@ -21,8 +21,6 @@ test('the about screen shows the chosen language, and its long text scrolls unde
   await expect(text).toBeVisible();
   await shot(page, 'about');
 
-  // Measured once the screen has slid in: a box taken mid-slide differs by a fraction of a pixel.
-  await settled(page);
   const body = about.locator('article');
   // Once the screen has slid in: while it moves, the bar is still on its way to where it stays.
   await settled(page);
