@@ -661,8 +661,9 @@ async function main() {
       return;
     }
     if (CAPTION_ONLY) {
-      const after = await captionTyping(browser, APP);
-      const before = BASELINE_DIR ? await captionTyping(browser, BASELINE) : undefined;
+      const say = (name) => (step) => console.error(`${new Date().toISOString()} ${name}: ${step}`);
+      const after = await captionTyping(browser, APP, say('this build'));
+      const before = BASELINE_DIR ? await captionTyping(browser, BASELINE, say('baseline')) : undefined;
       for (const row of captionTypingRows(after, before)) console.log(row.join(' | '));
       console.log(`load average ${loadAverage().join(' ')}`);
       return;

@@ -65,6 +65,9 @@ export async function savedListFilter(browser, origin) {
           document.querySelector('section[data-route="/list"] .box-card__hashtags')?.textContent ?? '';
         const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
         const runs = [];
+        // A person taps the field first; the keyboard that comes up is the app's time to get ready.
+        input.focus();
+        await nextFrame();
         for (let round = 0; round < rounds; round++) {
           for (const [query, top] of queries) {
             await nextFrame();

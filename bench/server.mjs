@@ -56,6 +56,9 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/** Headers that make a request client `i`'s (the server trusts one proxy): each holds its own share. */
+const asClient = (i) => ({ 'x-forwarded-for': `203.0.113.${(i % 250) + 1}` });
+
 /** One GET on a connection of its own, the body read raw: status, headers, bytes, or how the socket ended. */
 function rawGet(url, headers = {}, signal = undefined) {
   return new Promise((resolve) => {
@@ -77,10 +80,12 @@ async function misses(origin, prefix) {
   const latencies = [];
   const end = performance.now() + SECONDS * 1000;
   let next = 0;
-  const client = async () => {
+  const client = async (_, index) => {
+    // Each its own client (the server trusts one proxy), so no client's share of the slots is what is measured.
+    const headers = { 'X-Forwarded-For': `198.51.100.${index + 1}` };
     while (performance.now() < end) {
       const started = performance.now();
-      const response = await fetch(`${origin}${searchPath(`${prefix}${next++}`)}`);
+      const response = await fetch(`${origin}${searchPath(`${prefix}${next++}`)}`, { headers });
       await response.arrayBuffer();
       if (response.ok) latencies.push(performance.now() - started);
     }
@@ -139,6 +144,8 @@ function startServer(serverPort, upstream, env = {}) {
       QUILLORY_DIST: DIST,
       QUILLORY_UPSTREAM_URL: upstream,
       QUILLORY_RATE_LIMIT: '1000000',
+      // The trials speak for many clients at once through X-Forwarded-For.
+      TRUST_PROXY: '1',
       ...env,
     },
   });
@@ -191,7 +198,7 @@ async function clientsLeaveTrial() {
     const leave = new AbortController();
     setMaxListeners(100, leave.signal);
     const searches = Array.from({ length: 72 }, (_, i) =>
-      rawGet(`${origin}${searchPath(`leave${i}`)}`, {}, leave.signal),
+      rawGet(`${origin}${searchPath(`leave${i}`)}`, asClient(i), leave.signal),
     );
     await sleep(500);
     leave.abort();
@@ -294,7 +301,9 @@ async function sigtermTrial() {
   const origin = `http://127.0.0.1:${TRIAL_PORT}`;
   try {
     await waitFor(`${origin}/healthz`);
-    const searches = Array.from({ length: 40 }, (_, i) => rawGet(`${origin}${searchPath(`term${i}`)}`));
+    const searches = Array.from({ length: 40 }, (_, i) =>
+      rawGet(`${origin}${searchPath(`term${i}`)}`, asClient(i)),
+    );
     while (site.arrivals.length < 8) await sleep(10);
     await sleep(100);
     const signalled = performance.now();

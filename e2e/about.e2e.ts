@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectOnRoute, screen, shot } from './support/app';
+import { settled } from './support/paint';
 import { seedStore } from './support/storage';
 import type { QuilloryWindow } from './support/testHandle';
 
@@ -21,6 +22,8 @@ test('the about screen shows the chosen language, and its long text scrolls unde
   await shot(page, 'about');
 
   const body = about.locator('article');
+  // Once the screen has slid in: while it moves, the bar is still on its way to where it stays.
+  await settled(page);
   const barBefore = await title.boundingBox();
   const { scrollHeight, clientHeight } = await body.evaluate((el) => ({
     scrollHeight: el.scrollHeight,

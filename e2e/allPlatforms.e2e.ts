@@ -182,6 +182,28 @@ test.describe('the composer at hand', () => {
     await shot(page, 'caption-footer-de-text200-320x568');
   });
 
+  test('with the keyboard taking half the screen (320×300), the line being typed is not under the footer', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 300 });
+    const long = Array.from({ length: 30 }, (_, i) => `Line ${i} of a long story`).join('\n');
+    await openComposer(page, { CaptionDraft: { text: long, platform: 'instagram' } });
+    await field(page).focus();
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.type(' and the end');
+    // The last line as laid out in the copy under the field, against the footer's top.
+    const [lineBottom, footerTop] = await caption(page).evaluate((section) => {
+      const mirror = section.querySelector('[data-testid="caption-marks"]') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(mirror);
+      const rects = [...range.getClientRects()].filter((r) => r.height > 0);
+      const footer = section.querySelector('footer') as HTMLElement;
+      return [Math.max(...rects.map((r) => r.bottom)), footer.getBoundingClientRect().top];
+    });
+    expect(lineBottom).toBeLessThanOrEqual(footerTop);
+    await shot(page, 'caption-keyboard-320x300');
+  });
+
   test('with a long caption the counters stay in sight above the field', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     const long = Array.from({ length: 60 }, (_, i) => `Line ${i} of a long story`).join('\n');

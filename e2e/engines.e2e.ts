@@ -36,25 +36,6 @@ async function steadyScreenshot(page: EnginePage): Promise<Buffer> {
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 320, height: 568 };
 
-/**
- * Journeys that fail on one engine for a fault not yet found, each with what is known. On WebKitGTK, a tap
- * on Back within about a second of a screen opened from the drawer after a reload is lost in about one run
- * in three: the button was found, painted and not moving, yet the page's pointer events name the app bar's
- * title as their target. With a pause of 800 ms before the tap every run passes, and with more probes in the
- * page it no longer fails. Seen on a quiet machine, at the earlier main (826cc9e) as well. The caption
- * journey lost a tap on the Threads chip soon after the caption screen had opened (its target not recorded).
- */
-const OPEN_FAULTS: Partial<Record<string, Record<string, string>>> = {
-  webkit: {
-    'settings: the language switch and the ban list survive a reload; about opens from the drawer':
-      'WebKitGTK: a Back tap soon after a screen opened from the drawer, after a reload, is lost',
-    'offline: the installed app opens from its service worker with the saved sets; a search fails into its panel':
-      'WebKitGTK: a Back tap soon after a screen opened from the drawer, after a reload, is lost',
-    'the pick sheet writes a caption: the picks are in it, Threads asks for one tag, copy; the draft is there after a reload':
-      'WebKitGTK: a tap on a platform chip soon after the caption screen opened is lost',
-  },
-};
-
 for (const name of Object.keys(LAUNCH) as EngineName[]) {
   test.describe(name, () => {
     test.describe.configure({ mode: 'default', timeout: 60_000 });
@@ -67,8 +48,6 @@ for (const name of Object.keys(LAUNCH) as EngineName[]) {
 
     for (const journey of JOURNEYS) {
       test(journey.name, async () => {
-        const fault = OPEN_FAULTS[name]?.[journey.name];
-        test.fixme(fault !== undefined, fault);
         test.info().annotations.push({ type: 'engine', description: engine.version });
         const page = await engine.newPage(PHONE);
         try {

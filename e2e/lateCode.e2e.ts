@@ -21,6 +21,8 @@ const STATISTICS_CODE = '**/assets/statisticsRouteCode-*.js';
 const DRAWER_CODE = '**/assets/HomeDrawerWidget-*.js';
 const DIALOG_CODE = '**/assets/DialogView-*.js';
 const PICKER_CODE = '**/assets/showHashtagPicker-*.js';
+// The selector engine that reads a search's page, loaded while idle or with the first search.
+const TABLE_PAGE_CODE = '**/assets/TablePage-*.js';
 // Shared by the screens with the back-arrow app bar: the first of them to load asks for it.
 const APP_BAR_STYLES = '**/assets/PageAppBar-*.css';
 
@@ -185,5 +187,27 @@ test.describe('code that arrives after the user asked for it', () => {
     ).toBe(true);
     await back.click();
     await expectOnRoute(page, '/home');
+  });
+
+  test("a search whose page reader's code does not come fails into its panel, unhandled nowhere; the next search reads", async ({
+    page,
+  }) => {
+    const unhandled: string[] = [];
+    page.on('pageerror', (error) => unhandled.push(error.message));
+    await answerWithPage(page, SEARCH, '<div id="hashtagy">#sun #sea #sky</div>');
+    await page.route(TABLE_PAGE_CODE, (route) => route.abort('internetdisconnected'));
+    await startOnHome(page);
+    await withApp(page, (app) => {
+      app.adsSwitch.interstitials = false;
+    });
+    const field = home(page).getByRole('textbox');
+    await field.fill('sun');
+    await field.press('Enter');
+    await expect(home(page).getByText("Aconteceu um erro ao tentar encontrar hashtag's")).toBeVisible();
+    expect(unhandled).toEqual([]);
+    await page.unroute(TABLE_PAGE_CODE);
+    await field.fill('sun, sea');
+    await field.press('Enter');
+    await expect(home(page).getByText('#sun #sea #sky')).toBeVisible();
   });
 });

@@ -51,6 +51,9 @@ async function main(): Promise<void> {
   const nav = new Navigator(new Registry());
   // Full-screen layers outside the route stack (the interstitial) that system back closes first.
   const backOverlays = new BackOverlays();
+  // Bound first: a guard entry left from before a reload is stepped back over now, which some engines do by
+  // loading the page again, before this start has done anything the user would see go.
+  const systemBack = bindSystemBack(nav, window.history, backOverlays);
   if (prefersReducedMotion()) nav.transitionMs = 0;
   // 2. Advertising starts in the background; nothing waits for it or looks at its outcome.
   const ads = new TestAdsService({
@@ -100,12 +103,13 @@ async function main(): Promise<void> {
     fallbackLocale: TranslationService.fallbackLocale,
   });
   applyThemeToDocument(themeCssVariables(ThemeApp.theme(platform.statusBar)));
+  // Not before that step back has arrived: an engine that makes it by loading the page again ends this start.
+  await systemBack.ready;
   nav.start(Routes.pages, initialRoute, platform);
   followFirstRoute(() => nav.stack[0]?.name, RoutesConsts.home);
   root.render(<Quillory platform={platform} navigator={nav} />);
   shown = true;
   afterNextPaint(preloadPages);
-  bindSystemBack(nav, window.history, backOverlays);
   bindPressedFeedback();
   announceStoreTrouble(opened, nav, opening.setAside);
   // A language that a restore or another tab stored is shown here too; the selector shows its own choice.

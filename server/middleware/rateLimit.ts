@@ -27,7 +27,7 @@ export interface RateLimitOptions {
 }
 
 const WINDOW_MS = 60_000;
-export const MAX_CLIENTS = 100_000;
+export const MAX_CLIENTS = 50_000;
 
 /**
  * At most `perMinute` requests per client over any minute, as a sliding window: this minute's count plus the

@@ -89,9 +89,11 @@ function unless<T>(promise: Promise<T>, signals: readonly AbortSignal[]): Promis
 }
 
 /**
- * Shared in-memory cache of the website's 200 answers (the relay's `load` throws on an incomplete one), bounded by what they cost, with one request
- * per key in flight. A client that leaves stops waiting at once; the request itself stops when every client
- * waiting for it has left.
+ * The cache of the website's 200 answers every client of this copy shares (the relay's `load` throws on an
+ * incomplete one), in memory bounded by what they cost, with one request per key in flight; given a shared
+ * store, also the other copies' pages, with one request per key over all copies. A client that leaves, or
+ * whose deadline passes, stops waiting at once; the request itself stops when every client waiting for it
+ * has left.
  */
 export class RelayCache {
   private readonly pages: LRUCache<string, CachedPage>;

@@ -9,6 +9,8 @@ export interface EnginePage {
   /** Opens a path of the app (relative to its origin) and waits for the load event. */
   goto(path: string): Promise<void>;
   reload(): Promise<void>;
+  /** The browser's own back, as the system back button gives it. */
+  back(): Promise<void>;
   /** Runs `fn` in the page with one JSON argument; its result (awaited) comes back as JSON. */
   evaluate<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
   /** A real tap (or click, where the engine's automation has no touch) at a viewport point in CSS pixels. */

@@ -76,7 +76,44 @@ function locate({ scope, name, field }: Find): { x: number; y: number } | string
     const what = hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing';
     return `a tap on "${name}" would hit ${what}`;
   }
+  // The tap is meant for this control (see `armTapRecorder`).
+  for (const marked of document.querySelectorAll('[data-tap-target]'))
+    marked.removeAttribute('data-tap-target');
+  target.setAttribute('data-tap-target', '');
   return { x, y };
+}
+
+type TapWindow = Window & { __taps?: { landed: string }[] };
+
+/**
+ * In the page: from now on every pointerdown records whether it reached the control marked for the tap
+ * (`data-tap-target`), or what else took it, before any handler of the app sees it. Gives the count so far.
+ */
+function armTapRecorder(): number {
+  const page = window as TapWindow;
+  if (page.__taps) return page.__taps.length;
+  const taps: { landed: string }[] = [];
+  page.__taps = taps;
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const at = event.target instanceof Element ? event.target : null;
+      const reached =
+        at?.closest('[data-tap-target]') ||
+        (at as HTMLLabelElement | null)?.control?.hasAttribute('data-tap-target');
+      const label = at
+        ? `${at.tagName.toLowerCase()}${[...at.classList].map((c) => `.${c}`).join('')}`
+        : 'nothing';
+      taps.push({ landed: reached ? 'on target' : label });
+    },
+    { capture: true },
+  );
+  return 0;
+}
+
+/** In the page: where tap number `index` went, once its pointerdown has come. */
+function tapLanded(index: number): { landed: string } | false {
+  return (window as TapWindow).__taps?.[index] ?? false;
 }
 
 /** In the page: whether some element in the scope shows exactly this text and lies in the window. */
@@ -155,11 +192,16 @@ export class EngineApp {
       },
       interstitials,
     );
-    // Text laid out in a fallback font moves when the app's own font arrives.
-    await this.page.evaluate(async () => {
-      await new Promise(requestAnimationFrame);
-      await document.fonts.ready;
-    }, null);
+    // Text laid out in a fallback font moves when the app's own font arrives. Polled by its status:
+    // WebKitGTK can leave `document.fonts.ready` pending for good after a reload, every face loaded.
+    await this.until(
+      'the fonts never loaded',
+      () =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() => resolve(document.fonts.status === 'loaded')),
+        ),
+      null,
+    );
   }
 
   async onRoute(route: `/${string}`): Promise<void> {
@@ -180,10 +222,28 @@ export class EngineApp {
     );
   }
 
-  /** Taps the control named `name`, once it is painted where it is and nothing covers it. */
+  /**
+   * Taps the control named `name`, once it is painted where it is and nothing covers it; fails, naming what
+   * took it, when the tap's pointer event went to anything else.
+   */
   async tap(scope: Scope, name: string): Promise<void> {
     const point = await this.steady(`tap "${name}"`, { scope: scopeSelector(scope), name, field: false });
+    const before = await this.page.evaluate(armTapRecorder, null);
     await this.page.tap(point.x, point.y);
+    await this.landedOnTarget(`tap "${name}"`, before);
+  }
+
+  /** Waits for the pointerdown of the tap made after `before` taps, and fails unless it reached the target. */
+  private async landedOnTarget(what: string, before: number): Promise<void> {
+    let landed: string;
+    try {
+      ({ landed } = await this.until(`${what}: no pointer event arrived`, tapLanded, before, 3_000));
+    } catch (error) {
+      // A tap that took the page elsewhere (a new document) leaves no record to read.
+      if (!(await this.page.evaluate(() => (window as TapWindow).__taps !== undefined, null))) return;
+      throw error;
+    }
+    if (landed !== 'on target') throw new Error(`${what} landed on ${landed}`);
   }
 
   /** Taps the text field labelled `label` and types into it with the keyboard. */
@@ -193,7 +253,9 @@ export class EngineApp {
       name: label,
       field: true,
     });
+    const before = await this.page.evaluate(armTapRecorder, null);
     await this.page.tap(point.x, point.y);
+    await this.landedOnTarget(`field "${label}"`, before);
     await this.page.type(text);
   }
 
@@ -221,11 +283,17 @@ export class EngineApp {
         const hit = document.elementFromPoint(x, y);
         if (!hit || !(target === hit || target.contains(hit) || hit.contains(target)))
           return `a tap on "${wanted}" would hit ${hit?.tagName.toLowerCase() ?? 'nothing'}`;
+        // What a tap there reaches (the text's control, or the text itself) is what it is meant for.
+        for (const marked of document.querySelectorAll('[data-tap-target]'))
+          marked.removeAttribute('data-tap-target');
+        (target.closest('button, [role="button"], label') ?? target).setAttribute('data-tap-target', '');
         return { x, y };
       },
       { selector: scopeSelector(scope), wanted: text },
     );
+    const before = await this.page.evaluate(armTapRecorder, null);
     await this.page.tap(point.x, point.y);
+    await this.landedOnTarget(`tap "${text}"`, before);
   }
 
   /** The value of the text field labelled `label`. */

@@ -28,6 +28,9 @@ export function chromiumEngine(browser: Browser): Engine {
         reload: async () => {
           await page.reload();
         },
+        back: async () => {
+          await page.goBack();
+        },
         evaluate: <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) =>
           page.evaluate(fn as PageScript, arg as unknown) as Promise<R>,
         tap: (x, y) => page.touchscreen.tap(x, y),

@@ -51,6 +51,9 @@ export async function firefoxEngine(): Promise<Engine> {
         reload: async () => {
           await page.reload();
         },
+        back: async () => {
+          await page.goBack();
+        },
         evaluate: <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) =>
           page.evaluate(fn as PageScript, arg as unknown) as Promise<R>,
         tap: (x, y) => page.mouse.click(x, y),

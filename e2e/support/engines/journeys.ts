@@ -4,8 +4,9 @@ import { backupTexts } from '../../../src/core/services/backupTexts';
 import { captionTexts } from '../../../src/core/services/captionTexts';
 import { savedListTexts } from '../../../src/core/services/savedListTexts';
 import { de_DE } from '../../../src/core/services/translations/de_DE';
+import type { QuilloryWindow } from '../testHandle';
 import type { Engine } from './Engine';
-import type { EngineApp } from './EngineApp';
+import { type EngineApp, scopeSelector } from './EngineApp';
 
 /** One story a person lives through in the app, told once for every engine. */
 export interface Journey {
@@ -47,6 +48,40 @@ const [SUN, CAT, SEA] = [
   { guid: '00000000-0000-1000-8000-000000000002', hashtags: '#cat #kitten' },
   { guid: '00000000-0000-1000-8000-000000000003', hashtags: '#sea #waves' },
 ];
+
+/** Waits until home is alone on the stack, with no drawer and no dialog over it. */
+async function onHomeWithNothingOpen(app: EngineApp): Promise<void> {
+  await app.until(
+    'something is still open over home',
+    () => {
+      const nav = (window as unknown as QuilloryWindow).__quillory.nav;
+      return (
+        (nav.stack.length === 1 && !nav.stack[0].frame.drawerOpen) ||
+        `open: ${nav.stack.map((route) => route.name).join(', ')}${nav.stack[0].frame.drawerOpen ? ' and the drawer' : ''}`
+      );
+    },
+    null,
+  );
+}
+
+/** Waits until a dialog (not an advertisement) is up. */
+async function dialogShown(app: EngineApp): Promise<void> {
+  await app.until(
+    'no dialog opened',
+    (selector) => document.querySelector(selector) !== null,
+    scopeSelector('dialog'),
+  );
+}
+
+/** The browser's back, after which the app must still be there. */
+async function backInApp(app: EngineApp): Promise<void> {
+  await app.page.back();
+  await app.until(
+    'back left the app',
+    () => location.pathname === '/' || `the page is ${location.pathname}`,
+    null,
+  );
+}
 
 export const JOURNEYS: Journey[] = [
   {
@@ -207,6 +242,46 @@ export const JOURNEYS: Journey[] = [
     },
   },
   {
+    name: 'all platforms: one draft of eight hashtags, a card per platform, X weighed; each card copies its own text',
+    async run(app) {
+      const draft = '周末 Beach day\n#sun #sea #sky #beach #sand #wave #surf #summer';
+      await app.start({ saw_the_introduction: true, CaptionDraft: { text: draft, platform: 'instagram' } });
+      await openFromDrawer(app, caption.writeCaption, '/caption');
+      expectEqual('draft', await app.valueOf('/caption', caption.caption), draft);
+      await app.settled();
+      await app.tapText('/caption', caption.allPlatforms);
+      const counters = await app.until(
+        'the cards',
+        (names) => {
+          const cards = [...document.querySelectorAll('section[data-route="/caption"] article')];
+          const found = names.map((name) => {
+            const card = cards.find((c) => c.querySelector('h3')?.textContent === name);
+            const counter = (id: string) => card?.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+            return `${name}: ${counter('hashtag-counter')}, ${counter('character-counter')}`;
+          });
+          return cards.length === 10 ? found : 'not all ten cards';
+        },
+        ['Instagram', 'Threads', 'X'],
+      );
+      // 周末 weigh 2 each on X.
+      expectEqual('counters', counters, [
+        'Instagram: Hashtags 5 / 5, Characters 40 / 2,200',
+        'Threads: Hashtags 1 / 1, Characters 17 / 500',
+        'X: Hashtags 2 / 2, Characters 24 / 280',
+      ]);
+      const versions = [
+        ['Instagram', '周末 Beach day\n#sun #sea #sky #beach #sand', 40],
+        ['Threads', '周末 Beach day\n#sun', 17],
+        ['X', '周末 Beach day\n#sun #sea', 24],
+      ] as const;
+      for (const [name, text, characters] of versions) {
+        await app.tap('/caption', `${caption.copy}: ${name}`);
+        await app.sees('page', `For ${name}: ${characters} characters, ready to paste.`);
+        expectEqual(`clipboard for ${name}`, await app.page.readClipboard(), text);
+      }
+    },
+  },
+  {
     name: 'the saved lists: the search finds a set by a hashtag, clearing shows all; a delete is taken back with undo',
     async run(app) {
       await app.start({ saw_the_introduction: true, MyList: [SUN, CAT, SEA] });
@@ -247,6 +322,51 @@ export const JOURNEYS: Journey[] = [
           return Boolean(shown) && shown !== never;
         },
         backupTexts.en_US.lastBackupNever,
+      );
+    },
+  },
+  {
+    name: 'back closes what is on top however it opened (the composer from the pick sheet, a drawer screen, the sheet, help), opened again at once; only back on home with nothing open leaves',
+    async run(app) {
+      await app.start({ saw_the_introduction: true });
+      await app.typeInto('/home', SEED_FIELD, 'travel, food');
+      await app.page.press('Enter');
+      await app.sees('/home', TRAVEL_FOOD, AFTER_DEBOUNCE_MS);
+      // The composer from the pick sheet: by system back, then at once again, by its own Back.
+      await app.tap('/home', 'Pick hashtags');
+      await app.tap('dialog', caption.writeCaption);
+      await app.onRoute('/caption');
+      await backInApp(app);
+      await onHomeWithNothingOpen(app);
+      await app.tap('/home', 'Pick hashtags');
+      await app.tap('dialog', caption.writeCaption);
+      await app.onRoute('/caption');
+      await app.tap('/caption', accessibilityLabels.en_US.back);
+      await onHomeWithNothingOpen(app);
+      // The sheet and help: by system back, and by Escape.
+      await app.tap('/home', 'Pick hashtags');
+      await app.sees('dialog', caption.writeCaption);
+      await backInApp(app);
+      await onHomeWithNothingOpen(app);
+      await app.tap('/home', 'Help');
+      await dialogShown(app);
+      await app.page.press('Escape');
+      await onHomeWithNothingOpen(app);
+      await app.tap('/home', 'Help');
+      await dialogShown(app);
+      await backInApp(app);
+      await onHomeWithNothingOpen(app);
+      // A screen from the drawer: back finds the drawer still open, the next back closes it.
+      await openFromDrawer(app, 'Settings', '/settings');
+      await backInApp(app);
+      await app.onRoute('/home');
+      await backInApp(app);
+      await onHomeWithNothingOpen(app);
+      await app.page.back();
+      await app.until(
+        'back on home with nothing open stayed in the app',
+        () => location.pathname !== '/' || 'still on the app',
+        null,
       );
     },
   },

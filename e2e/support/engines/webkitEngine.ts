@@ -156,6 +156,9 @@ export async function webkitEngine(port: number): Promise<Engine> {
           reload: async () => {
             await browser.refresh();
           },
+          back: async () => {
+            await browser.back();
+          },
           evaluate,
           tap: async (x, y) => {
             await browser

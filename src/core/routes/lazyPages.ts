@@ -2,7 +2,6 @@ import { interstitialLayerCode } from '@/platform/ads/interstitialLayerCode';
 import { dialogViewCode } from '@/platform/navigation/dialogViewCode';
 import { LazyCode } from '@/platform/ui/LazyCode';
 import { filterDialogCode } from '@/presentation/components/filterDialogCode';
-import { filterNoteCode } from '@/presentation/components/filterNoteCode';
 import { hashtagPickerCode } from '@/presentation/components/hashtagPickerCode';
 import { homeDrawerCode } from '@/presentation/pages/home/widgets/homeDrawerCode';
 import type { RouteCode } from './RouteCode';
@@ -28,14 +27,13 @@ export const introductionCode = new LazyCode<RouteCode>(() =>
   import('./code/introductionRouteCode').then((m) => m.introductionRouteCode),
 );
 
-/** The other screens' code, and the pieces home does not need for its first frame (drawer, dialogs, the filter dialog and its note, pick sheet, the interstitial's layer). */
+/** The other screens' code, and the pieces home does not need for its first frame (drawer, dialogs, the filter dialog, pick sheet, the interstitial's layer). */
 export function preloadPages(): void {
   for (const code of [
     homeDrawerCode,
     hashtagPickerCode,
     filterDialogCode,
     dialogViewCode,
-    filterNoteCode,
     interstitialLayerCode,
     settingsCode,
     listCode,

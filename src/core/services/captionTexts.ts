@@ -401,9 +401,9 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     notSearched: '{platform} больше не ищет по хэштегам: они только занимают место.',
     removeAllTags: 'Убрать хэштеги',
     tooManyBytes:
-      '{count} байт: {platform} принимает не больше {limit}; эмодзи и многие письменности занимают по несколько байт.',
+      '{count, plural, one {# байт} few {# байта} many {# байт} other {# байта}}: {platform} принимает не больше {limit}; эмодзи и многие письменности занимают по несколько байт.',
     schedulingLimit:
-      '{count} символов: в приложении можно, но некоторые сервисы отложенной публикации принимают только {limit}.',
+      '{count, plural, one {# символ} few {# символа} many {# символов} other {# символа}}: в приложении можно, но некоторые сервисы отложенной публикации принимают только {limit}.',
     allPlatforms: 'Все платформы',
     postTo: 'Где вы публикуете',
     leftOut: 'Здесь не вошли: {tags}.',
@@ -418,9 +418,11 @@ export const captionTexts = defineTexts<CaptionTextKey>({
     clearedTitle: 'Подпись очищена',
     fixedTitle: 'Подпись изменена',
     tooLongTitle: 'Слишком длинно для подписи',
-    tooLongMessage: '{count} символов: подпись здесь вмещает не больше {limit}. Ничего не вставлено.',
+    tooLongMessage:
+      '{count, plural, one {# символ} few {# символа} many {# символов} other {# символа}}: подпись здесь вмещает не больше {limit}. Ничего не вставлено.',
     draftCutTitle: 'Черновик сокращён',
-    draftCutMessage: 'В сохранённом черновике было {count} символов; он открыт с первыми {limit}.',
+    draftCutMessage:
+      'В сохранённом черновике {count, plural, one {был # символ} few {было # символа} many {было # символов} other {было # символа}}; он открыт с первыми {limit}.',
     recentDrafts: 'Недавние черновики',
     newCaption: 'Новая подпись',
     addToOpen: 'Добавить в открытую подпись',

@@ -7,6 +7,7 @@ import { readSetNotes } from '@/data/records/setNotesStorage';
 import { JsonStore } from '@/platform/keyValueFile/JsonStore';
 import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
+import { backupFileText as fileOf } from './backupFileText';
 import { BACKUP_FORMAT } from './backupFormat';
 import { backupOfStore, restoreBackup, storeContents } from './backupStore';
 import { HISTORY_CAP } from './mergeHashtagHistory';
@@ -98,16 +99,6 @@ describe('a backup always restores', () => {
     expect(parsed(text).keptApart).toBe(3);
   });
 });
-
-function fileOf(store: Record<string, JsonValue>): string {
-  return JSON.stringify({
-    format: BACKUP_FORMAT,
-    version: 1,
-    storeVersion: 1,
-    exportedAt: '2027-01-01T00:00:00Z',
-    store,
-  });
-}
 
 describe('a restore adds and never removes', () => {
   const day = (n: number) => new Date(Date.UTC(2026, 11, 4) + n * 60_000).toISOString();

@@ -4,10 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { preparing } from '@/data/records/prepareStore';
 import { isWellFormed } from '@/data/records/storeKeys';
 import { IndexedDbBackend } from '@/platform/keyValueFile/IndexedDbBackend';
-import { JsonStore, type StoreChannel } from '@/platform/keyValueFile/JsonStore';
+import { JsonStore } from '@/platform/keyValueFile/JsonStore';
 import type { JsonValue } from '@/platform/keyValueFile/JsonValue';
 import { MemoryBackend } from '@/platform/keyValueFile/MemoryBackend';
-import { BACKUP_FORMAT } from './backupFormat';
+import { tabChannels } from '@/platform/testing/tabChannels';
+import { backupFileText as fileText } from './backupFileText';
 import { backupOfStore, restoreBackup } from './backupStore';
 import { mergeBackup } from './mergeBackup';
 import { readBackup } from './readBackup';
@@ -83,17 +84,6 @@ const deviceStore = fc.record(
   { requiredKeys: [] },
 ) as fc.Arbitrary<Record<string, JsonValue>>;
 
-function fileText(store: unknown, extra: object = {}): string {
-  return JSON.stringify({
-    format: BACKUP_FORMAT,
-    version: 1,
-    storeVersion: 1,
-    exportedAt: '2027-01-01T00:00:00Z',
-    store,
-    ...extra,
-  });
-}
-
 /** Everything of `here` is still in `after`: sets, history entries, notes, ban words, every other key. */
 function keepsAll(here: Record<string, JsonValue>, after: Map<string, JsonValue>): void {
   for (const [key, value] of Object.entries(here)) {
@@ -152,30 +142,12 @@ describe('hostile files', () => {
   });
 });
 
-function channels(count: number): StoreChannel[] {
-  const ends: StoreChannel[] = [];
-  for (let i = 0; i < count; i++) {
-    const end: StoreChannel = {
-      onmessage: null,
-      postMessage: (data) => {
-        setTimeout(() => {
-          for (const other of ends)
-            if (other !== end) other.onmessage?.(new MessageEvent('message', { data }));
-        }, 0);
-      },
-      close: () => {},
-    };
-    ends.push(end);
-  }
-  return ends;
-}
-
 describe('a restore at the same moment as another tab saves', () => {
   it.each(Array.from({ length: 8 }, (_, round) => [round]))(
     'round %i: both tabs’ sets and ban words are kept',
     async (round) => {
       const factory = new IDBFactory();
-      const ends = channels(2);
+      const ends = tabChannels(2);
       const [restoring, saving] = await Promise.all(
         ends.map(async (channel) =>
           JsonStore.open(await IndexedDbBackend.open(factory), {

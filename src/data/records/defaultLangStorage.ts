@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/platform/keyValueFile/KeyValueStore';
+import { readRecord } from './readRecord';
 
 /** The chosen language under "Defaultlang": country code and language code. */
 export interface StoredLanguage {
@@ -11,12 +12,10 @@ export interface StoredLanguage {
  * "codeLang" is never written by the app and counts as no choice, for the texts and statistics alike.
  */
 export function readDefaultLang(store: KeyValueStore): StoredLanguage | undefined {
-  const stored = store.read('Defaultlang');
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  const stored = readRecord(store, 'Defaultlang');
+  if (stored === undefined) return undefined;
   const { code, codeLang } = stored;
-  if (typeof code !== 'string' || typeof codeLang !== 'string' || code === '' || codeLang === '') {
-    return undefined;
-  }
+  if (code === '' || codeLang === '') return undefined;
   return { code, codeLang };
 }
 

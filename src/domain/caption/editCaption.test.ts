@@ -26,3 +26,12 @@ describe('removing hashtags keeps the words around them one blank apart', () => 
     expect(removeRanges(text, ranges)).toBe(expected);
   });
 });
+
+describe('many stretches at once', () => {
+  it('keeps the first five of 20,000 hashtags', () => {
+    const tags = Array.from({ length: 20_000 }, (_, i) => `#t${i}`);
+    const text = `Hello\n${tags.join(' ')}`;
+    const extra = readCaption(text).tags.slice(5);
+    expect(removeRanges(text, extra)).toBe(`Hello\n${tags.slice(0, 5).join(' ')}`);
+  });
+});

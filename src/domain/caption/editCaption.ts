@@ -8,11 +8,16 @@ export interface Replacement extends TextRange {
 
 /** `text` with each stretch replaced; stretches must not overlap. */
 export function replaceRanges(text: string, replacements: readonly Replacement[]): string {
-  let result = text;
-  for (const { start, end, by } of [...replacements].sort((a, b) => b.start - a.start)) {
-    result = result.slice(0, start) + by + result.slice(end);
+  // One pass in text order: cutting the whole text once per stretch would grow with the square of a text
+  // of thousands of hashtags.
+  const pieces: string[] = [];
+  let at = 0;
+  for (const { start, end, by } of [...replacements].sort((a, b) => a.start - b.start)) {
+    pieces.push(text.slice(at, start), by);
+    at = end;
   }
-  return result;
+  pieces.push(text.slice(at));
+  return pieces.join('');
 }
 
 /**

@@ -67,11 +67,26 @@ describe('hashtags are read as the platforms read them', () => {
     ['a tag cut by an apostrophe', "#rock'n'roll #don’t", ["cut:#rock'n'roll", 'cut:#don’t'], 0],
     ['two tags run together', '#travel#food#fun', ['glued:#travel#food#fun'], 0],
     ['punctuation that ends the sentence is no flaw', '#travel. #food, (#fun)', [], 0],
+    ['a tag after a full stop starts afresh', '#travel.#food', [], 0],
   ])('%s', (_, text, flaws, lone) => {
     const marks = readCaption(text);
     expect(marks.tags.flatMap((tag) => (tag.flaw ? [`${tag.flaw.kind}:${tag.flaw.written}`] : []))).toEqual(
       flaws,
     );
     expect(marks.lone).toHaveLength(lone);
+  });
+});
+
+describe('a long text is read whole', () => {
+  it('thousands of tags after full stops, each read once', () => {
+    const text = '#a.'.repeat(20_000);
+    const { tags } = readCaption(text);
+    expect([tags.length, tags.every((tag) => tag.flaw === undefined)]).toEqual([20_000, true]);
+  });
+
+  it('a link of 100,000 characters full of "#" holds no tag', () => {
+    expect(readCaption(`https://example.com/${'#c'.repeat(50_000)} #real`).tags.map((t) => t.text)).toEqual([
+      '#real',
+    ]);
   });
 });

@@ -31,8 +31,9 @@ const TAG_BODY = /[\p{L}\p{M}\p{Nd}_\u200C\u200D]+/uy;
 // A "#" right after these belongs to a word, an entity or a path ("C#", "&#39;", "/#top"), not a tag.
 const WORD_BEFORE = /[\p{L}\p{M}\p{Nd}_&/#]/u;
 const GLUED = /#[\p{L}\p{M}\p{Nd}_\u200C\u200D]+(?:#[\p{L}\p{M}\p{Nd}_\u200C\u200D]+)+/uy;
-// Punctuation with more of the word straight after it; punctuation that ends a sentence is no flaw.
-const CUT = /#[\p{L}\p{M}\p{Nd}_\u200C\u200D]+(?:\p{P}+[\p{L}\p{Nd}][\p{L}\p{M}\p{Nd}_\u200C\u200D]*)+/uy;
+// Punctuation with more of the word straight after it; punctuation that ends a sentence is no flaw. A "#"
+// starts the next tag ("#a.#b" is two), so a chain of such tags is not read again from each of its tags.
+const CUT = /#[\p{L}\p{M}\p{Nd}_\u200C\u200D]+(?:[^\P{P}#]+[\p{L}\p{Nd}][\p{L}\p{M}\p{Nd}_\u200C\u200D]*)+/uy;
 
 function stickyMatch(pattern: RegExp, text: string, at: number): string | undefined {
   pattern.lastIndex = at;

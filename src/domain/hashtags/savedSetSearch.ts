@@ -126,21 +126,39 @@ function asciiWordStarts(piece: string): number[] {
  * What a set is found by: each word of its seeds and hashtags, folded, with the rest of its seed or hashtag
  * after it, each on a line of its own. Finding "\n" and a query word in this text is finding that word at the
  * start of a seed, a hashtag or a word within one ("cat" finds #catlover and #BlackCat, not #vacation).
+ * `made` keeps each piece's lines across the sets of one list, which share most of their hashtags.
  */
-export function searchTextOf(hashtags: string, seeds: readonly string[]): string {
-  const lines: string[] = [''];
+export function searchTextOf(
+  hashtags: string,
+  seeds: readonly string[],
+  made: Map<string, string> = new Map(),
+): string {
+  const parts: string[] = [];
   for (const source of [...seeds, hashtags]) {
     for (const piece of source.split(SEPARATORS)) {
       if (piece === '') continue;
-      if (ASCII.test(piece)) {
-        const folded = piece.toLowerCase();
-        for (const start of asciiWordStarts(piece)) lines.push(folded.slice(start));
-      } else {
-        for (const start of wordStarts(piece)) lines.push(foldText(piece.slice(start)));
+      let lines = made.get(piece);
+      if (lines === undefined) {
+        lines = pieceLines(piece);
+        made.set(piece, lines);
       }
+      parts.push(lines);
     }
   }
-  return lines.join('\n');
+  // Joined, not added up piece by piece: a flat text, which each keystroke's search reads at full speed.
+  return parts.join('');
+}
+
+/** One piece's part of a search text: "\n" and the folded rest of the piece from each of its word starts. */
+function pieceLines(piece: string): string {
+  let lines = '';
+  if (ASCII.test(piece)) {
+    const folded = piece.toLowerCase();
+    for (const start of asciiWordStarts(piece)) lines += `\n${folded.slice(start)}`;
+  } else {
+    for (const start of wordStarts(piece)) lines += `\n${foldText(piece.slice(start))}`;
+  }
+  return lines;
 }
 
 /** Whether each word begins a seed, a hashtag or a word within one, in the set with this search text. */

@@ -1,7 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
+import { tabChannels } from '@/platform/testing/tabChannels';
 import { IndexedDbBackend } from './IndexedDbBackend';
-import { JsonStore, type StoreChannel } from './JsonStore';
+import { JsonStore } from './JsonStore';
 import type { JsonValue } from './JsonValue';
 import type { KeyChange } from './KeyValueStore';
 import { MemoryBackend } from './MemoryBackend';
@@ -35,25 +36,6 @@ interface Tabs {
   failSaves(index: number, count: number): void;
 }
 
-function channels(count: number): StoreChannel[] {
-  const ends: StoreChannel[] = [];
-  for (let i = 0; i < count; i++) {
-    const end: StoreChannel = {
-      onmessage: null,
-      postMessage: (data) => {
-        // Delivered later, as BroadcastChannel does.
-        setTimeout(() => {
-          for (const other of ends)
-            if (other !== end) other.onmessage?.(new MessageEvent('message', { data }));
-        }, 0);
-      },
-      close: () => {},
-    };
-    ends.push(end);
-  }
-  return ends;
-}
-
 /** Wraps a backend so that its next updates fail on request. */
 function failable(backend: StoreBackend): StoreBackend & { failNext: number } {
   const wrapped = Object.create(backend) as StoreBackend & { failNext: number };
@@ -74,7 +56,7 @@ const kinds: [string, (count: number, contents?: Record<string, JsonValue>) => P
     async (count, contents) => {
       const shared = new MemoryBackend(contents && JSON.stringify(contents));
       const backends = Array.from({ length: count }, () => failable(shared));
-      const ends = channels(count);
+      const ends = tabChannels(count);
       const stores = await Promise.all(backends.map((b, i) => JsonStore.open(b, { channel: ends[i] })));
       return {
         stores,
@@ -99,7 +81,7 @@ const kinds: [string, (count: number, contents?: Record<string, JsonValue>) => P
       const backends = await Promise.all(
         Array.from({ length: count }, async () => failable(await IndexedDbBackend.open(factory))),
       );
-      const ends = channels(count);
+      const ends = tabChannels(count);
       const stores = await Promise.all(backends.map((b, i) => JsonStore.open(b, { channel: ends[i] })));
       const reader = await IndexedDbBackend.open(factory);
       return {

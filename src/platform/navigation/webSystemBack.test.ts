@@ -3,7 +3,7 @@ import { fakePlatform } from '@/platform/testing/fakePlatform';
 import { BackOverlays } from './BackOverlays';
 import { Navigator } from './Navigator';
 import { Registry } from './Registry';
-import { bindSystemBack } from './webSystemBack';
+import { bindSystemBack, type SystemBack } from './webSystemBack';
 
 /**
  * When a traversal asked for by `back()` picks the entry it goes to: when asked (as Chromium does, so an
@@ -76,7 +76,7 @@ const guarded = (state: unknown) =>
 let nav: Navigator;
 let history: SessionHistory;
 let overlays: BackOverlays;
-let unbind: () => void;
+let systemBack: SystemBack;
 
 async function start(target: Target, states?: unknown[]) {
   nav = new Navigator(new Registry());
@@ -92,7 +92,7 @@ async function start(target: Target, states?: unknown[]) {
   );
   history = new SessionHistory(target, states);
   overlays = new BackOverlays();
-  unbind = bindSystemBack(nav, history as unknown as History, overlays, history as unknown as Window);
+  systemBack = bindSystemBack(nav, history as unknown as History, overlays, history as unknown as Window);
 }
 
 /** What the person sees, and whether a back press now has something to close. */
@@ -106,7 +106,7 @@ function seen() {
 
 describe.each<Target>(['when asked', 'when it arrives'])('a traversal that picks its entry %s', (target) => {
   beforeEach(() => start(target));
-  afterEach(() => unbind());
+  afterEach(() => systemBack.stop());
 
   it('a sheet closed in the app, and a screen opened before that step back arrived: back closes the screen', () => {
     void nav.openDialog(() => null, { sheet: true });
@@ -160,11 +160,24 @@ describe.each<Target>(['when asked', 'when it arrives'])('a traversal that picks
 });
 
 describe('a guard entry left from before a reload', () => {
-  afterEach(() => unbind());
+  it('with no entry below it is kept: there is nothing to step back to', async () => {
+    await start('when asked', [{ quilloryGuard: 'an-earlier-page:3' }]);
+    await systemBack.ready;
+    expect(history.index).toBe(0);
+  });
+
+  afterEach(() => systemBack.stop());
 
   it('is stepped back over at start, so the first back leaves the app', async () => {
     await start('when asked', [null, { quilloryGuard: 'an-earlier-page:3' }]);
+    let ready = false;
+    void systemBack.ready.then(() => {
+      ready = true;
+    });
+    await Promise.resolve();
+    expect(ready).toBe(false);
     history.arrive();
+    await systemBack.ready;
     expect(seen()).toEqual({ stack: ['/home'], guardOnTop: false, left: false });
     history.pressBack();
     history.arrive();

@@ -25,17 +25,34 @@ function guardOf(state: unknown): string | undefined {
  * screen nor leave the app believing in a guard that is gone. A guard this page did not push (one left from
  * before a reload) is treated as its own: stepped back over when there is nothing to close.
  */
+export interface SystemBack {
+  /**
+   * Resolves once no step back of the app's is travelling: at once, or when the step over a guard left from
+   * before a reload has arrived (an engine that makes that step by loading the page again never resolves it;
+   * that page's start goes on instead). At most `STEP_BACK_CAP_MS` later in any case.
+   */
+  readonly ready: Promise<void>;
+  stop(): void;
+}
+
+const STEP_BACK_CAP_MS = 2000;
+
 export function bindSystemBack(
   navigator: Navigator,
   history: History = window.history,
   overlays: BackOverlays = new BackOverlays(),
   events: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
-): () => void {
+): SystemBack {
   // Unique to this page's life, so that ids of entries from before a reload never match this page's.
   const page = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
   let pushed = 0;
   /** The guard that is the current entry, as far as this page knows. */
-  let guard = guardOf(history.state);
+  // With no entry below it there is nothing to step back to: it is kept (and a back from it ends the app).
+  let guard = history.length > 1 ? guardOf(history.state) : undefined;
+  let arrived = () => {};
+  const stepArrived = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
   /** The guard this page asked the browser to step back over, while that step is travelling. */
   let leaving: string | undefined;
   const canGoBack = () => overlays.isShowing || navigator.canGoBack;
@@ -60,6 +77,7 @@ export function bindSystemBack(
       // The step back over `leaving` has arrived: nothing to close, only a guard to put back if needed.
       leaving = undefined;
       guard = landed;
+      arrived();
     } else if (guard !== undefined && landed !== guard) {
       // Back from the guard: the person's back, which closes the top.
       guard = landed;
@@ -72,9 +90,16 @@ export function bindSystemBack(
   };
 
   events.addEventListener('popstate', onPopState);
-  const stop = reaction(canGoBack, sync, { fireImmediately: true });
-  return () => {
-    stop();
-    events.removeEventListener('popstate', onPopState);
+  const stopSync = reaction(canGoBack, sync, { fireImmediately: true });
+  const ready =
+    leaving === undefined
+      ? Promise.resolve()
+      : Promise.race([stepArrived, new Promise<void>((resolve) => setTimeout(resolve, STEP_BACK_CAP_MS))]);
+  return {
+    ready,
+    stop: () => {
+      stopSync();
+      events.removeEventListener('popstate', onPopState);
+    },
   };
 }

@@ -11,6 +11,7 @@ import type { SnackbarAction, SnackbarOptions } from '@/platform/navigation/Snac
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 import {
+  CARDS_PAUSE_MS,
   CaptionController,
   type CaptionOptions,
   DRAFT_SAVE_INTERVAL_MS,
@@ -379,6 +380,26 @@ describe('CaptionController', () => {
       // A changed draft is no longer what was copied.
       again.setText(`${EIGHT} more`);
       expect(again.cards.find((c) => c.platform === 'threads')?.handed).toBeUndefined();
+    });
+
+    it('the cards follow typing once it pauses; a copy hands over the version of the text as it is', async () => {
+      vi.useFakeTimers();
+      try {
+        await start({ CaptionDraft: { text: 'Hi #a #b', platform: 'x', allPlatforms: true } });
+        const controller = create();
+        const threads = () => controller.cards.find((c) => c.platform === 'threads')?.text;
+        controller.typeText('Hi there #a #b');
+        expect(threads()).toBe('Hi #a');
+        await controller.copy('threads');
+        expect((platform.clipboard as MemoryClipboard).text).toBe('Hi there #a');
+        vi.advanceTimersByTime(CARDS_PAUSE_MS);
+        expect(threads()).toBe('Hi there #a');
+        // A chip or a fix is no typing: the cards show it at once.
+        controller.toggleTag('#c');
+        expect(controller.cards.find((c) => c.platform === 'instagram')?.text).toBe('Hi there #a #b\n\n#c');
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('keeps at least one platform posted to', async () => {

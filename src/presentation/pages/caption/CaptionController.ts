@@ -44,6 +44,9 @@ export const MAX_DRAFT_LENGTH = 2 * LARGEST_CHARACTER_LIMIT;
 /** The draft is saved at most this often while the user types; the last change is saved after the pause. */
 export const DRAFT_SAVE_INTERVAL_MS = 400;
 
+/** How long typing pauses before the "All platforms" cards follow the draft. */
+export const CARDS_PAUSE_MS = 250;
+
 /** How long an "Undo" after Clear or a fix stays offered. */
 const UNDO_MS = 5000;
 
@@ -77,6 +80,8 @@ export class CaptionController extends Controller {
   allPlatforms = false;
   chosenPlatforms: readonly CaptionPlatform[] = CAPTION_PLATFORMS;
   handed: CaptionDraft['handed'] = {};
+  /** The text the "All platforms" cards show: the draft as it was when typing last paused. */
+  cardsText = '';
   mastodonLimit: number | undefined = undefined;
   /** Earlier captions to pick up again, newest first. */
   recentCaptions: readonly RecentCaption[] = [];
@@ -92,6 +97,7 @@ export class CaptionController extends Controller {
   private lastChange: { before: string; after: string } | undefined;
   private readonly whenHidden: CaptionOptions['whenHidden'];
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private cardsTimer: ReturnType<typeof setTimeout> | undefined;
   private lastSaveAt = Number.NEGATIVE_INFINITY;
   private unsaved = false;
 
@@ -104,18 +110,20 @@ export class CaptionController extends Controller {
     this.carried = carried;
     this.now = now;
     this.whenHidden = whenHidden;
-    makeObservable<CaptionController, 'loadRecord' | 'markHanded'>(this, {
+    makeObservable<CaptionController, 'loadRecord' | 'markHanded' | 'showCardsOf'>(this, {
       text: observable,
       platformChoice: observable,
       allPlatforms: observable,
       chosenPlatforms: observableRef,
       handed: observableRef,
+      cardsText: observable,
       mastodonLimit: observable,
       recentCaptions: observableRef,
       startedFromPick: observable,
       history: observableRef,
       banList: observable,
       reading: computed,
+      cardsReading: computed,
       isBanned: computed,
       report: computed,
       cards: computed,
@@ -123,12 +131,14 @@ export class CaptionController extends Controller {
       mostUsed: computed,
       presentTags: computed,
       setText: action,
+      typeText: action,
       setPlatform: action,
       showAllPlatforms: action,
       togglePosted: action,
       setMastodonLimit: action,
       loadRecord: action,
       markHanded: action,
+      showCardsOf: action,
       addToOpenCaption: action,
       openRecent: action,
       startNewCaption: action,
@@ -144,6 +154,7 @@ export class CaptionController extends Controller {
     this.chosenPlatforms = draft.platforms;
     this.handed = draft.handed;
     this.mastodonLimit = draft.mastodonLimit;
+    this.cardsText = this.text;
     if (this.text.length > MAX_DRAFT_LENGTH) {
       // A draft kept before drafts were held to a length: opened cut, and said so.
       this.navigation.showSnackbar(
@@ -151,6 +162,7 @@ export class CaptionController extends Controller {
         captionText('draftCutMessage', { count: this.text.length, limit: MAX_DRAFT_LENGTH }),
       );
       this.text = this.text.slice(0, MAX_DRAFT_LENGTH);
+      this.cardsText = this.text;
       this.markUnsaved();
     }
     this.loadRecord();
@@ -174,6 +186,7 @@ export class CaptionController extends Controller {
   }
 
   override onDispose(): void {
+    clearTimeout(this.cardsTimer);
     this.saveNow();
     super.onDispose();
   }
@@ -193,19 +206,13 @@ export class CaptionController extends Controller {
   }
 
   /** One card per platform posted to: the draft as that platform takes it. */
+  /** The cards' text as read, apart from the field's own reading, so a keystroke leaves the cards be. */
+  get cardsReading(): CaptionReading {
+    return new CaptionReading(this.cardsText);
+  }
+
   get cards(): PlatformCard[] {
-    return this.chosenPlatforms.map((platform) => {
-      const version = platformVersion(this.reading, platform);
-      const reading = version.text === this.text ? this.reading : new CaptionReading(version.text);
-      const handing = this.handed[platform];
-      return {
-        platform,
-        text: version.text,
-        leftOut: version.leftOut,
-        report: this.reportFor(platform, reading),
-        ...(handing?.text === textFingerprint(version.text) && { handed: handing.how }),
-      };
-    });
+    return this.chosenPlatforms.map((platform) => this.cardOf(platform, this.cardsReading));
   }
 
   get recent(): string[] {
@@ -240,7 +247,18 @@ export class CaptionController extends Controller {
       return false;
     }
     this.text = text;
+    clearTimeout(this.cardsTimer);
+    this.cardsText = text;
     this.markUnsaved();
+    return true;
+  };
+
+  /** The caption as typed in the field: as `setText`, but the "All platforms" cards follow once typing pauses. */
+  typeText = (text: string): boolean => {
+    const before = this.cardsText;
+    if (!this.setText(text)) return false;
+    this.cardsText = before;
+    this.followWithCards();
     return true;
   };
 
@@ -263,6 +281,8 @@ export class CaptionController extends Controller {
 
   showAllPlatforms = (): void => {
     this.allPlatforms = true;
+    clearTimeout(this.cardsTimer);
+    this.cardsText = this.text;
     this.markUnsaved();
   };
 
@@ -391,11 +411,41 @@ export class CaptionController extends Controller {
     });
   }
 
-  /** What a copy or share of `platform` hands over: in "All platforms", that platform's card. */
+  /** What a copy or share of `platform` hands over: in "All platforms", its version of the draft as it is now. */
   private handOver(platform: CaptionPlatform): { text: string; report: CaptionReport } {
     if (!this.allPlatforms) return { text: this.text, report: this.reportFor(platform, this.reading) };
-    const card = this.cards.find((c) => c.platform === platform);
-    return card ?? { text: this.text, report: this.reportFor(platform, this.reading) };
+    return this.cardOf(platform, this.reading);
+  }
+
+  private cardOf(platform: CaptionPlatform, draft: CaptionReading): PlatformCard {
+    const version = platformVersion(draft, platform);
+    const reading = version.text === draft.text ? draft : new CaptionReading(version.text);
+    const handing = this.handed[platform];
+    return {
+      platform,
+      text: version.text,
+      leftOut: version.leftOut,
+      report: this.reportFor(platform, reading),
+      ...(handing?.text === textFingerprint(version.text) && { handed: handing.how }),
+    };
+  }
+
+  /**
+   * The cards follow the draft once typing pauses: ten platforms' versions laid out at every keystroke cost
+   * a phone 100 ms for a caption of 5,000 characters.
+   */
+  private followWithCards(): void {
+    clearTimeout(this.cardsTimer);
+    if (!this.allPlatforms) {
+      this.cardsText = this.text;
+      return;
+    }
+    this.cardsTimer = setTimeout(() => this.showCardsOf(this.text), CARDS_PAUSE_MS);
+  }
+
+  private showCardsOf(text: string): void {
+    this.cardsTimer = undefined;
+    this.cardsText = text;
   }
 
   private markHanded(platform: CaptionPlatform, how: CaptionHanding['how'], text: string): void {

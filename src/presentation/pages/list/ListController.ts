@@ -84,7 +84,7 @@ export class ListController extends Controller {
       interstitialAd: observableRef,
       notes: observableRef,
       query: observable,
-      searchTexts: computed,
+      searchTexts: computed({ keepAlive: true }),
       words: computed,
       visibleSets: computed,
       openLoad: action,
@@ -133,6 +133,11 @@ export class ListController extends Controller {
   /** The query's words, folded as sets are searched; the cards mark where they were found. */
   get words(): readonly string[] {
     return queryWords(this.query);
+  }
+
+  /** Makes the sets' search texts ahead of the first word (they are kept from then on). */
+  prepareSearch(): void {
+    void this.searchTexts;
   }
 
   /** The sets the query finds, in stored order; every set while the query has no words. */
@@ -279,9 +284,15 @@ export class ListController extends Controller {
     return changeSetNotes(this.platform.store, (notes) => notes.withEntry(guid, note));
   }
 
-  /** Each set's search text, made once per change of the sets or their notes, not once per keystroke. */
+  /**
+   * Each set's search text, made once per change of the sets or their notes, not once per keystroke; kept
+   * while the query is empty too, so the next word does not make them again.
+   */
   private get searchTexts(): string[] {
-    return this.savedSets.map((set) => searchTextOf(set.hashtags, this.notes.note(set.guid)?.seeds ?? []));
+    const made = new Map<string, string>();
+    return this.savedSets.map((set) =>
+      searchTextOf(set.hashtags, this.notes.note(set.guid)?.seeds ?? [], made),
+    );
   }
 
   private loadNotes(): void {

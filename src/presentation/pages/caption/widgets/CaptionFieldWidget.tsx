@@ -62,7 +62,7 @@ export const CaptionFieldWidget = observer(function CaptionFieldWidget({
           onChange={(event) => {
             const field = event.currentTarget;
             // A change refused (too long) puts the kept text back: the field shows what is kept.
-            if (!controller.setText(field.value)) field.value = controller.text;
+            if (!controller.typeText(field.value)) field.value = controller.text;
           }}
           rows={5}
         />

@@ -25,6 +25,8 @@ export const SavedSetsSearchWidget = observer(function SavedSetsSearchWidget({
           placeholder={savedListText('searchPlaceholder')}
           value={controller.query}
           onChange={(event) => controller.setQuery(event.target.value)}
+          // The search texts are made while the keyboard comes up, not on the first keystroke.
+          onFocus={() => controller.prepareSearch()}
           // The list is filtered already: the keyboard's search key only puts the keyboard away.
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
