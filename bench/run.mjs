@@ -88,7 +88,8 @@ const CONDITIONS = {
 async function visit(browser, base, kind, condition) {
   const tab = await browser.newPhoneTab({ runtimeDomain: RUNTIME_DOMAIN });
   try {
-    if (kind !== 'Fresh') {
+    // The blank page reads no store (and has no early read to seed it with).
+    if (kind !== 'Fresh' && base !== BLANK) {
       const seedToken = nextToken();
       await tab.navigate(`${base}/__bench/seed.html?bench=${seedToken}`);
       await bus.next(seedToken, 'seeded');
