@@ -122,6 +122,24 @@ test('a rightward swipe on the first page stays in the app', async ({ page, cont
   await expectOnRoute(page, INTRO);
 });
 
+test('a first start leaves the drawer and its logo to home, which asks for them once shown', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // The other screens' code is asked for in one go after the first frame; the composer's comes last.
+  const preloaded = page.waitForResponse((response) => /\/captionRouteCode-[^/]*\.js$/.test(response.url()));
+  await page.goto('/');
+  await expectOnRoute(page, INTRO);
+  await preloaded;
+  expect(asked.filter((path) => /logo\.png$|HomeDrawerWidget-/.test(path))).toEqual([]);
+
+  const logo = page.waitForRequest((request) => request.url().endsWith('/logo.png'));
+  await screen(page, INTRO).getByRole('button', { name: 'Skip' }).click();
+  await expectOnRoute(page, '/home');
+  await logo;
+});
+
 test.describe('on a device whose language has no texts', () => {
   test.use({ locale: 'he-IL' });
 

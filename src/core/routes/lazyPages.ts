@@ -3,7 +3,6 @@ import { dialogViewCode } from '@/platform/navigation/dialogViewCode';
 import { LazyCode } from '@/platform/ui/LazyCode';
 import { filterDialogCode } from '@/presentation/components/filterDialogCode';
 import { hashtagPickerCode } from '@/presentation/components/hashtagPickerCode';
-import { homeDrawerCode } from '@/presentation/pages/home/widgets/homeDrawerCode';
 import type { RouteCode } from './RouteCode';
 
 // Routes other than home load on demand, screen and binding together, keeping the first load small;
@@ -27,10 +26,13 @@ export const introductionCode = new LazyCode<RouteCode>(() =>
   import('./code/introductionRouteCode').then((m) => m.introductionRouteCode),
 );
 
-/** The other screens' code, and the pieces home does not need for its first frame (drawer, dialogs, the filter dialog, pick sheet, the interstitial's layer). */
+/**
+ * The other screens' code, and the pieces home does not need for its first frame (dialogs, the filter dialog,
+ * pick sheet, the interstitial's layer). Home's drawer is asked for by home itself once painted, so a first
+ * start does not fetch it, and its logo, beside the introduction's pictures.
+ */
 export function preloadPages(): void {
   for (const code of [
-    homeDrawerCode,
     hashtagPickerCode,
     filterDialogCode,
     dialogViewCode,
