@@ -1,5 +1,6 @@
-// Run before the browser tests: installs the engines they drive from Debian's packages when this machine
-// lets us (root, or sudo without a password), else says exactly what to run. Nothing downloads a browser.
+// Run first by `npm test`: installs what the tests run beside Node (the three browser engines, and the
+// redis-server the server's several-copies tests start) from Debian's packages when this machine lets us
+// (root, or sudo without a password), else says exactly what to run. Nothing downloads a browser.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -19,7 +20,7 @@ function runnable(path) {
 const onPath = (name) =>
   (process.env.PATH ?? '').split(delimiter).some((dir) => dir !== '' && runnable(join(dir, name)));
 
-/** The Debian packages of the engines this machine lacks, each engine's own path variable respected. */
+/** The Debian packages this machine lacks, each engine's own path variable respected. */
 function missingPackages() {
   const missing = [];
   // The fonts give Chromium's screenshots their Chinese and emoji glyphs.
@@ -31,6 +32,7 @@ function missingPackages() {
   const miniBrowser = runnable(process.env.MINIBROWSER_PATH || MINIBROWSER);
   if (!onPath('WebKitWebDriver') || !miniBrowser) missing.push('webkit2gtk-driver');
   if (!onPath('Xvfb')) missing.push('xvfb');
+  if (!onPath('redis-server')) missing.push('redis-server');
   return missing;
 }
 
@@ -58,7 +60,7 @@ if (missing.length > 0) {
   if (prefix === undefined) {
     console.error(
       [
-        `The browser tests need Debian's ${missing.join(', ')}, which this machine lacks. Install with`,
+        `The tests need Debian's ${missing.join(', ')}, which this machine lacks. Install with`,
         '',
         `  sudo apt-get update && sudo apt-get install -y ${missing.join(' ')}`,
         '',

@@ -4,8 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
-const SCRIPT = join(import.meta.dirname, 'ensureEngines.mjs');
-const ENGINES = ['chromium', 'firefox-esr', 'WebKitWebDriver', 'MiniBrowser', 'Xvfb'] as const;
+const SCRIPT = join(import.meta.dirname, 'ensureTestPackages.mjs');
+const ENGINES = [
+  'chromium',
+  'firefox-esr',
+  'WebKitWebDriver',
+  'MiniBrowser',
+  'Xvfb',
+  'redis-server',
+] as const;
 type Engine = (typeof ENGINES)[number];
 
 let dir = '';
@@ -34,7 +41,7 @@ function runOn(engines: readonly Engine[], aptExit: number | undefined) {
   return { status: run.status, stdout: run.stdout, stderr: run.stderr, apt: readFileSync(log, 'utf8') };
 }
 
-describe('the engines the browser tests need', () => {
+describe('the packages the tests need', () => {
   it('are left alone when all are there', () => {
     expect(runOn(ENGINES, 0)).toEqual({ status: 0, stdout: '', stderr: '', apt: '' });
   });
@@ -42,18 +49,23 @@ describe('the engines the browser tests need', () => {
   it.each<[string, Engine[], string]>([
     [
       'Chromium, with its fonts',
-      ['firefox-esr', 'WebKitWebDriver', 'MiniBrowser', 'Xvfb'],
+      ['firefox-esr', 'WebKitWebDriver', 'MiniBrowser', 'Xvfb', 'redis-server'],
       'chromium fonts-noto-cjk fonts-noto-color-emoji',
     ],
     [
       'the WebKit driver, when its browser is missing',
-      ['chromium', 'firefox-esr', 'WebKitWebDriver', 'Xvfb'],
+      ['chromium', 'firefox-esr', 'WebKitWebDriver', 'Xvfb', 'redis-server'],
       'webkit2gtk-driver',
+    ],
+    [
+      'the redis-server of the server tests',
+      ['chromium', 'firefox-esr', 'WebKitWebDriver', 'MiniBrowser', 'Xvfb'],
+      'redis-server',
     ],
     [
       'every one on a bare machine',
       [],
-      'chromium fonts-noto-cjk fonts-noto-color-emoji firefox-esr webkit2gtk-driver xvfb',
+      'chromium fonts-noto-cjk fonts-noto-color-emoji firefox-esr webkit2gtk-driver xvfb redis-server',
     ],
   ])('missing %s: installed from Debian', (_, engines, packages) => {
     const run = runOn(engines, 0);
@@ -63,13 +75,13 @@ describe('the engines the browser tests need', () => {
   });
 
   it('says exactly what to run where apt-get cannot be used', () => {
-    const run = runOn(['chromium', 'WebKitWebDriver', 'MiniBrowser'], undefined);
+    const run = runOn(['chromium', 'WebKitWebDriver', 'MiniBrowser', 'redis-server'], undefined);
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('  sudo apt-get update && sudo apt-get install -y firefox-esr xvfb\n');
   });
 
   it('fails, saying so, when apt-get fails', () => {
-    const run = runOn(['chromium', 'firefox-esr', 'MiniBrowser', 'Xvfb'], 100);
+    const run = runOn(['chromium', 'firefox-esr', 'MiniBrowser', 'Xvfb', 'redis-server'], 100);
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('apt-get could not install webkit2gtk-driver');
   });
