@@ -158,9 +158,7 @@ test.describe('the composer at hand', () => {
 
   test('the footer is one row at 320 px with text at 200 %, and still names its buttons', async ({
     page,
-    browserName,
   }) => {
-    test.skip(browserName !== 'chromium', 'text size is set through Chromium’s DevTools');
     await page.setViewportSize({ width: 320, height: 568 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
