@@ -16,6 +16,8 @@ export const STORE_CHANNEL = 'quillory-store';
 export const FAILURES_BEFORE_NOTICE = 3;
 const FIRST_RETRY_MS = 250;
 const LAST_RETRY_MS = 15_000;
+/** What a re-read gives when the device would not read the file. */
+const UNREAD = Symbol('unread');
 
 /** The part of BroadcastChannel the store uses. */
 export interface StoreChannel {
@@ -455,18 +457,23 @@ export class JsonStore implements KeyValueStore {
   async refresh(): Promise<void> {
     if (this.saving) return;
     const endedBefore = this.savesEnded;
-    let held: unknown;
-    try {
-      held = await this.backend.load();
-    } catch (error) {
-      log(() => `-- STORE RELOAD FAILED: ${String(error)} --`);
-      return;
-    }
+    const held = await this.reread();
+    if (held === UNREAD) return;
     if (this.saving || this.savesEnded !== endedBefore || held === undefined) return;
     const updated = this.adopt(held) ?? [];
     if (updated.length === 0) return;
     this.rebuild();
     this.tell(updated);
+  }
+
+  /** The file as it is now, or `UNREAD` (logged) when the device would not give it. */
+  private async reread(): Promise<unknown> {
+    try {
+      return await this.backend.load();
+    } catch (error) {
+      log(() => `-- STORE RELOAD FAILED: ${String(error)} --`);
+      return UNREAD;
+    }
   }
 
   /** Another tab saved `saved`: read them again, and apply this tab's pending changes on top. */
@@ -479,13 +486,8 @@ export class JsonStore implements KeyValueStore {
       return;
     }
     const endedBefore = this.savesEnded;
-    let held: unknown;
-    try {
-      held = await this.backend.load();
-    } catch (error) {
-      log(() => `-- STORE RELOAD FAILED: ${String(error)} --`);
-      return;
-    }
+    const held = await this.reread();
+    if (held === UNREAD) return;
     if (this.saving || this.savesEnded !== endedBefore) {
       // A save of this tab began or ended meanwhile: this read may be older than what it saw.
       this.heardDuringSave.push(...saved);
