@@ -9,6 +9,7 @@ import type { CaptionController, PlatformCard } from '@/presentation/pages/capti
 import { CaptionCheckListWidget } from './CaptionCheckListWidget';
 import { CaptionCountersWidget } from './CaptionCountersWidget';
 import './AllPlatformsWidget.css';
+import './coveringInput.css';
 
 /** "All platforms": which platforms the user posts to, then one card per platform with its version. */
 export const AllPlatformsWidget = observer(function AllPlatformsWidget({
@@ -34,7 +35,7 @@ export const AllPlatformsWidget = observer(function AllPlatformsWidget({
               >
                 <input
                   type="checkbox"
-                  className="posted-to__input"
+                  className="covering-input"
                   checked={posted}
                   onChange={() => controller.togglePosted(platform)}
                 />

@@ -5,6 +5,7 @@ import { CAPTION_PLATFORMS } from '@/domain/caption/CaptionPlatform';
 import { PLATFORM_RULES } from '@/domain/caption/platformRules';
 import type { CaptionController } from '@/presentation/pages/caption/CaptionController';
 import './PlatformChipsWidget.css';
+import './coveringInput.css';
 
 function chipClass(chosen: boolean): string {
   return chosen ? 'platform-chip platform-chip--chosen' : 'platform-chip';
@@ -34,7 +35,7 @@ export const PlatformChipsWidget = observer(function PlatformChipsWidget({
           <input
             type="radio"
             name="caption-platform"
-            className="platform-chip__input"
+            className="covering-input"
             value="all"
             checked={all}
             onChange={() => controller.showAllPlatforms()}
@@ -48,7 +49,7 @@ export const PlatformChipsWidget = observer(function PlatformChipsWidget({
               <input
                 type="radio"
                 name="caption-platform"
-                className="platform-chip__input"
+                className="covering-input"
                 value={platform}
                 checked={chosen}
                 onChange={() => controller.setPlatform(platform)}
