@@ -105,7 +105,7 @@ function fillPlace(body: string, values: TextValues, languageTag: string): strin
     branches.get(`=${value}`) ??
     branches.get(pluralRules(languageTag).select(value)) ??
     branches.get('other');
-  return fill(branch ?? '', values, languageTag, numberFormat(languageTag).format(value));
+  return fill(branch ?? '', values, languageTag, formatValue(value, languageTag));
 }
 
 function fill(text: string, values: TextValues, languageTag: string, count: string | undefined): string {
