@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LOCALE_TAGS } from '@/core/services/LocaleTag';
 import { everyTable } from '@/core/services/translations/everyTable';
+import { appFrameMaxWidth } from '@/core/theme/appFrameMaxWidth';
 import { rememberFirstRoute } from '@/platform/ui/firstRouteHint';
+import { pictureSizes } from '@/presentation/pages/introduction/pictureSizes';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
-import { FIRST_ROUTE_CHECK, FLAT_SHADOW, firstFrameHtml, GOLD_SHADOW } from './firstFramePlugin';
+import {
+  FIRST_PICTURE_META,
+  FIRST_ROUTE_CHECK,
+  FLAT_SHADOW,
+  firstFrameHtml,
+  GOLD_SHADOW,
+} from './firstFramePlugin';
 
 describe('the first frames', () => {
   it("draw the introduction's shadows as its page does", () => {
@@ -40,6 +48,7 @@ describe("the page's check", () => {
     localStorage.clear();
     delete root.dataset.firstRoute;
     delete root.dataset.firstTexts;
+    document.head.innerHTML = '';
   });
 
   it.each([
@@ -67,4 +76,30 @@ describe("the page's check", () => {
     run(languages);
     expect(root.dataset.firstTexts).toBe(tag);
   });
+
+  it.each([
+    ['a first start', undefined, 1],
+    ['a start that showed home, whose frame has no picture', true, 0],
+  ])(
+    "on %s asks for the frame's picture ahead, at high priority, in the size it is shown",
+    (_case, showedHome, count) => {
+      if (showedHome !== undefined) rememberFirstRoute(showedHome);
+      document.head.innerHTML = `<meta name="${FIRST_PICTURE_META}" content="/a-450.webp 450w, /a.webp 900w">`;
+      run(['en-US']);
+      const links = [...document.head.querySelectorAll('link[rel="preload"]')];
+      expect(links).toHaveLength(count);
+      if (count === 0) return;
+      expect(
+        ['as', 'type', 'imagesrcset', 'imagesizes', 'fetchpriority'].map((name) =>
+          links[0]?.getAttribute(name),
+        ),
+      ).toEqual([
+        'image',
+        'image/webp',
+        '/a-450.webp 450w, /a.webp 900w',
+        pictureSizes(appFrameMaxWidth),
+        'high',
+      ]);
+    },
+  );
 });
