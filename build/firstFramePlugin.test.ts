@@ -55,15 +55,15 @@ describe("the page's check", () => {
     delete root.dataset.firstTexts;
   });
 
-  it.each([
-    ['a start that showed home in German', [true, 'de_DE'], 'home', 'de_DE'],
-    ['a start that showed home in English', [true, 'en_US'], 'home', 'en_US'],
+  it.each<[string, { home: boolean; texts?: string } | undefined, string | undefined, string | undefined]>([
+    ['a start that showed home in German', { home: true, texts: 'de_DE' }, 'home', 'de_DE'],
+    ['a start that showed home in English', { home: true, texts: 'en_US' }, 'home', 'en_US'],
     // From before the language was kept: home's bar alone, which is the same in every language.
-    ['a start that showed home, language unknown', [true], 'home', undefined],
-    ['a start that showed the introduction', [false, 'de_DE'], undefined, 'en_US'],
+    ['a start that showed home, language unknown', { home: true }, 'home', undefined],
+    ['a start that showed the introduction', { home: false, texts: 'de_DE' }, undefined, 'en_US'],
     ['no start before', undefined, undefined, 'en_US'],
-  ] as const)('marks the frame that comes after %s', (_case, shown, route, texts) => {
-    if (shown !== undefined) rememberFirstRoute(...shown);
+  ])('marks the frame that comes after %s', (_case, shown, route, texts) => {
+    if (shown !== undefined) rememberFirstRoute(shown.home, shown.texts);
     run(['en-US']);
     expect([root.dataset.firstRoute, root.dataset.firstTexts]).toEqual([route, texts]);
   });
