@@ -228,7 +228,7 @@ test.describe('picking hashtags for a caption', () => {
 test.describe('the picker sheet as it is painted', () => {
   for (const [lang, stored, title] of [
     ['en', {}, 'Pick hashtags for your caption'],
-    ['de', { Defaultlang: { code: 'DE', codeLang: 'de' } }, 'Hashtags für die Bildunterschrift wählen'],
+    ['de', { Defaultlang: { code: 'DE', codeLang: 'de' } }, 'Hashtags für den Beitragstext wählen'],
   ] as const) {
     for (const size of [
       { width: 320, height: 568 },

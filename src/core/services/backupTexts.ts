@@ -439,7 +439,7 @@ export const backupTexts = defineTexts<BackupTextKey>({
     previewNothing: 'Sie enthält nichts zum Wiederherstellen.',
     previewKeeps: 'Auf diesem Gerät wird nichts entfernt oder ersetzt: Nur was hier fehlt, wird hinzugefügt.',
     banList: 'eine Sperrliste',
-    captionDraft: 'einen Entwurf einer Bildunterschrift',
+    captionDraft: 'einen Entwurf eines Beitragstexts',
     language: 'eine Sprachwahl',
     savedSets: '{count, plural, one {# gespeichertes Set} other {# gespeicherte Sets}}',
     newSets:

@@ -59,9 +59,9 @@ export const hashtagPickerTexts = defineTexts<HashtagPickerTextKey>({
   },
   de_DE: {
     pickHashtags: 'Hashtags auswählen',
-    pickerTitle: 'Hashtags für die Bildunterschrift wählen',
+    pickerTitle: 'Hashtags für den Beitragstext wählen',
     copyPicked: '{count} kopieren',
-    pickLimit: 'Instagram erlaubt höchstens {limit} Hashtags pro Bildunterschrift.',
+    pickLimit: 'Instagram erlaubt höchstens {limit} Hashtags pro Beitrag.',
     close: 'Schließen',
     banned: 'auf Ihrer Sperrliste',
   },
