@@ -22,7 +22,9 @@ function fakeObserver(elementTiming: boolean) {
 
 function page({ firstStart = true, picture = true, visible = true } = {}) {
   document.body.innerHTML = picture ? `<img elementtiming="${TIMING}" src="/p.webp">` : '';
-  if (firstStart) document.documentElement.dataset.firstTexts = 'en_US';
+  // As the page's check marks them: home's frame in its language, or the introduction's.
+  if (!firstStart) document.documentElement.dataset.firstRoute = 'home';
+  document.documentElement.dataset.firstTexts = 'en_US';
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visible ? 'visible' : 'hidden');
 }
 
@@ -35,6 +37,7 @@ describe("the app's start on the page", () => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
     delete document.documentElement.dataset.firstTexts;
+    delete document.documentElement.dataset.firstRoute;
   });
 
   it.each([

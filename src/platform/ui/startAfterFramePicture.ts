@@ -32,7 +32,9 @@ export function startAfterFramePicture(
     start();
   };
   const picture = doc.querySelector(`img[elementtiming="${timing}"]`);
-  const shown = doc.documentElement.dataset.firstTexts !== undefined && doc.visibilityState === 'visible';
+  const { firstRoute, firstTexts } = doc.documentElement.dataset;
+  // The check marks the introduction's frame by its texts, and home's by its route.
+  const shown = firstTexts !== undefined && firstRoute !== 'home' && doc.visibilityState === 'visible';
   if (!shown || !(picture instanceof HTMLImageElement)) {
     once();
     return;
