@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
+import { APP_START_SCRIPT, appStartPlugin } from './build/appStartPlugin.ts';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
 import { EARLY_START_SCRIPTS, earlyStartPlugin } from './build/earlyStartPlugin.ts';
@@ -20,12 +21,14 @@ export default defineConfig(({ mode }) => {
       glyphModulesPlugin(),
       firstFramePlugin(),
       earlyStartPlugin(),
+      appStartPlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
       previewCacheLifetimes(),
       contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [
         FIRST_ROUTE_CHECK,
         ...EARLY_START_SCRIPTS,
+        APP_START_SCRIPT,
       ]),
     ],
     envPrefix: 'QUILLORY_',

@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LOCALE_TAGS } from '@/core/services/LocaleTag';
 import { everyTable } from '@/core/services/translations/everyTable';
+import { appFrameMaxWidth } from '@/core/theme/appFrameMaxWidth';
 import { FIRST_ROUTE_HINT_KEY, FIRST_TEXTS_HINT_KEY, rememberFirstRoute } from '@/platform/ui/firstRouteHint';
+import { pictureSizes } from '@/presentation/pages/introduction/pictureSizes';
 import { buildBoxShadow, toCssShadow } from '@/utils/buildBoxShadow';
-import { FIRST_ROUTE_CHECK, FLAT_SHADOW, firstFrameHtml, GOLD_SHADOW, TILE_SHADOW } from './firstFramePlugin';
+import {
+  FIRST_PICTURE_META,
+  FIRST_ROUTE_CHECK,
+  FLAT_SHADOW,
+  firstFrameHtml,
+  GOLD_SHADOW,
+  TILE_SHADOW,
+} from './firstFramePlugin';
 
 describe('the first frames', () => {
   it("draw the introduction's and home's shadows as their pages do", () => {
@@ -53,6 +62,7 @@ describe("the page's check", () => {
     localStorage.clear();
     delete root.dataset.firstRoute;
     delete root.dataset.firstTexts;
+    document.head.innerHTML = '';
   });
 
   it.each<[string, { home: boolean; texts?: string } | undefined, string | undefined, string | undefined]>([
@@ -90,4 +100,30 @@ describe("the page's check", () => {
     run(languages);
     expect(root.dataset.firstTexts).toBe(tag);
   });
+
+  it.each([
+    ['a first start', undefined, 1],
+    ['a start that showed home, whose frame has no picture', { home: true, texts: 'de_DE' }, 0],
+  ])(
+    "on %s asks for the frame's picture ahead, at high priority, in the size it is shown",
+    (_case, showedHome, count) => {
+      if (showedHome !== undefined) rememberFirstRoute(showedHome.home, showedHome.texts);
+      document.head.innerHTML = `<meta name="${FIRST_PICTURE_META}" content="/a-450.webp 450w, /a.webp 900w">`;
+      run(['en-US']);
+      const links = [...document.head.querySelectorAll('link[rel="preload"]')];
+      expect(links).toHaveLength(count);
+      if (count === 0) return;
+      expect(
+        ['as', 'type', 'imagesrcset', 'imagesizes', 'fetchpriority'].map((name) =>
+          links[0]?.getAttribute(name),
+        ),
+      ).toEqual([
+        'image',
+        'image/webp',
+        '/a-450.webp 450w, /a.webp 900w',
+        pictureSizes(appFrameMaxWidth),
+        'high',
+      ]);
+    },
+  );
 });

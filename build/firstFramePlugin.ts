@@ -17,6 +17,7 @@ import { AdSize } from '../src/platform/ads/AdSize.ts';
 import { lateTableTag } from '../src/platform/locale/earlyTextsScript.ts';
 import { reportedLocale } from '../src/platform/locale/WebDeviceLocale.ts';
 import { FIRST_ROUTE_HINT_KEY, FIRST_TEXTS_HINT_KEY } from '../src/platform/ui/firstRouteHint.ts';
+import { FRAME_PICTURE_TIMING } from '../src/platform/ui/startAfterFramePicture.ts';
 import {
   PICTURE_WIDTHS,
   pictureSizes,
@@ -162,7 +163,7 @@ function introductionFrame(picture: FramePicture): string {
     '<div class="introduction-page__pages" style="--pages-height: 65dvh;"><div class="introduction-page__page">',
     '<div class="card-page-view" style="--illustration-height: 40dvh;"><div class="image-introduction">',
     `<picture class="image-introduction__picture"><source srcset="${picture.webpSrcset}" sizes="${pictureSizes(appFrameMaxWidth)}" type="image/webp">`,
-    `<img class="image-introduction__image" src="${picture.png}" alt="" width="900" height="720" fetchpriority="high"></picture></div>`,
+    `<img class="image-introduction__image" elementtiming="${FRAME_PICTURE_TIMING}" src="${picture.png}" alt="" width="900" height="720" fetchpriority="high"></picture></div>`,
     `<h2 class="text-styleH2 card-page-view__title" elementtiming="introduction-title">${everyLanguage('title01')}</h2>`,
     `<p class="text-styleBody1">${everyLanguage('description01')}</p>`,
     '</div></div></div>',
@@ -189,18 +190,26 @@ export function firstFrameHtml(picture: FramePicture): string {
 
 const TAGS = JSON.stringify(Object.fromEntries(LOCALE_TAGS.map((tag) => [tag, tag])));
 
+/** The meta element that names the first picture's WebPs for the check: their names are known once bundled. */
+export const FIRST_PICTURE_META = 'quillory-first-picture';
+
 /**
  * Run by the page before it paints: marks the page with the frame that comes. Home's when the last start
  * showed home, in the language it showed (a hint from before the language was kept gives the bar alone);
  * otherwise (a first start) the introduction's, in the texts the device's language is shown in by the
- * translator's rule (the same two functions are its source), else en_US. Inline, so it costs no request;
- * the policy allows it by its hash.
+ * translator's rule (the same two functions are its source), else en_US, and the frame's picture is asked
+ * for at once, at high priority, in the size its `sizes` gives (home's frame has none, so a returning user
+ * fetches none). Inline, so it costs no request; the policy allows it by its hash.
  */
 export const FIRST_ROUTE_CHECK = minifiedScript(
   `try{var d=document.documentElement.dataset,s=localStorage,t=${TAGS};` +
     `if(s.getItem(${JSON.stringify(FIRST_ROUTE_HINT_KEY)})==="home"){d.firstRoute="home";` +
     `var h=s.getItem(${JSON.stringify(FIRST_TEXTS_HINT_KEY)});if(h&&Object.hasOwn(t,h))d.firstTexts=h}` +
-    `else d.firstTexts=(${lateTableTag.toString()})(t,(${reportedLocale.toString()})(navigator))||"en_US"}catch(e){}`,
+    `else{d.firstTexts=(${lateTableTag.toString()})(t,(${reportedLocale.toString()})(navigator))||"en_US";` +
+    `var p=document.querySelector('meta[name="${FIRST_PICTURE_META}"]');` +
+    `if(p){var l=document.createElement("link");l.rel="preload";l.as="image";l.type="image/webp";` +
+    `l.setAttribute("imagesrcset",p.content);l.setAttribute("imagesizes",${JSON.stringify(pictureSizes(appFrameMaxWidth))});` +
+    `l.setAttribute("fetchpriority","high");document.head.appendChild(l)}}}catch(e){}`,
 );
 
 function frameStyle(): string {
@@ -220,6 +229,8 @@ function frameStyle(): string {
 }
 
 const ROOT_MARKER = '<div id="root"></div>';
+// The app's own script and stylesheet, which the build writes into the head.
+const APP_HEAD_TAG = /<script type="module"|<link rel="(?:stylesheet|modulepreload)"|<\/head>/i;
 const APP_ENTRY = /\/src\/main\.tsx$/;
 const PICTURES = 'src/presentation/pages/introduction/illustrations/ilustration_01';
 /** Rules of home's own stylesheets that its frame paints with. */
@@ -281,12 +292,18 @@ export function firstFramePlugin(): Plugin {
           PICTURE_WIDTHS.map((width) => fileOf(`${PICTURES}${width === 900 ? '' : `-${width}`}.webp`)),
         ),
       };
+      // The check goes before the app's stylesheet, which an inline script would wait for, and after the
+      // viewport's meta element, by which the picture's `sizes` is read.
+      const check = [
+        `<meta name="${FIRST_PICTURE_META}" content="${attribute(picture.webpSrcset)}" />`,
+        `<script>${FIRST_ROUTE_CHECK}</script>`,
+        '',
+      ].join('\n    ');
       return {
-        html: html.replace(ROOT_MARKER, `<div id="root">${firstFrameHtml(picture)}</div>`),
-        tags: [
-          { tag: 'style', children: `${css.join('').trim()}\n${frameStyle()}`, injectTo: 'head' },
-          { tag: 'script', children: FIRST_ROUTE_CHECK, injectTo: 'head' },
-        ],
+        html: html
+          .replace(ROOT_MARKER, `<div id="root">${firstFrameHtml(picture)}</div>`)
+          .replace(APP_HEAD_TAG, (tag) => `${check}${tag}`),
+        tags: [{ tag: 'style', children: `${css.join('').trim()}\n${frameStyle()}`, injectTo: 'head' }],
       };
     },
   };
