@@ -1,11 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
+import { APP_START_SCRIPT, appStartPlugin } from './build/appStartPlugin.ts';
 import { builtPagePolicy } from './build/builtPagePolicy.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
 import { EARLY_START_SCRIPTS, earlyStartPlugin } from './build/earlyStartPlugin.ts';
 import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
 import { glyphModulesPlugin } from './build/glyphModules.ts';
+import { pageStylesheetPlugin } from './build/pageStylesheetPlugin.ts';
 import { preactAliases } from './build/preactAliases.ts';
 import { previewCacheLifetimes } from './build/previewCacheLifetimes.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
@@ -20,12 +22,15 @@ export default defineConfig(({ mode }) => {
       glyphModulesPlugin(),
       firstFramePlugin(),
       earlyStartPlugin(),
+      appStartPlugin(),
+      pageStylesheetPlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
       previewCacheLifetimes(),
       contentSecurityPolicyPlugin(env.QUILLORY_SITE_URL ?? DEFAULT_SITE_URL, [
         FIRST_ROUTE_CHECK,
         ...EARLY_START_SCRIPTS,
+        APP_START_SCRIPT,
       ]),
     ],
     envPrefix: 'QUILLORY_',

@@ -104,8 +104,7 @@ async function visit(browser, base, kind, condition) {
     const token = nextToken();
     await tab.navigate(`${base}/?bench=${token}`);
     const paint = await bus.next(token, 'paint');
-    const owned =
-      kind === 'Fresh' && base !== BLANK ? (await bus.next(token, 'owned')).ownedMs : paint.homeMs;
+    const owned = base !== BLANK ? (await bus.next(token, 'owned')).ownedMs : paint.homeMs;
     const { cls } = await bus.next(token, 'shift');
     return { ...paint, ownedMs: owned, cls };
   } finally {

@@ -41,7 +41,7 @@ for (const [name, origin] of [
     const fixedNames = [
       '/sw.js',
       '/manifest.webmanifest',
-      '/icons/icon-192.png',
+      '/icons/icon-48.png',
       '/lib/assets/images/logo.png',
     ];
     expect(others.filter((path) => !fixedNames.includes(path))).toEqual([]);

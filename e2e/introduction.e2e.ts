@@ -161,6 +161,25 @@ test.describe('on a device whose language has no texts', () => {
   });
 });
 
+test("a first start paints the frame's picture before the app's code replaces the frame", async ({
+  page,
+}) => {
+  // What Element Timing saw painted, by identifier: the frame's picture carries one, the app's does not.
+  await page.addInitScript(() => {
+    const painted: string[] = [];
+    Object.assign(window, { painted });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        painted.push((entry as PerformanceEntry & { identifier: string }).identifier);
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.goto('/');
+  await expectOnRoute(page, INTRO);
+  await expect(page.locator('.first-frame')).toHaveCount(0);
+  const painted = await page.evaluate(() => (window as unknown as { painted: string[] }).painted);
+  expect(painted).toContain('introduction-picture');
+});
+
 test.describe('a first start on a slow link', () => {
   test('the frame, the introduction itself, stays until the screen code is here', async ({ page }) => {
     const release = await holdRequests(page, '**/assets/introductionRouteCode-*.js');

@@ -57,7 +57,8 @@ const allJobs = [
     source: join(flagSources, `${code}.svg`),
   })),
   // "any" icons: the mark nearly fills a rounded tile; maskable: full bleed, mark inside the 80 % safe circle.
-  ...[192, 512].map((size) => ({
+  // 48: the tab's icon, which every first visit fetches; 192 and 512: the installed app's.
+  ...[48, 192, 512].map((size) => ({
     out: join(appIcons, `icon-${size}.png`),
     width: size,
     height: size,

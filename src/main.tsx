@@ -20,6 +20,7 @@ import { consoleErrorReporter } from '@/platform/errors/consoleErrorReporter';
 import { WebDeviceFiles } from '@/platform/files/WebDeviceFiles';
 import { openAppStore } from '@/platform/keyValueFile/openAppStore';
 import { bindDocumentLocale } from '@/platform/locale/bindDocumentLocale';
+import { localeTag } from '@/platform/locale/Locale';
 import { WebDeviceLocale } from '@/platform/locale/WebDeviceLocale';
 import { log } from '@/platform/log';
 import { BackOverlays } from '@/platform/navigation/BackOverlays';
@@ -106,7 +107,11 @@ async function main(): Promise<void> {
   // Not before that step back has arrived: an engine that makes it by loading the page again ends this start.
   await systemBack.ready;
   nav.start(Routes.pages, initialRoute, platform);
-  followFirstRoute(() => nav.stack[0]?.name, RoutesConsts.home);
+  followFirstRoute(
+    () => nav.stack[0]?.name,
+    RoutesConsts.home,
+    () => translator.shownLocale && localeTag(translator.shownLocale),
+  );
   root.render(<Quillory platform={platform} navigator={nav} />);
   shown = true;
   afterNextPaint(preloadPages);

@@ -6,13 +6,21 @@ const token = new URLSearchParams(location.search).get('bench') ?? '';
 const post = (body) =>
   fetch('/__bench/report', { method: 'POST', body: JSON.stringify({ token, ...body }), keepalive: true });
 const seen = {};
+// The static frame is laid out whole: when it holds home's title (the page's check found the last start's
+// language), the first contentful paint is home painted. Its own Element Timing entry is lost when the app
+// replaces the frame before that paint is presented, which a quick start does; when it comes, it is the
+// first contentful paint's time.
+const frameShowsHome = () => {
+  const marks = document.documentElement.dataset;
+  return marks.firstRoute === 'home' && marks.firstTexts !== undefined;
+};
 function paintsSeen() {
-  if (seen.sent || seen.fcpMs === undefined || seen.homeMs === undefined) return;
+  if (seen.sent || seen.fcpMs === undefined || seen.titleMs === undefined) return;
   seen.sent = true;
   void post({
     kind: 'paint',
     fcpMs: seen.fcpMs,
-    homeMs: seen.homeMs,
+    homeMs: frameShowsHome() ? Math.min(seen.fcpMs, seen.titleMs) : seen.titleMs,
     controlled: Boolean(navigator.serviceWorker?.controller),
     viewport: [innerWidth, innerHeight, devicePixelRatio],
   });
@@ -25,7 +33,7 @@ new PerformanceObserver((list) => {
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {
     const title = entry.identifier === 'home-title' || entry.identifier === 'introduction-title';
-    if (title && seen.homeMs === undefined) seen.homeMs = entry.renderTime;
+    if (title && seen.titleMs === undefined) seen.titleMs = entry.renderTime;
     // The app's own screen: the static frame's section names no route.
     if (title && !seen.owned && entry.element?.closest('section[data-route]')) {
       seen.owned = true;

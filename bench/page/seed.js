@@ -18,6 +18,8 @@ await new Promise((resolve, reject) => {
   tx.onerror = () => reject(tx.error);
 });
 db.close();
-// What a returning user's last start left beside the store: the hint that the first frame is home's.
+// What a returning user's last start left beside the store: the hint that the first frame is home's, and
+// the language it showed (an older build reads only the first).
 localStorage.setItem('quillory.firstRoute', 'home');
+localStorage.setItem('quillory.firstTexts', 'en_US');
 await fetch('/__bench/report', { method: 'POST', body: JSON.stringify({ token, kind: 'seeded' }) });
