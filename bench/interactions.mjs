@@ -59,17 +59,18 @@ async function watchInteractions(page) {
  */
 async function measured(page, act, settled, traceName) {
   await page.evaluate(() => window.__interactions.clear());
+  const browser = page.context().browser();
   const tracing = TRACE_DIR && traceName && !traced.has(traceName);
   if (tracing) {
     traced.add(traceName);
-    await page.context().browser().startTracing(page, {
+    await browser.startTracing(page, {
       path: join(TRACE_DIR, `${traceName}.json`),
       categories: TRACE_CATEGORIES,
     });
   }
   await act();
   await page.waitForTimeout(1000);
-  if (tracing) await page.context().browser().stopTracing();
+  if (tracing) await browser.stopTracing();
   await settled();
   // An interaction under 16 ms gives no entry: its cost is counted as 16, the threshold.
   return page.evaluate(() => Math.max(16, ...window.__interactions.values()));
