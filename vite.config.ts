@@ -7,6 +7,7 @@ import { EARLY_START_SCRIPTS, earlyStartPlugin } from './build/earlyStartPlugin.
 import { FIRST_ROUTE_CHECK, firstFramePlugin } from './build/firstFramePlugin.ts';
 import { fontFacesPlugin } from './build/fontFaces.ts';
 import { glyphModulesPlugin } from './build/glyphModules.ts';
+import { pageStylesheetPlugin } from './build/pageStylesheetPlugin.ts';
 import { preactAliases } from './build/preactAliases.ts';
 import { previewCacheLifetimes } from './build/previewCacheLifetimes.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => {
       firstFramePlugin(),
       earlyStartPlugin(),
       appStartPlugin(),
+      pageStylesheetPlugin(),
       serviceWorkerPlugin(),
       builtPagePolicy(),
       previewCacheLifetimes(),
