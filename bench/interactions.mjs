@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { seedStore } from './seedStore.mjs';
 
 // Taps and keystrokes on a slow phone: DevTools' CPU slowed four times, a 390×844 touch screen. Each action's
@@ -8,6 +10,22 @@ import { seedStore } from './seedStore.mjs';
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 const SETS = 200;
+// BENCH_TRACE=<dir>: a DevTools performance trace of each action's first run, one file per action, to read
+// where the time between the input and the paint goes (the figures of a traced run are not comparable).
+const TRACE_DIR = process.env.BENCH_TRACE;
+// Light on purpose: invalidation tracking and stacks cost more than the style and layout they describe;
+// BENCH_TRACE_CATEGORIES adds more (a comma list).
+const TRACE_CATEGORIES = [
+  ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? []),
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'latencyInfo',
+  'fonts',
+];
+const traced = new Set();
+if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,10 +57,20 @@ async function watchInteractions(page) {
  * Runs `act`, lets the page be for a second (nothing of the harness runs in it meanwhile, so no polling of its
  * own falls between the input and the paint), checks that `settled` holds, and answers the worst interaction.
  */
-async function measured(page, act, settled) {
+async function measured(page, act, settled, traceName) {
   await page.evaluate(() => window.__interactions.clear());
+  const browser = page.context().browser();
+  const tracing = TRACE_DIR && traceName && !traced.has(traceName);
+  if (tracing) {
+    traced.add(traceName);
+    await browser.startTracing(page, {
+      path: join(TRACE_DIR, `${traceName}.json`),
+      categories: TRACE_CATEGORIES,
+    });
+  }
   await act();
   await page.waitForTimeout(1000);
+  if (tracing) await browser.stopTracing();
   await settled();
   // An interaction under 16 ms gives no entry: its cost is counted as 16, the threshold.
   return page.evaluate(() => Math.max(16, ...window.__interactions.values()));
@@ -88,6 +116,7 @@ async function oneRound(browser, origin) {
       page,
       () => page.keyboard.type('sun', { delay: 80 }),
       () => page.waitForFunction(() => document.activeElement?.value === 'sun'),
+      'typing',
     );
     await page.keyboard.press('Enter');
     await home(page).getByRole('button', { name: 'Save' }).waitFor();
@@ -96,27 +125,32 @@ async function oneRound(browser, origin) {
       page,
       () => home(page).getByRole('button', { name: 'Save' }).tap(),
       () => home(page).getByRole('button', { name: 'Remove from saved' }).waitFor(),
+      'heart',
     );
     result.pickSheet = await measured(
       page,
       () => home(page).getByRole('button', { name: 'Pick hashtags' }).tap(),
       () => page.getByRole('dialog').getByRole('button', { name: 'Write caption' }).waitFor(),
+      'pickSheet',
     );
     result.writeCaption = await measured(
       page,
       () => page.getByRole('dialog').getByRole('button', { name: 'Write caption' }).tap(),
       () => page.locator('section.route[data-route="/caption"]').waitFor(),
+      'writeCaption',
     );
     await startOnHome(page, origin);
     result.drawer = await measured(
       page,
       () => home(page).getByRole('button', { name: 'Open menu' }).tap(),
       () => home(page).getByRole('navigation').getByRole('button', { name: 'List me' }).waitFor(),
+      'drawer',
     );
     result.savedLists = await measured(
       page,
       () => home(page).getByRole('navigation').getByRole('button', { name: 'List me' }).tap(),
       () => top(page).locator('[elementtiming="result-text"]').first().waitFor(),
+      'savedLists',
     );
     return result;
   } finally {

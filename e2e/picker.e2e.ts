@@ -101,7 +101,8 @@ test.describe('picking hashtags for a caption', () => {
 
     // Opened again for the same result, the sheet has the user's picks, and "Write caption" carries them.
     await pick.click();
-    await expect(sheet(page)).toBeVisible();
+    // The chips come in the frame after the sheet's first.
+    await expect(chip(page, '#surf')).toBeVisible();
     // In the block's order on screen; the tap order stays, and is what is carried.
     expect(await pressedChips(page)).toEqual(['#sun', '#Sky', '#sand', '#wave', '#surf']);
     await sheet(page).getByRole('button', { name: 'Write caption' }).click();
@@ -146,7 +147,8 @@ test.describe('picking hashtags for a caption', () => {
     expect(tiles).toEqual(Array(4).fill({ inside: true, painted: true, wide: true }));
     await shot(page, 'picker-list-card-320x568');
     await pick.click();
-
+    // The chips come in the frame after the sheet's first.
+    await expect(chip(page, '#seven')).toBeVisible();
     expect(await pressedChips(page)).toEqual(['#one', '#three', '#four', '#five', '#six']);
     for (const hashtag of ['#one', '#three', '#four', '#five', '#six']) await chip(page, hashtag).click();
     await expect(sheet(page).getByRole('button', { name: 'Copy 0' })).toBeDisabled();
@@ -204,6 +206,21 @@ test.describe('picking hashtags for a caption', () => {
     await page.goBack();
     await expect(sheet(page)).toHaveCount(0);
     await expect(pick).toBeVisible();
+  });
+
+  test('"Write caption": the composer takes the focus, and its Back gives it to the pick button the sheet came from', async ({
+    page,
+  }) => {
+    await homeWithResult(page);
+    const pick = screen(page, '/home').getByRole('button', { name: 'Pick hashtags' });
+    await pick.click();
+    await sheet(page).getByRole('button', { name: 'Write caption' }).click();
+    const composer = page.locator('section.route[data-route="/caption"]');
+    await expect(composer).toBeFocused();
+    await expect(sheet(page)).toHaveCount(0);
+    await composer.getByRole('button', { name: 'Back' }).click();
+    await expect(composer).toHaveCount(0);
+    await expect(pick).toBeFocused();
   });
 
   test('by keyboard: focus starts in the sheet, Space toggles a chip, Escape closes and focus comes back', async ({

@@ -5,4 +5,6 @@ import type { Binding } from '@/platform/navigation/Binding';
 export interface RouteCode {
   readonly Page: ComponentType;
   readonly binding: Binding;
+  /** Work the screen's first opening would do that can be done ahead: run once, while the page is idle. */
+  readonly warm?: () => void;
 }

@@ -1,6 +1,7 @@
 import { interstitialLayerCode } from '@/platform/ads/interstitialLayerCode';
 import { dialogViewCode } from '@/platform/navigation/dialogViewCode';
 import { LazyCode } from '@/platform/ui/LazyCode';
+import { whenIdle } from '@/platform/ui/whenIdle';
 import { filterDialogCode } from '@/presentation/components/filterDialogCode';
 import { hashtagPickerCode } from '@/presentation/components/hashtagPickerCode';
 import type { RouteCode } from './RouteCode';
@@ -28,21 +29,17 @@ export const introductionCode = new LazyCode<RouteCode>(() =>
 
 /**
  * The other screens' code, and the pieces home does not need for its first frame (dialogs, the filter dialog,
- * pick sheet, the interstitial's layer). Home's drawer is asked for by home itself once painted, so a first
- * start does not fetch it, and its logo, beside the introduction's pictures.
+ * pick sheet, the interstitial's layer); a screen's warm-up runs once its code is here and the page is idle.
+ * Home's drawer is asked for by home itself once painted, so a first start does not fetch it, and its logo,
+ * beside the introduction's pictures.
  */
 export function preloadPages(): void {
-  for (const code of [
-    hashtagPickerCode,
-    filterDialogCode,
-    dialogViewCode,
-    interstitialLayerCode,
-    settingsCode,
-    listCode,
-    statisticsCode,
-    aboutCode,
-    introductionCode,
-    captionCode,
-  ])
+  for (const code of [hashtagPickerCode, filterDialogCode, dialogViewCode, interstitialLayerCode])
     code.preload();
+  for (const code of [settingsCode, listCode, statisticsCode, aboutCode, introductionCode, captionCode]) {
+    code.load().then(
+      ({ warm }) => warm && whenIdle(warm),
+      () => {},
+    );
+  }
 }

@@ -1,4 +1,5 @@
 import { log } from '@/platform/log';
+import { whenIdle } from './whenIdle';
 
 /**
  * Registers the service worker of production builds, which keeps the app usable offline. It waits until the
@@ -7,13 +8,9 @@ import { log } from '@/platform/log';
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-  whenIdle(
-    () => {
-      navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-        log(() => `-- SERVICE WORKER NOT REGISTERED: ${String(error)} --`);
-      });
-    },
-    { timeout: 3000 },
-  );
+  whenIdle(() => {
+    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
+      log(() => `-- SERVICE WORKER NOT REGISTERED: ${String(error)} --`);
+    });
+  }, 3000);
 }

@@ -5,6 +5,7 @@ import { usageCounts, usedLately } from '@/domain/caption/hashtagUsage';
 import { type InterstitialHolder, offerInterstitial } from '@/factories/build_ad/offerInterstitial';
 import type { AppNavigation } from '@/platform/navigation/AppNavigation';
 import type { Platform } from '@/platform/Platform';
+import { afterNextPaint } from '@/platform/ui/afterNextPaint';
 import { copyAndAnnounce } from './copyAndAnnounce';
 import { HashtagPickerController } from './HashtagPickerController';
 import { HashtagPickerSheet } from './HashtagPickerSheet';
@@ -45,7 +46,11 @@ export function showHashtagPicker(
         copy: (text, copied) => void copy(text, copied),
         close,
         usedLately: (hashtag) => usedLately(counts, hashtag),
-        writeCaption: (picked) => navigation.open(RoutesConsts.caption, { hashtags: picked }),
+        // The composer opens in the frame after the one that starts the sheet on its way out and answers the
+        // tap; it slides in from beyond the screen's edge, so that frame would show none of it.
+        writeCaption: (picked) => {
+          afterNextPaint(() => navigation.open(RoutesConsts.caption, { hashtags: picked }));
+        },
         ...(memory && { memory }),
       });
       return <HashtagPickerSheet controller={controller} />;

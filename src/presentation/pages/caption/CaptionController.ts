@@ -169,7 +169,9 @@ export class CaptionController extends Controller {
     this.recentCaptions = readRecentCaptions(this.platform.store);
     // A pick starts a caption of its own: the one being written goes to the recent drafts, and "Add to the
     // open caption" brings it back with the picks. A pick all of whose tags the caption holds opens it as is.
-    const missing = this.carried.filter((hashtag) => !this.hasTag(hashtag));
+    // Read once: outside a reaction the computed set is made anew at each read.
+    const present = this.presentTags;
+    const missing = this.carried.filter((hashtag) => !present.has(hashtagKey(hashtag)));
     if (missing.length > 0 && this.text.trim() !== '') {
       this.keepAsRecent();
       this.text = '';
