@@ -33,7 +33,9 @@ afterEach(async () => {
 /** One copy of the server, sharing through the test's Redis. */
 async function copy(options: Partial<HandlerOptions> = {}) {
   const said: string[] = [];
-  const link = new RedisLink(redis.url, (line) => said.push(line));
+  // A loaded machine can hold a command past the half second a copy gives Redis, and the copy then rightly
+  // goes on alone (two asks of the website, no shared slots); these cases are about what is shared.
+  const link = new RedisLink(redis.url, (line) => said.push(line), { commandMs: 5_000 });
   links.push(link);
   await link.connect();
   const handler = buildHandler({

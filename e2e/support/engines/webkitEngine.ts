@@ -101,9 +101,10 @@ export async function webkitEngine(port: number): Promise<Engine> {
       XDG_CONFIG_HOME: config,
       LANG: 'en_US.UTF-8',
       LANGUAGE: 'en_US',
-      // No GPU here: WebKit composites through Mesa's llvmpipe. Its rasterizer threads free a finished
-      // frame's resource list while the compositor thread may still be walking it (a general protection
-      // fault in swrast_dri.so took the page down once). Rasterizing on the calling thread has no such race.
+      // No GPU here: WebKit composites through Mesa's llvmpipe, whose Debian 12 build reads a frame's
+      // texture list without the frame's lock while its rasterizer threads may be freeing it (a general
+      // protection fault there, in the compositor thread, took the page down once). Rasterizing on the
+      // calling thread leaves no other thread to race with.
       LP_NUM_THREADS: '0',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
