@@ -288,6 +288,8 @@ test.describe('the picker in the hand', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await homeWithResult(page);
     await screen(page, '/home').getByRole('button', { name: 'Pick hashtags' }).click();
+    // The chips come in the frame after the sheet's title row.
+    await expect(chip(page, '#surf')).toBeVisible();
     const places = () =>
       sheet(page)
         .locator('.picker-chip:not(.picker-chip--banned)')
