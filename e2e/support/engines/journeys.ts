@@ -49,6 +49,17 @@ const [SUN, CAT, SEA] = [
   { guid: '00000000-0000-1000-8000-000000000003', hashtags: '#sea #waves' },
 ];
 
+/** A returning user's search for "travel, food", then "Write caption" from the pick sheet. */
+async function composerFromPickSheet(app: EngineApp): Promise<void> {
+  await app.start({ saw_the_introduction: true });
+  await app.typeInto('/home', SEED_FIELD, 'travel, food');
+  await app.page.press('Enter');
+  await app.sees('/home', TRAVEL_FOOD, AFTER_DEBOUNCE_MS);
+  await app.tap('/home', 'Pick hashtags');
+  await app.tap('dialog', caption.writeCaption);
+  await app.onRoute('/caption');
+}
+
 /** Waits until home is alone on the stack, with no drawer and no dialog over it. */
 async function onHomeWithNothingOpen(app: EngineApp): Promise<void> {
   await app.until(
@@ -213,13 +224,7 @@ export const JOURNEYS: Journey[] = [
   {
     name: 'the pick sheet writes a caption: the picks are in it, Threads asks for one tag, copy; the draft is there after a reload',
     async run(app) {
-      await app.start({ saw_the_introduction: true });
-      await app.typeInto('/home', SEED_FIELD, 'travel, food');
-      await app.page.press('Enter');
-      await app.sees('/home', TRAVEL_FOOD, AFTER_DEBOUNCE_MS);
-      await app.tap('/home', 'Pick hashtags');
-      await app.tap('dialog', caption.writeCaption);
-      await app.onRoute('/caption');
+      await composerFromPickSheet(app);
       const picks = relatedHashtags('travel,food', 30)
         .slice(0, 5)
         .map((tag: string) => `#${tag}`)
@@ -328,14 +333,8 @@ export const JOURNEYS: Journey[] = [
   {
     name: 'back closes what is on top however it opened (the composer from the pick sheet, a drawer screen, the sheet, help), opened again at once; only back on home with nothing open leaves',
     async run(app) {
-      await app.start({ saw_the_introduction: true });
-      await app.typeInto('/home', SEED_FIELD, 'travel, food');
-      await app.page.press('Enter');
-      await app.sees('/home', TRAVEL_FOOD, AFTER_DEBOUNCE_MS);
       // The composer from the pick sheet: by system back, then at once again, by its own Back.
-      await app.tap('/home', 'Pick hashtags');
-      await app.tap('dialog', caption.writeCaption);
-      await app.onRoute('/caption');
+      await composerFromPickSheet(app);
       await backInApp(app);
       await onHomeWithNothingOpen(app);
       await app.tap('/home', 'Pick hashtags');
